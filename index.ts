@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+
+import AppRoot from './src/core/AppRoot';
+import { appRecord } from './src/core/appRecord';
+
+AppRegistry.registerComponent(appRecord.name, () => AppRoot);
+
+if (typeof document !== 'undefined') {
+  // On the web the registered component is mounted into the page's root element.
+  AppRegistry.runApplication(appRecord.name, { rootTag: document.getElementById('root') });
+}

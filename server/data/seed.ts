@@ -1,0 +1,123 @@
+// The seeded, deterministic data set. Every start and every test reset begins from here.
+export type Lang = 'en' | 'fr' | 'ar';
+export type Localised = Record<Lang, string>;
+
+export interface SeedCmsPage {
+  slug: string;
+  icon: string;
+  name: Localised;
+  description: Localised;
+}
+
+export interface SeedCountry {
+  phonecode: string;
+  iso: string;
+}
+
+export interface SeedLanguage {
+  slug: Lang;
+  language_name: string;
+}
+
+export interface SeedAppVersion {
+  app_live_version: string;
+  app_force_version: string;
+  app_url: Record<'android' | 'ios', string>;
+}
+
+export interface SeedSettings {
+  shouldAllowFacebookLogin: boolean;
+  phone_code: string;
+  /** Stand-in maps key: not a real key, only what the maps stand-ins check for. */
+  google_map_api_key: string;
+  google_webclient_id: string;
+}
+
+export interface Seed {
+  appVersion: SeedAppVersion;
+  settings: SeedSettings;
+  cmsPages: SeedCmsPage[];
+  countries: SeedCountry[];
+  languages: SeedLanguage[];
+}
+
+const page = (title: string, paragraphs: string[]) =>
+  `<h2>${title}</h2>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`;
+
+export function createSeed(): Seed {
+  return {
+    appVersion: {
+      app_live_version: '1.0.0',
+      app_force_version: '1.0.0',
+      app_url: {
+        android: 'https://play.google.com/store/apps/details?id=com.morvane.customer',
+        ios: 'https://apps.apple.com/app/morvane/id0000000000',
+      },
+    },
+    settings: {
+      shouldAllowFacebookLogin: true,
+      phone_code: '40',
+      google_map_api_key: 'MorvaneStandInMapsKey000000000000000001',
+      google_webclient_id: 'morvane-stand-in.apps.googleusercontent.com',
+    },
+    cmsPages: [
+      {
+        slug: 'about-us',
+        icon: 'cms/about-us.png',
+        name: { en: 'About Us', fr: 'À propos', ar: 'من نحن' },
+        description: {
+          en: page('About Us', [
+            'Morvane brings the restaurants of your city to your table.',
+            'Questions? Call <a href="tel:+40210000000">+40 21 000 0000</a> or write to <a href="mailto:hello@morvane.example">hello@morvane.example</a>.',
+          ]),
+          fr: page('À propos', [
+            'Morvane apporte les restaurants de votre ville à votre table.',
+            'Des questions ? Appelez le <a href="tel:+40210000000">+40 21 000 0000</a>.',
+          ]),
+          ar: page('من نحن', ['موروان يجلب مطاعم مدينتك إلى مائدتك.']),
+        },
+      },
+      {
+        slug: 'privacy-policy',
+        icon: 'cms/privacy-policy.png',
+        name: { en: 'Privacy Policy', fr: 'Politique de confidentialité', ar: 'سياسة الخصوصية' },
+        description: {
+          en: page('Privacy Policy', [
+            'We keep only what we need to deliver your order: your name, phone number and address.',
+            'Read more on <a href="https://morvane.example/privacy">our web site</a>.',
+          ]),
+          fr: page('Politique de confidentialité', [
+            'Nous ne gardons que ce qui est nécessaire pour livrer votre commande.',
+          ]),
+          ar: page('سياسة الخصوصية', ['نحتفظ فقط بما نحتاجه لتوصيل طلبك.']),
+        },
+      },
+      {
+        slug: 'terms-and-conditions',
+        icon: 'cms/terms-and-conditions.png',
+        name: { en: 'Terms & Conditions', fr: 'Conditions générales', ar: 'الشروط والأحكام' },
+        description: {
+          en: page('Terms & Conditions', ['Orders are confirmed by the restaurant.']),
+          fr: page('Conditions générales', ['Les commandes sont confirmées par le restaurant.']),
+          ar: page('الشروط والأحكام', ['يتم تأكيد الطلبات من قبل المطعم.']),
+        },
+      },
+    ],
+    // The first entry is the default dial code of every phone field.
+    countries: [
+      { phonecode: '40', iso: 'RO' },
+      { phonecode: '33', iso: 'FR' },
+      { phonecode: '44', iso: 'GB' },
+      { phonecode: '1', iso: 'US' },
+      { phonecode: '212', iso: 'MA' },
+      { phonecode: '971', iso: 'AE' },
+      { phonecode: '20', iso: 'EG' },
+      { phonecode: '49', iso: 'DE' },
+    ],
+    languages: [
+      { slug: 'en', language_name: 'English' },
+      { slug: 'fr', language_name: 'Français' },
+      { slug: 'ar', language_name: 'العربية' },
+    ],
+  };
+}

@@ -1,0 +1,33 @@
+// Settings of the stand-in server, read from the environment. The cipher defaults equal
+// the app's development defaults so that a plain `npm start` works out of the box.
+export type AnswerEncoding = 'plain' | 'encoded';
+
+export interface ServerSettings {
+  aesKeyHex: string;
+  aesIvHex: string;
+  answerEncoding: AnswerEncoding;
+  /** Largest accepted request body, in bytes (JSON and each multipart part). */
+  bodyLimit: number;
+}
+
+const DEV_AES_KEY_HEX = '4d6f7276616e654465765265714b6579';
+const DEV_AES_IV_HEX = '4d6f7276616e654465764976496e6974';
+
+function hex16(value: string | undefined, fallback: string, name: string): string {
+  const text = value === undefined || value.trim() === '' ? fallback : value.trim();
+  if (!/^[0-9a-fA-F]{32}$/.test(text)) throw new Error(`${name} must be 32 hexadecimal digits`);
+  return text;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const encoding = (env.MORVANE_ANSWER_ENCODING ?? 'plain').trim();
+  if (encoding !== 'plain' && encoding !== 'encoded') {
+    throw new Error('MORVANE_ANSWER_ENCODING must be "plain" or "encoded"');
+  }
+  return {
+    aesKeyHex: hex16(env.MORVANE_AES_KEY, DEV_AES_KEY_HEX, 'MORVANE_AES_KEY'),
+    aesIvHex: hex16(env.MORVANE_AES_IV, DEV_AES_IV_HEX, 'MORVANE_AES_IV'),
+    answerEncoding: encoding,
+    bodyLimit: 8 * 1024 * 1024,
+  };
+}

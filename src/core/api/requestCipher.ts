@@ -1,0 +1,10 @@
+import { AES_IV_HEX, AES_KEY_HEX } from '../config/settings';
+import { createRequestCipher, type RequestCipher } from './cipher';
+
+let appCipher: RequestCipher | undefined;
+
+/** Encrypts a request record's JSON text with the build's key and initialisation vector. */
+export function encryptRequestText(plaintext: string): string {
+  appCipher ??= createRequestCipher(AES_KEY_HEX, AES_IV_HEX);
+  return appCipher.encrypt(plaintext);
+}

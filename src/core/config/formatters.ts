@@ -1,0 +1,314 @@
+import { Dimensions } from 'react-native';
+
+import { getLanguageCode } from '../localisation/i18n';
+
+// Formatters every screen uses: money, dates and times, scaled sizes, right to left, texts.
+
+// ---- Money ----
+
+/** A decimal value as digits and a power of ten: value = units / 10^scale. */
+type Decimal = { units: bigint; scale: number };
+
+const LEADING_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?/;
+
+function decimalFromParts(sign: string, whole: string, fraction: string): Decimal | null {
+  if (whole === '' && fraction === '') return null;
+  const digits = `${whole}${fraction}` || '0';
+  const units = BigInt(digits);
+  return { units: sign === '-' ? -units : units, scale: fraction.length };
+}
+
+/** The exact decimal a finite number prints as, so 999.999 stays 999.999, not a binary neighbour. */
+function decimalFromNumber(value: number): Decimal | null {
+  if (!Number.isFinite(value)) return null;
+  const [mantissa = '0', exponentText] = String(value).split('e');
+  const match = /^(-?)(\d*)(?:\.(\d*))?$/.exec(mantissa);
+  if (!match) return null;
+  const parsed = decimalFromParts(match[1] ?? '', match[2] ?? '', match[3] ?? '');
+  if (!parsed) return null;
+  const exponent = exponentText === undefined ? 0 : Number(exponentText);
+  const scale = parsed.scale - exponent;
+  return scale >= 0
+    ? { units: parsed.units, scale }
+    : { units: parsed.units * 10n ** BigInt(-scale), scale: 0 };
+}
+
+/** The longest leading decimal number of a text ("12.5 kg" reads 12.5, "1,250.00" reads 1). */
+function decimalFromText(text: string): Decimal | null {
+  const match = LEADING_DECIMAL.exec(text);
+  if (!match) return null;
+  return decimalFromParts(match[1] ?? '', match[2] ?? '', match[3] ?? '');
+}
+
+// An amount or quantity that does not read as a number counts as 0.
+function readDecimal(value: number | string | null | undefined): Decimal {
+  const read =
+    typeof value === 'number'
+      ? decimalFromNumber(value)
+      : typeof value === 'string'
+        ? decimalFromText(value)
+        : null;
+  return read ?? { units: 0n, scale: 0 };
+}
+
+/** Units of 1/100, rounded half away from zero. */
+function toCents({ units, scale }: Decimal): bigint {
+  if (scale <= 2) return units * 10n ** BigInt(2 - scale);
+  const divisor = 10n ** BigInt(scale - 2);
+  const magnitude = units < 0n ? -units : units;
+  const rounded = (magnitude + divisor / 2n) / divisor;
+  return units < 0n ? -rounded : rounded;
+}
+
+function groupThousands(digits: string, separator: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+}
+
+/**
+ * The money text of amount × quantity with two decimals and no currency symbol. The style
+ * "fr" (exactly) writes 1.234,50; any other style 1,234.50.
+ */
+export function funGetFrench_Curr(
+  amount: number | string | null | undefined,
+  quantity: number | string | null | undefined,
+  style?: string | null,
+): string {
+  const [decimalSeparator, thousandsSeparator] = style === 'fr' ? [',', '.'] : ['.', ','];
+  const a = readDecimal(amount);
+  const q = readDecimal(quantity);
+  const cents = toCents({ units: a.units * q.units, scale: a.scale + q.scale });
+  const magnitude = (cents < 0n ? -cents : cents).toString().padStart(3, '0');
+  const whole = groupThousands(magnitude.slice(0, -2), thousandsSeparator);
+  return `${cents < 0n ? '-' : ''}${whole}${decimalSeparator}${magnitude.slice(-2)}`;
+}
+
+// ---- Dates and times ----
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const DEFAULT_DATE_PATTERN = 'MM-DD-YYYY';
+
+// Year/month/day, optionally with a time of day (24-hour, or 12-hour with AM/PM) and, for
+// texts that name an instant, "Z" or an offset. Dashes may already have become slashes,
+// so a negative offset can read "/05:00".
+const YEAR_MONTH_DAY =
+  /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})(?:[ T]+(\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?\s*([AaPp][Mm])?\s*(Z|[+/-]\d{2}:?\d{2})?)?$/;
+// A date value's own text, as Date.prototype.toString writes it: read as its wall-clock time.
+const DATE_TO_STRING =
+  /^[A-Za-z]{3},? ([A-Za-z]{3}) (\d{1,2}),? (\d{4})(?: (\d{1,2}):(\d{2})(?::(\d{2}))?)?/;
+
+function toNumber(text: string | undefined): number {
+  return text === undefined ? 0 : Number(text);
+}
+
+function validDate(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function readYearMonthDay(match: RegExpExecArray): Date | null {
+  const year = toNumber(match[1]);
+  const month = toNumber(match[2]);
+  const day = toNumber(match[3]);
+  let hours = toNumber(match[4]);
+  const minutes = toNumber(match[5]);
+  const seconds = toNumber(match[6]);
+  const millis = toNumber((match[7] ?? '').padEnd(3, '0'));
+  const meridiem = match[8]?.toUpperCase();
+  const zone = match[9];
+  if (month < 1 || month > 12 || day < 1 || day > 31 || minutes > 59 || seconds > 59) return null;
+  if (meridiem) {
+    if (hours < 1 || hours > 12) return null;
+    hours = (hours % 12) + (meridiem === 'PM' ? 12 : 0);
+  } else if (hours > 23) {
+    return null;
+  }
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(year, month - 1, day, hours, minutes, seconds, millis);
+  } else {
+    const offset = zone === 'Z' ? 0 : readOffsetMinutes(zone);
+    const utc = Date.UTC(year, month - 1, day, hours, minutes, seconds, millis);
+    date = new Date(utc - offset * 60_000);
+  }
+  // Rejects 31 April and the like rather than rolling over into the next month.
+  if (zone === undefined && date.getDate() !== day) return null;
+  return validDate(date);
+}
+
+function readOffsetMinutes(zone: string): number {
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
+  return zone.startsWith('+') ? minutes : -minutes;
+}
+
+function readDateToString(match: RegExpExecArray): Date | null {
+  const month = MONTHS.findIndex((name) => name.slice(0, 3) === match[1]);
+  if (month < 0) return null;
+  const day = toNumber(match[2]);
+  const date = new Date(
+    toNumber(match[3]),
+    month,
+    day,
+    toNumber(match[4]),
+    toNumber(match[5]),
+    toNumber(match[6]),
+  );
+  return date.getDate() === day ? validDate(date) : null;
+}
+
+/** Reads a date text in local time; null when it is not a form this app receives. */
+function readDateText(text: string): Date | null {
+  const trimmed = text.trim();
+  const ymd = YEAR_MONTH_DAY.exec(trimmed);
+  if (ymd) return readYearMonthDay(ymd);
+  const full = DATE_TO_STRING.exec(trimmed);
+  return full ? readDateToString(full) : null;
+}
+
+function readServerDate(text: Date | string | null | undefined): Date | null {
+  if (text instanceof Date) return validDate(text);
+  return typeof text === 'string' ? readDateText(replaceAllText(text, '-', '/')) : null;
+}
+
+function readPointInTime(value: Date | number | string | null | undefined): Date | null {
+  if (value instanceof Date) return validDate(value);
+  if (typeof value === 'number') return validDate(new Date(value));
+  return typeof value === 'string' ? readDateText(value) : null;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+const hour12 = (date: Date) => date.getHours() % 12 || 12;
+
+const FIELDS: Record<string, (date: Date) => string> = {
+  YYYY: (d) => String(d.getFullYear()).padStart(4, '0'),
+  MMMM: (d) => MONTHS[d.getMonth()] ?? '',
+  MMM: (d) => (MONTHS[d.getMonth()] ?? '').slice(0, 3),
+  MM: (d) => two(d.getMonth() + 1),
+  DD: (d) => two(d.getDate()),
+  D: (d) => String(d.getDate()),
+  hh: (d) => two(hour12(d)),
+  h: (d) => String(hour12(d)),
+  mm: (d) => two(d.getMinutes()),
+  A: (d) => (d.getHours() < 12 ? 'AM' : 'PM'),
+};
+// Longest fields first, so "MMMM" is not read as "MM" twice.
+const FIELD_PATTERN = /YYYY|MMMM|MMM|MM|DD|D|hh|h|mm|A/g;
+
+function writeDate(date: Date, pattern: string): string {
+  return pattern.replace(FIELD_PATTERN, (field) => FIELDS[field]?.(date) ?? field);
+}
+
+// An unreadable or missing date is written as the empty text.
+
+/** A server date text ("-" read as "/", local time) written in `pattern`, "MM-DD-YYYY" by default. */
+export function funGetDateStr(
+  text: Date | string | null | undefined,
+  pattern: string = DEFAULT_DATE_PATTERN,
+): string {
+  const date = readServerDate(text);
+  return date ? writeDate(date, pattern) : '';
+}
+
+/** The time of day of a server date text, as 9:05 AM; a second argument is ignored. */
+export function funGetTimeStr(text: Date | string | null | undefined, _ignored?: unknown): string {
+  const date = readServerDate(text);
+  return date ? writeDate(date, 'h:mm A') : '';
+}
+
+/** The time of day of a point in time (or a text of one), as 9:05 AM. */
+export function funGetTime(value: Date | number | string | null | undefined): string {
+  const date = readPointInTime(value);
+  return date ? writeDate(date, 'h:mm A') : '';
+}
+
+/** The date of a point in time (or a text of one), as "MM-DD-YYYY". */
+export function funGetDate(value: Date | number | string | null | undefined): string {
+  const date = readPointInTime(value);
+  return date ? writeDate(date, DEFAULT_DATE_PATTERN) : '';
+}
+
+/** The current date and time: today, not tomorrow (the earliest day the booking calendar offers). */
+export function funGetTomorrowDate(): Date {
+  return new Date();
+}
+
+// ---- Sizes ----
+
+const REFERENCE_HEIGHT = 725;
+const DEFAULT_FONT_SIZE = 14;
+// Taken once; a window that reports no height scales nothing.
+const windowHeight = Dimensions.get('window').height || REFERENCE_HEIGHT;
+
+/** `size` (14 when missing, 0 or not a number) scaled to the window height against 725. */
+export function getProportionalFontSize(size?: number | null): number {
+  const base =
+    typeof size === 'number' && Number.isFinite(size) && size !== 0 ? size : DEFAULT_FONT_SIZE;
+  return (base * windowHeight) / REFERENCE_HEIGHT;
+}
+
+// ---- Direction ----
+
+/** True exactly when the catalogue's language code begins with "ar". */
+export function isRTLCheck(): boolean {
+  return getLanguageCode().startsWith('ar');
+}
+
+// ---- Texts ----
+
+/** Each blank-separated word's first character in upper case; the rest is left as it is. */
+export function capiString(text: string): string;
+export function capiString(text: string | null | undefined): string | null | undefined;
+export function capiString(text: string | null | undefined): string | null | undefined {
+  if (typeof text !== 'string') return text;
+  return text
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+const BOLD_SMALL_A = 0x1d5ee;
+const BOLD_CAPITAL_A = 0x1d5d4;
+const BOLD_DIGIT_ZERO = 0x1d7ec;
+
+function boldCounterpart(character: string): string {
+  const code = character.codePointAt(0) ?? 0;
+  if (code >= 0x61 && code <= 0x7a) return String.fromCodePoint(BOLD_SMALL_A + code - 0x61);
+  if (code >= 0x41 && code <= 0x5a) return String.fromCodePoint(BOLD_CAPITAL_A + code - 0x41);
+  if (code >= 0x30 && code <= 0x39) return String.fromCodePoint(BOLD_DIGIT_ZERO + code - 0x30);
+  return character;
+}
+
+/** Latin letters and digits in mathematical sans-serif bold forms; everything else unchanged. */
+export function boldify(text: string): string {
+  return Array.from(text, boldCounterpart).join('');
+}
+
+/** True when the text is a decimal number with exactly three decimals (12.345, .125). */
+export function validateTwoDecimal(text: string): boolean {
+  return /^\d*\.\d{3}$/.test(text);
+}
+
+/** Every occurrence of `search`, found left to right without overlaps, replaced. */
+export function replaceAllText(text: string, search: string, replacement: string): string {
+  // An empty search text has no occurrences to cut at.
+  return search === '' ? text : text.split(search).join(replacement);
+}
+
+/** Writes each value to the console log, one entry per value. */
+export function debugLog(...values: unknown[]): void {
+  // Reads console.log at each call, so the root's silencing takes effect.
+  for (const value of values) console.log(value);
+}

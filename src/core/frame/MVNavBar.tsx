@@ -1,0 +1,205 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { cartBadgeLook } from './cartBadge';
+import { getProportionalFontSize, isRTLCheck } from '../config/formatters';
+import { MVIcon } from '../icons/MVIcon';
+import { MVColors } from '../theme/MVColors';
+import { MVFonts } from '../theme/MVFonts';
+import { ScreenMetrics } from '../theme/ScreenMetrics';
+import { MVDirectionalRow } from '../widgets/MVDirectionalRow';
+import { MVLabel } from '../widgets/MVLabel';
+
+/** One right-hand item of the navigation bar. An empty record keeps an empty slot. */
+export interface NavBarItem {
+  /** "Cart" makes the item the cart button with its badge. */
+  name?: string;
+  /** The icon of a plain icon button; without it the item is an empty slot. */
+  url?: string;
+  /** Icon family: "ant-design" for a plain icon, "material" for the cart, when absent. */
+  type?: string;
+  /** Icon size of a plain icon button; 27 scaled when absent. */
+  size?: number;
+  /** The cart button's count. */
+  value?: number | string;
+}
+
+export interface MVNavBarProps {
+  title?: string | number;
+  /** "menu" for the menu button; any other value for the back button; absent for none. */
+  left?: string;
+  onLeft?: () => void;
+  right?: NavBarItem[];
+  /** Receives the index of the item pressed, empty records counted. */
+  onRight?: (index: number) => void;
+}
+
+const LEFT_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const CART_NAME = 'Cart';
+
+function MenuSign({ rtl }: { rtl: boolean }) {
+  return (
+    <View style={[styles.menuSign, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+      <View style={[styles.menuBar, { width: ScreenMetrics.screenWidth * 0.05 }]} />
+      <View style={[styles.menuBar, styles.menuMiddle]} />
+      <View style={[styles.menuBar, { width: ScreenMetrics.screenWidth * 0.05 }]} />
+    </View>
+  );
+}
+
+function CartButton({ item, onPress }: { item: NavBarItem; onPress: () => void }) {
+  const badge = cartBadgeLook(item.value);
+  return (
+    <TouchableOpacity
+      style={styles.cartButton}
+      onPress={onPress}
+      testID="navBarCart"
+      accessibilityRole="button"
+    >
+      <MVIcon
+        name="shoppingcart"
+        type={item.type ?? 'material'}
+        size={getProportionalFontSize(25)}
+        color={MVColors.white}
+      />
+      {badge ? (
+        <View style={styles.badge} testID="navBarCartBadge">
+          <Text style={[styles.badgeText, { fontSize: badge.fontSize }]}>{badge.text}</Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+function RightItem({
+  item,
+  index,
+  onRight,
+}: {
+  item: NavBarItem;
+  index: number;
+  onRight?: (index: number) => void;
+}) {
+  const press = () => onRight?.(index);
+  if (item.name === CART_NAME) return <CartButton item={item} onPress={press} />;
+  if (!item.url) return <View style={styles.iconButton} testID={`navBarRight-${index}`} />;
+  return (
+    <TouchableOpacity
+      style={styles.iconButton}
+      onPress={press}
+      testID={`navBarRight-${index}`}
+      accessibilityRole="button"
+    >
+      <MVIcon
+        name={item.url}
+        type={item.type ?? 'ant-design'}
+        size={item.size ?? getProportionalFontSize(27)}
+        color={MVColors.white}
+      />
+    </TouchableOpacity>
+  );
+}
+
+/** The title bar of the screen frame; its whole layout mirrors under right to left. */
+export function MVNavBar({ title, left, onLeft, right, onRight }: MVNavBarProps) {
+  const rtl = isRTLCheck();
+  const items = right ?? [];
+  const hasRight = items.length > 0;
+  const titleText = title === undefined || title === null ? '' : String(title);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea} testID="navBar">
+      <MVDirectionalRow style={styles.bar} testID="navBarRow">
+        <MVDirectionalRow
+          style={[styles.leftGroup, { flex: hasRight ? 5 : 10 }]}
+          testID="navBarLeftGroup"
+        >
+          {left !== undefined && left !== null ? (
+            <TouchableOpacity
+              onPress={onLeft}
+              hitSlop={LEFT_HIT_SLOP}
+              testID="navBarLeft"
+              accessibilityRole="button"
+            >
+              {left === 'menu' ? (
+                <MenuSign rtl={rtl} />
+              ) : (
+                // The chevron always points back for the reading direction, whatever `left` says.
+                <MVIcon
+                  name={rtl ? 'arrow-forward-ios' : 'arrow-back-ios'}
+                  type="material"
+                  size={getProportionalFontSize(20)}
+                  color={MVColors.white}
+                  testID="navBarBack"
+                />
+              )}
+            </TouchableOpacity>
+          ) : null}
+          {titleText !== '' ? (
+            <View style={styles.titleBox} testID="navBarTitleBox">
+              <MVLabel
+                title={titleText}
+                style={styles.title}
+                numberOfLines={1}
+                testID="navBarTitle"
+              />
+            </View>
+          ) : null}
+        </MVDirectionalRow>
+        <View
+          style={[styles.rightGroup, { alignItems: rtl ? 'flex-start' : 'flex-end' }]}
+          testID="navBarRightGroup"
+        >
+          {hasRight ? (
+            <MVDirectionalRow style={styles.rightRow} testID="navBarRightItems">
+              {items.map((item, index) => (
+                <RightItem key={index} item={item} index={index} onRight={onRight} />
+              ))}
+            </MVDirectionalRow>
+          ) : null}
+        </View>
+      </MVDirectionalRow>
+    </SafeAreaView>
+  );
+}
+
+const BADGE_SIZE = ScreenMetrics.screenHeight * 0.023;
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: MVColors.primary },
+  bar: {
+    height: ScreenMetrics.screenHeight * 0.065,
+    alignItems: 'center',
+    backgroundColor: MVColors.primary,
+  },
+  leftGroup: { alignItems: 'center', paddingHorizontal: 8 },
+  titleBox: { flex: 1, paddingHorizontal: 8 },
+  title: {
+    fontFamily: MVFonts.bold,
+    fontSize: getProportionalFontSize(17),
+    color: MVColors.white,
+    textAlign: 'center',
+  },
+  rightGroup: { flex: 5, justifyContent: 'center', paddingHorizontal: 8 },
+  rightRow: { alignItems: 'center' },
+  menuSign: { justifyContent: 'center' },
+  menuBar: {
+    height: ScreenMetrics.screenHeight * 0.003,
+    backgroundColor: MVColors.white,
+  },
+  menuMiddle: { width: ScreenMetrics.screenWidth * 0.065, marginVertical: 3.5 },
+  cartButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MVColors.white,
+  },
+  badgeText: { color: MVColors.black, textAlign: 'center' },
+});

@@ -1,0 +1,44 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+
+import { DRAWER_ENTRIES } from './routeTable';
+import { SideMenuContainer, screenComponent } from './screens';
+import { STACK_NAVIGATORS } from './stackNavigators';
+
+// The two drawers: the same entries, one opening from the left and one from the right.
+
+/** 0.66 of the window's width, taken once at start. */
+export const DRAWER_WIDTH = Dimensions.get('window').width * 0.66;
+
+function drawerNavigator(side: 'left' | 'right', name: string): ComponentType {
+  const Drawer = createDrawerNavigator();
+  function DrawerNavigator() {
+    return (
+      <Drawer.Navigator
+        initialRouteName={DRAWER_ENTRIES[0]?.name}
+        drawerContent={(props) => <SideMenuContainer {...props} />}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: side,
+          // Locked closed: only the screens' menu button opens it and the side menu closes it.
+          swipeEnabled: false,
+          drawerStyle: { width: DRAWER_WIDTH },
+        }}
+      >
+        {DRAWER_ENTRIES.map((entry) => (
+          <Drawer.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.stack ? STACK_NAVIGATORS[entry.stack] : screenComponent(entry.screen)}
+          />
+        ))}
+      </Drawer.Navigator>
+    );
+  }
+  DrawerNavigator.displayName = name;
+  return DrawerNavigator;
+}
+
+export const HOME_SCREEN_DRAWER = drawerNavigator('left', 'HOME_SCREEN_DRAWER');
+export const HOME_SCREEN_RIGHT_DRAWER = drawerNavigator('right', 'HOME_SCREEN_RIGHT_DRAWER');

@@ -1,0 +1,65 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen, SideMenuPlaceholder } from './PlaceholderScreen';
+import { withRootScreenValues, type RoutedScreen } from './screenProps';
+
+// The component of every screen, by screen name (routes name their screen in routeTable).
+// A screen that is built replaces its placeholder here: `Name: withRootScreenValues(Name)`.
+
+const placeholder = withRootScreenValues(PlaceholderScreen);
+
+export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
+  // account
+  SplashContainer: placeholder,
+  LoginContainer: placeholder,
+  SignupContainer: placeholder,
+  PhoneNumberInput: placeholder,
+  OTPVerification: placeholder,
+  PasswordRecovery: placeholder,
+  ChangePasswordContainer: placeholder,
+  ProfileContainer: placeholder,
+  Wallet: placeholder,
+  NotificationContainer: placeholder,
+  CMSContainer: placeholder,
+  FAQs: placeholder,
+  // menu
+  MainContainer: placeholder,
+  RestaurantContainer: placeholder,
+  AboutStore: placeholder,
+  ReviewContainer: placeholder,
+  RecipeContainer: placeholder,
+  RecipeDetail: placeholder,
+  Filter: placeholder,
+  CartContainer: placeholder,
+  CategoryDetailContainer: placeholder,
+  // checkout
+  SearchLocationContainer: placeholder,
+  PromoCodeContainer: placeholder,
+  AddressListContainer: placeholder,
+  AddressMapContainer: placeholder,
+  DetailedAddressListContainer: placeholder,
+  CheckOutContainer: placeholder,
+  // payments
+  PaymentContainer: placeholder,
+  PaymentGatewayContainer: placeholder,
+  StripePaymentContainer: placeholder,
+  OrderConfirm: placeholder,
+  PendingOrders: placeholder,
+  // orders
+  MyOrderContainer: placeholder,
+  TrackOrderContainer: placeholder,
+  OrderDetailContainer: placeholder,
+  // booking
+  EventContainer: placeholder,
+  EventBookContainer: placeholder,
+  BookingSuccess: placeholder,
+  MyBookingContainer: placeholder,
+};
+
+export function screenComponent(screen: string): RoutedScreen {
+  return SCREENS[screen] ?? placeholder;
+}
+
+/** The drawers' content: the side menu. */
+export const SideMenuContainer: ComponentType<DrawerContentComponentProps> = SideMenuPlaceholder;

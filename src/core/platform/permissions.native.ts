@@ -1,0 +1,70 @@
+import * as Location from 'expo-location';
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import type { AppPermission, PermissionResult, Permissions } from './permissions';
+
+// Location through expo-location on both systems; camera and photo library through the
+// system's own request on Android. iOS has no camera or photo-library module installed yet,
+// so there they report "unavailable" and the camera or picker asks when it opens.
+
+type LocationResponse = Awaited<ReturnType<typeof Location.getForegroundPermissionsAsync>>;
+type AndroidRequestResult = Awaited<ReturnType<typeof PermissionsAndroid.request>>;
+
+function isLocation(permission: AppPermission): boolean {
+  return permission === 'locationPrecise' || permission === 'locationApproximate';
+}
+
+/** The result of an expo-location answer for the permission asked. */
+export function fromLocationResponse(
+  response: Pick<LocationResponse, 'status' | 'canAskAgain' | 'android'>,
+  permission: AppPermission,
+): PermissionResult {
+  const refused: PermissionResult = response.canAskAgain ? 'denied' : 'blocked';
+  if (response.status === 'granted') {
+    // Android may grant the approximate position only; the precise one is then still refused.
+    const coarseOnly = response.android?.accuracy === 'coarse';
+    return permission === 'locationPrecise' && coarseOnly ? refused : 'granted';
+  }
+  if (response.status === 'undetermined') return 'denied';
+  return refused;
+}
+
+/** The result of Android's own request. */
+export function fromAndroidResult(result: AndroidRequestResult): PermissionResult {
+  if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
+  return 'denied';
+}
+
+/** Android's name of a camera or photo-library permission on this device. */
+export function androidPermission(permission: AppPermission, apiLevel: number): Permission {
+  if (permission === 'camera') return PermissionsAndroid.PERMISSIONS.CAMERA;
+  // From Android 13 the storage permission is always refused; pictures have their own.
+  return apiLevel >= 33
+    ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
+    : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+}
+
+const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version : 0);
+
+export const permissions: Permissions = {
+  async check(permission) {
+    if (isLocation(permission)) {
+      return fromLocationResponse(await Location.getForegroundPermissionsAsync(), permission);
+    }
+    if (Platform.OS !== 'android') return 'unavailable';
+    // Android tells only granted or not before asking.
+    const granted = await PermissionsAndroid.check(androidPermission(permission, apiLevel()));
+    return granted ? 'granted' : 'denied';
+  },
+  async request(permission) {
+    if (isLocation(permission)) {
+      return fromLocationResponse(await Location.requestForegroundPermissionsAsync(), permission);
+    }
+    if (Platform.OS !== 'android') return 'unavailable';
+    return fromAndroidResult(
+      await PermissionsAndroid.request(androidPermission(permission, apiLevel())),
+    );
+  },
+  openSettings: () => Linking.openSettings(),
+};

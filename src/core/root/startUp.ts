@@ -1,0 +1,88 @@
+import { LogBox, type AppStateStatus } from 'react-native';
+
+import { DEFAULT_APP_LANGUAGE, DEFAULT_TYPE } from '../config/constants';
+import { setI18nConfig, setLanguageCode } from '../localisation/i18n';
+import { pushMessaging } from '../platform/pushMessaging';
+import { getLanguage } from '../storage/deviceStorage';
+import { saveAlertData, savePromptStatus } from '../store/actions';
+import { morvaneGlobalStore } from '../store/store';
+
+// The root's start-up steps, in the names the root's operations go by.
+
+/** Makes `code` the language in force and installs its table. */
+export function setI18n(code: string): void {
+  setLanguageCode(code);
+  setI18nConfig(code);
+}
+
+/**
+ * Applies the stored language ("en" when none is stored). A failed read applies nothing;
+ * the start goes on either way. The store's `lan` is the splash screen's to write.
+ */
+export async function saveLanguage(): Promise<void> {
+  try {
+    await getLanguage(
+      (stored) =>
+        setI18n(typeof stored === 'string' && stored !== '' ? stored : DEFAULT_APP_LANGUAGE),
+      () => undefined,
+    );
+  } catch {
+    // A stored value that is not JSON: no language is applied.
+  }
+}
+
+export async function checkPermission(): Promise<boolean> {
+  return pushMessaging.hasPermission();
+}
+
+export async function requestPermission(): Promise<boolean> {
+  return pushMessaging.requestPermission();
+}
+
+export async function getToken(): Promise<string | undefined> {
+  return pushMessaging.getToken();
+}
+
+/** Asks for push permission when needed, then for the token, which the root does not keep. */
+export async function askPushPermission(): Promise<void> {
+  try {
+    if (!(await checkPermission())) await requestPermission();
+    await getToken();
+  } catch {
+    // A failed request ends this silently.
+  }
+}
+
+export interface PushHandlers {
+  /** Sets the launch slug, which mounts the navigator. */
+  onLaunchSlug(slug: string): void;
+  /** Raises the refresh counter handed to every screen as `isRefresh`. */
+  raiseRefresh(): void;
+}
+
+/**
+ * Registers the push listeners, then runs the launch-message check, which always ends by
+ * setting a slug. The listeners and the reading of the launch message's kind come with the
+ * push routing; until then every start is a "default" one.
+ */
+export function createNotificationListeners({ onLaunchSlug }: PushHandlers): void {
+  pushMessaging.getInitialMessage().then(
+    () => onLaunchSlug(DEFAULT_TYPE),
+    () => onLaunchSlug(DEFAULT_TYPE),
+  );
+}
+
+const noLog = (): void => undefined;
+
+/** From here on nothing is logged: console.log does nothing and the log boxes stay silent. */
+export function silenceLogging(): void {
+  console.log = noLog;
+  LogBox.ignoreAllLogs(true);
+}
+
+/** Back in the foreground: the alert closes without running a button, the prompt re-arms. */
+export function _handleAppStateChange(nextState: AppStateStatus): void {
+  if (nextState !== 'active') return;
+  morvaneGlobalStore.dispatch(saveAlertData());
+  morvaneGlobalStore.dispatch(savePromptStatus(false));
+}

@@ -1,0 +1,24 @@
+import { useDispatch, useSelector } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+
+import { checkoutDetailOperation } from './checkoutDetailOperation';
+import { navigationOperation } from './navigationOperation';
+import { userOperations } from './userOperations';
+
+// Plain redux: no middleware, no persistence; the slices in this order.
+export const rootReducer = combineReducers({
+  userOperations,
+  navigationReducer: navigationOperation,
+  checkoutReducer: checkoutDetailOperation,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Created once when this module loads; code outside screens dispatches to it directly. */
+export const morvaneGlobalStore = createStore(rootReducer);
+
+export type MorvaneDispatch = typeof morvaneGlobalStore.dispatch;
+
+/** `useSelector` typed with the store's state. */
+export const useMorvaneSelector = useSelector.withTypes<RootState>();
+export const useMorvaneDispatch = useDispatch.withTypes<MorvaneDispatch>();
