@@ -1,3 +1,6 @@
+// A zone west of UTC, so date code that slips into UTC shows up as the wrong day.
+process.env.TZ = 'America/New_York';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 // Packages shipped as untranspiled ESM that Jest must run through Babel.

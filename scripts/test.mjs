@@ -22,6 +22,7 @@ async function step(title, command, args, env = process.env) {
 
 await step('Type check', bin('tsc'), ['--noEmit']);
 await step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
+await step('Formatting', bin('prettier'), ['--check', '.']);
 await step('Unit, component and server tests', bin('jest'), ['--ci']);
 
 banner('Browser tests');

@@ -12,6 +12,7 @@ import Fastify, {
 
 import { Database } from './data/database';
 import { registerMaps } from './maps/routes';
+import { registerPush } from './push/routes';
 import { findEndpoint } from './endpoints/table';
 import type { AddressKind, Endpoint } from './endpoints/types';
 import { wireAnswer, type WireEncoding } from './protocol/answers';
@@ -173,6 +174,7 @@ export function createServer(options: ServerOptions): MorvaneServer {
 
   controls?.register(app, db);
   registerMaps(app, { db, controls });
+  registerPush(app);
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const hasWebApp = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));

@@ -23,7 +23,11 @@ describe('the platform protocol over HTTP', () => {
     expect(res.status).toBe(200);
     expect(await readAnswer(res)).toMatchObject({ status: 1, app_live_version: '1.0.0' });
     const [logged] = await h.requests();
-    expect(logged).toMatchObject({ endpoint: 'getAppVersion', transport: 'encrypted', method: 'POST' });
+    expect(logged).toMatchObject({
+      endpoint: 'getAppVersion',
+      transport: 'encrypted',
+      method: 'POST',
+    });
     expect(logged?.record).toEqual(record);
   });
 
@@ -32,7 +36,11 @@ describe('the platform protocol over HTTP', () => {
     const record = { language_slug: 'en', user_type: 'customer', platform: 'android' };
     form.append('encryptedData', h.encrypt(JSON.stringify(record)));
     form.append('isEncryptionActive', 'true');
-    form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], { type: 'image/jpg' }), '1767225600.jpg');
+    form.append(
+      'image',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], { type: 'image/jpg' }),
+      '1767225600.jpg',
+    );
     const res = await fetch(`${h.url}${GENERAL}getAppVersion`, { method: 'POST', body: form });
     expect(res.status).toBe(200);
     const [logged] = await h.requests();
@@ -51,21 +59,73 @@ describe('the platform protocol over HTTP', () => {
 
   it.each([
     ['a body that is not JSON', () => h.post(`${GENERAL}getAppVersion`, '{"encryptedData":'), 400],
-    ['a plain body on an encrypted endpoint', () => h.post(`${GENERAL}getAppVersion`, appVersion), 400],
-    ['encryptedData that is not Base64', () => h.post(`${GENERAL}getAppVersion`, { encryptedData: 'not base64!', isEncryptionActive: true }), 400],
-    ['encryptedData under another key', () => h.post(`${GENERAL}getAppVersion`, { encryptedData: Buffer.alloc(32, 7).toString('base64'), isEncryptionActive: true }), 400],
-    ['a plaintext that is not JSON', () => h.post(`${GENERAL}getAppVersion`, { encryptedData: h.encrypt('hello'), isEncryptionActive: true }), 400],
+    [
+      'a plain body on an encrypted endpoint',
+      () => h.post(`${GENERAL}getAppVersion`, appVersion),
+      400,
+    ],
+    [
+      'encryptedData that is not Base64',
+      () =>
+        h.post(`${GENERAL}getAppVersion`, {
+          encryptedData: 'not base64!',
+          isEncryptionActive: true,
+        }),
+      400,
+    ],
+    [
+      'encryptedData under another key',
+      () =>
+        h.post(`${GENERAL}getAppVersion`, {
+          encryptedData: Buffer.alloc(32, 7).toString('base64'),
+          isEncryptionActive: true,
+        }),
+      400,
+    ],
+    [
+      'a plaintext that is not JSON',
+      () =>
+        h.post(`${GENERAL}getAppVersion`, {
+          encryptedData: h.encrypt('hello'),
+          isEncryptionActive: true,
+        }),
+      400,
+    ],
     ['a plaintext that is a list', () => h.postEncrypted(`${GENERAL}getAppVersion`, [1, 2]), 400],
-    ['a missing field', () => h.postEncrypted(`${GENERAL}getAppVersion`, { user_type: 'customer' }), 400],
-    ['a wrongly typed field', () => h.postEncrypted(`${GENERAL}getAppVersion`, { ...appVersion, platform: 5 }), 400],
+    [
+      'a missing field',
+      () => h.postEncrypted(`${GENERAL}getAppVersion`, { user_type: 'customer' }),
+      400,
+    ],
+    [
+      'a wrongly typed field',
+      () => h.postEncrypted(`${GENERAL}getAppVersion`, { ...appVersion, platform: 5 }),
+      400,
+    ],
     ['an unknown endpoint', () => h.postEncrypted(`${API}noSuchThing`, {}), 404],
-    ['an endpoint under the wrong address kind', () => h.postEncrypted(`${API}getAppVersion`, appVersion), 404],
-    ['an oversized body', () => h.post(`${GENERAL}getAppVersion`, { encryptedData: 'A'.repeat(9 * 1024 * 1024), isEncryptionActive: true }), 413],
-    ['a form without isEncryptionActive', () => {
-      const form = new FormData();
-      form.append('encryptedData', h.encrypt(JSON.stringify(appVersion)));
-      return fetch(`${h.url}${GENERAL}getAppVersion`, { method: 'POST', body: form });
-    }, 400],
+    [
+      'an endpoint under the wrong address kind',
+      () => h.postEncrypted(`${API}getAppVersion`, appVersion),
+      404,
+    ],
+    [
+      'an oversized body',
+      () =>
+        h.post(`${GENERAL}getAppVersion`, {
+          encryptedData: 'A'.repeat(9 * 1024 * 1024),
+          isEncryptionActive: true,
+        }),
+      413,
+    ],
+    [
+      'a form without isEncryptionActive',
+      () => {
+        const form = new FormData();
+        form.append('encryptedData', h.encrypt(JSON.stringify(appVersion)));
+        return fetch(`${h.url}${GENERAL}getAppVersion`, { method: 'POST', body: form });
+      },
+      400,
+    ],
   ])('answers %s with a JSON error and goes on serving', async (_name, send, httpStatus) => {
     const res = await send();
     expect(res.status).toBe(httpStatus);
@@ -95,7 +155,11 @@ describe('answer encoding', () => {
       const text = Buffer.from(wire.encryptedResponse, 'base64').toString('latin1');
       expect(text).toMatch(/^[\x20-\x7e]*$/);
       const answer = JSON.parse(text) as { language_list: { language_name: string }[] };
-      expect(answer.language_list.map((l) => l.language_name)).toEqual(['English', 'Français', 'العربية']);
+      expect(answer.language_list.map((l) => l.language_name)).toEqual([
+        'English',
+        'Français',
+        'العربية',
+      ]);
     } finally {
       await h.close();
     }
@@ -106,7 +170,11 @@ describe('test controls', () => {
   it('do not exist without --test', async () => {
     const h = await startHarness({}, false);
     try {
-      for (const [method, path] of [['POST', 'reset'], ['GET', 'requests'], ['POST', 'script']]) {
+      for (const [method, path] of [
+        ['POST', 'reset'],
+        ['GET', 'requests'],
+        ['POST', 'script'],
+      ]) {
         expect((await fetch(`${h.url}__test/${path}`, { method })).status).toBe(404);
       }
     } finally {
@@ -117,13 +185,26 @@ describe('test controls', () => {
   it('script the next N answers of an endpoint, then let it answer itself', async () => {
     const h = await startHarness();
     const script = (body: unknown) =>
-      fetch(`${h.url}__test/script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${h.url}__test/script`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     const call = () => h.postEncrypted(`${GENERAL}getAppVersion`, appVersion);
     try {
-      await script({ endpoint: 'getAppVersion', envelope: { status: '-1', message: 'Expired' }, times: 2, httpStatus: 401 });
+      await script({
+        endpoint: 'getAppVersion',
+        envelope: { status: '-1', message: 'Expired' },
+        times: 2,
+        httpStatus: 401,
+      });
       await script({ endpoint: 'getAppVersion', rawBody: 'not json', httpStatus: 200 });
       await script({ endpoint: 'getAppVersion', httpStatus: 204 });
-      await script({ endpoint: 'getAppVersion', envelope: { status: 1, message: 'سلام' }, encoding: 'encodedUtf8' });
+      await script({
+        endpoint: 'getAppVersion',
+        envelope: { status: 1, message: 'سلام' },
+        encoding: 'encodedUtf8',
+      });
 
       for (let i = 0; i < 2; i += 1) {
         const res = await call();
@@ -133,8 +214,14 @@ describe('test controls', () => {
       expect(await (await call()).text()).toBe('not json');
       expect((await call()).status).toBe(204);
       const utf8 = (await (await call()).json()) as { encryptedResponse: string };
-      expect(JSON.parse(Buffer.from(utf8.encryptedResponse, 'base64').toString('utf8'))).toEqual({ status: 1, message: 'سلام' });
-      expect(await readAnswer(await call())).toMatchObject({ status: 1, app_live_version: '1.0.0' });
+      expect(JSON.parse(Buffer.from(utf8.encryptedResponse, 'base64').toString('utf8'))).toEqual({
+        status: 1,
+        message: 'سلام',
+      });
+      expect(await readAnswer(await call())).toMatchObject({
+        status: 1,
+        app_live_version: '1.0.0',
+      });
       expect(await h.requests()).toHaveLength(6);
 
       const bad = await script({ endpoint: 'getAppVersion', httpStatus: 99 });

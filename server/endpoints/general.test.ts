@@ -16,15 +16,28 @@ describe('start-up endpoints', () => {
     ['android', 'https://play.google.com/'],
     ['ios', 'https://apps.apple.com/'],
   ])('getAppVersion gives the %s store page', async (platform, prefix) => {
-    const answer = await ask('getAppVersion', { language_slug: 'en', user_type: 'customer', platform });
-    expect(answer).toMatchObject({ status: 1, app_live_version: '1.0.0', app_force_version: '1.0.0' });
+    const answer = await ask('getAppVersion', {
+      language_slug: 'en',
+      user_type: 'customer',
+      platform,
+    });
+    expect(answer).toMatchObject({
+      status: 1,
+      app_live_version: '1.0.0',
+      app_force_version: '1.0.0',
+    });
     expect(String(answer.app_url)).toMatch(new RegExp(`^${prefix}`));
   });
 
   it('getCMSPage without a slug lists the pages in the language asked, with the settings', async () => {
     const answer = await ask('getCMSPage', { language_slug: 'fr' });
     expect(answer).toMatchObject({ status: 1, shouldAllowFacebookLogin: true });
-    const pages = answer.cmsData as { name: string; CMSSlug: string; cms_icon: string; description?: string }[];
+    const pages = answer.cmsData as {
+      name: string;
+      CMSSlug: string;
+      cms_icon: string;
+      description?: string;
+    }[];
     expect(pages.length).toBeGreaterThanOrEqual(2);
     expect(pages[0]).toMatchObject({ name: 'À propos', CMSSlug: 'about-us' });
     expect(pages[0]?.cms_icon).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
@@ -37,7 +50,9 @@ describe('start-up endpoints', () => {
     const [first] = page.cmsData as { name: string; description: string }[];
     expect(first?.name).toBe('Privacy Policy');
     expect(first?.description).toContain('<p>');
-    expect(await ask('getCMSPage', { language_slug: 'en', cms_slug: 'nope' })).toMatchObject({ status: 0 });
+    expect(await ask('getCMSPage', { language_slug: 'en', cms_slug: 'nope' })).toMatchObject({
+      status: 0,
+    });
   });
 
   it('country_code_list starts with the default country', async () => {
@@ -56,9 +71,9 @@ describe('start-up endpoints', () => {
     const shared = strFromU8(files['xl/sharedStrings.xml']!);
     const sheet = strFromU8(files['xl/worksheets/sheet1.xml']!);
     const strings = [...shared.matchAll(/<t[^>]*>([^<]*)<\/t>/g)].map((m) => m[1]);
-    const firstRow = [...sheet.match(/<row r="1">(.*?)<\/row>/)![1]!.matchAll(/<v>(\d+)<\/v>/g)].map(
-      (m) => strings[Number(m[1])],
-    );
+    const firstRow = [
+      ...sheet.match(/<row r="1">(.*?)<\/row>/)![1]!.matchAll(/<v>(\d+)<\/v>/g),
+    ].map((m) => strings[Number(m[1])]);
     expect(firstRow).toEqual(['key', 'en', 'fr', 'ar']);
     expect(strings).toContain('Morvane');
     expect(strings).toContain('لا يوجد اتصال بالإنترنت');

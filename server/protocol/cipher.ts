@@ -15,7 +15,10 @@ export function createServerCipher(keyHex: string, ivHex: string): ServerCipher 
         throw new Error('encryptedData is not Base64 text');
       }
       const decipher = createDecipheriv('aes-128-cbc', key, iv);
-      const bytes = Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]);
+      const bytes = Buffer.concat([
+        decipher.update(Buffer.from(base64, 'base64')),
+        decipher.final(),
+      ]);
       return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     },
     encrypt(plaintext) {

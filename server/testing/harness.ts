@@ -10,7 +10,15 @@ export interface Harness {
   encrypt(plaintext: string): string;
   post(address: string, body: unknown, headers?: Record<string, string>): Promise<Response>;
   postEncrypted(address: string, record: unknown): Promise<Response>;
-  requests(): Promise<{ endpoint: string; transport: string; method: string; record: Record<string, unknown>; file?: unknown }[]>;
+  requests(): Promise<
+    {
+      endpoint: string;
+      transport: string;
+      method: string;
+      record: Record<string, unknown>;
+      file?: unknown;
+    }[]
+  >;
   close(): Promise<void>;
 }
 
@@ -37,7 +45,10 @@ export async function startHarness(
     encrypt: (plaintext) => cipher.encrypt(plaintext),
     post,
     postEncrypted: (address, record) =>
-      post(address, { encryptedData: cipher.encrypt(JSON.stringify(record)), isEncryptionActive: true }),
+      post(address, {
+        encryptedData: cipher.encrypt(JSON.stringify(record)),
+        isEncryptionActive: true,
+      }),
     requests: async () => {
       const res = await fetch(`${url}__test/requests`);
       return ((await res.json()) as { requests: never[] }).requests;

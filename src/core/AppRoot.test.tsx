@@ -83,11 +83,11 @@ it.each([
   expect(store.getState().userOperations.lan).toBe('en');
 });
 
-it('goes on without applying a language when the stored one cannot be read', async () => {
+it('falls back to English when the stored language cannot be read', async () => {
   setI18nConfig('fr');
   await AsyncStorage.setItem('lan', 'not json');
   await started();
-  expect(getLanguageCode()).toBe('fr');
+  expect(getLanguageCode()).toBe('en');
 });
 
 it('switches console logging off once started', async () => {

@@ -16,18 +16,19 @@ export function setI18n(code: string): void {
 }
 
 /**
- * Applies the stored language ("en" when none is stored). A failed read applies nothing;
- * the start goes on either way. The store's `lan` is the splash screen's to write.
+ * Applies the stored language ("en" when none is stored). A failed read applies "en"
+ * too, so no text goes missing. The store's `lan` is the splash screen's to write.
  */
 export async function saveLanguage(): Promise<void> {
   try {
     await getLanguage(
       (stored) =>
         setI18n(typeof stored === 'string' && stored !== '' ? stored : DEFAULT_APP_LANGUAGE),
-      () => undefined,
+      () => setI18n(DEFAULT_APP_LANGUAGE),
     );
   } catch {
-    // A stored value that is not JSON: no language is applied.
+    // A stored value that is not JSON: without a language every text would be missing.
+    setI18n(DEFAULT_APP_LANGUAGE);
   }
 }
 

@@ -196,14 +196,15 @@ describe('a stored text that is not JSON', () => {
     await AsyncStorage.setItem('saved_translation', '[{"key"');
   });
 
+  // Calling neither callback would leave the caller waiting for good.
   it.each(['getUserToken', 'getUserFCM', 'getSocialLogin', 'getCartList', 'getCurrency_Symbol'])(
-    '%s calls neither callback',
+    '%s reports it through its failure callback',
     async (getter) => {
       const onFound = jest.fn();
       const onFailure = jest.fn();
       getters[getter]?.(onFound, onFailure);
       await settled();
-      expect([onFound, onFailure].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);
+      expect([onFound, onFailure].map((callback) => callback.mock.calls.length)).toEqual([0, 1]);
     },
   );
 

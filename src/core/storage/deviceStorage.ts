@@ -100,7 +100,8 @@ function removeKey(key: string, onDone?: OnDone, onError?: OnStoreError): void {
 
 /**
  * Getters that tell "nothing stored" (no value, or the empty text) apart from a value, and
- * hand on the store's own error. A stored text that is not JSON calls neither callback.
+ * hand on the store's own error. A stored text that is not JSON is reported as an error too,
+ * so a corrupt value never leaves a caller waiting for a callback that does not come.
  */
 function getPresentJson(
   key: string,
@@ -117,6 +118,7 @@ function getPresentJson(
         if (raw === null || raw === '') return onNothing(raw);
         const decoded = decode(raw);
         if (decoded.ok) onFound(decoded.value);
+        else onError(decoded.error);
       },
     ),
   );
@@ -208,8 +210,12 @@ export function saveCurrency_Symbol(value: unknown, onDone?: OnDone, onError?: O
 }
 
 export function getCurrency_Symbol(onFound: OnFound, onError: (error: string) => void): void {
-  // A corrupt value calls neither callback; this getter has no completion to fail.
-  detached(getJsonOrNull(StorageKeys.currencySymbol, onFound, onError).then(() => undefined));
+  // This getter has no completion to fail, so a corrupt value is reported as an error.
+  detached(
+    getJsonOrNull(StorageKeys.currencySymbol, onFound, onError).then((corrupt) => {
+      if (corrupt) onError(STORE_ERROR_TEXT);
+    }),
+  );
 }
 
 export function clearCurrency_Symbol(onDone?: OnDone, onError?: OnStoreError): void {
