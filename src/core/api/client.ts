@@ -124,38 +124,24 @@ export function callAPI(
   keepItems = false,
 ): void {
   startRequest(body);
-  let payload: string | undefined;
-  try {
+  runTransport(
+    onFailure,
     // Encrypted at the call, so later changes to the caller's record do not leak in.
-    payload =
-      method === HttpMethods.GET ? undefined : encryptedJsonPayload(body, options, keepItems);
-  } catch (error) {
-    failLater(onFailure, error);
-    return;
-  }
-  void (async () => {
-    let answer: ApiEnvelope;
-    try {
-      answer = await exchange(address, { method, headers, body: payload });
-    } catch (error) {
-      fail(onFailure, error);
-      return;
-    }
-    if (isExpiredSession(answer)) {
+    () => (method === HttpMethods.GET ? undefined : encryptedJsonPayload(body, options, keepItems)),
+    (payload) => exchange(address, { method, headers, body: payload }),
+    (answer) => {
+      if (!isExpiredSession(answer)) return succeed(onSuccess, onFailure, answer);
       if (address === LOGIN_URL || address === GET_USER_LANGUAGE) {
         // No alert and no wipe for these two, but the caller must still hear of it: its
         // loading overlay comes down only in a callback.
-        fail(onFailure, {
+        return fail(onFailure, {
           data: answer,
           message: messageOf(answer) ?? strings('generalWebServiceError'),
         });
-        return;
       }
       expireSession(answer, options, true);
-      return;
-    }
-    succeed(onSuccess, onFailure, answer);
-  })();
+    },
+  );
 }
 
 /** The plain JSON transport, for `social` alone. */
@@ -169,27 +155,15 @@ export function callSocialAPI(
   options?: RequestOptions,
 ): void {
   startRequest(body);
-  let payload: string | undefined;
-  try {
-    payload = method === HttpMethods.GET ? undefined : toJsonText(body);
-  } catch (error) {
-    failLater(onFailure, error);
-    return;
-  }
-  void (async () => {
-    let answer: ApiEnvelope;
-    try {
-      answer = await exchange(address, { method, headers, body: payload });
-    } catch (error) {
-      fail(onFailure, error);
-      return;
-    }
-    if (isExpiredSession(answer)) {
-      expireSession(answer, options, false);
-      return;
-    }
-    succeed(onSuccess, onFailure, answer);
-  })();
+  runTransport(
+    onFailure,
+    () => (method === HttpMethods.GET ? undefined : toJsonText(body)),
+    (payload) => exchange(address, { method, headers, body: payload }),
+    (answer) => {
+      if (isExpiredSession(answer)) expireSession(answer, options, false);
+      else succeed(onSuccess, onFailure, answer);
+    },
+  );
 }
 
 /** The multipart transport: `registration`, `editProfile` and `addtoCart`; `headers` is not used. */
@@ -209,9 +183,44 @@ export function callAPIFormData(
     delete body.items;
     body.items = JSON.stringify(items);
   }
-  let encryptedData: string;
+  runTransport(
+    onFailure,
+    () => encryptRequestText(toJsonText(body)),
+    async (encryptedData) =>
+      // No "Content-Type" of our own: fetch (web) and React Native's networking (native)
+      // write "multipart/form-data" with the boundary; a hand-set value would lose it.
+      exchange(address, {
+        method,
+        headers: { Accept: RequestKeys.json },
+        body: await multipartForm(encryptedData, pictureOf(body)),
+      }),
+    (answer) => {
+      if (isExpiredSession(answer)) expireSession(answer, options, false);
+      else if (answer.status === 1 || (answer.status === 2 && address === ADD_TO_CART)) {
+        succeed(onSuccess, onFailure, answer);
+      } else fail(onFailure, answer);
+    },
+    (error) => (error instanceof SyntaxError ? unreadableAnswer() : error),
+  );
+}
+
+// ---- steps shared by the transports ----
+
+/**
+ * Prepares the request at the call (a failure there is still reported after the caller's
+ * function returns), sends it, and hands the decoded answer on; every failure on the way
+ * reaches `onFailure`, through `mapError`.
+ */
+function runTransport<T>(
+  onFailure: OnFailure,
+  prepare: () => T,
+  send: (prepared: T) => Promise<ApiEnvelope>,
+  onAnswer: (answer: ApiEnvelope) => void,
+  mapError: (error: unknown) => unknown = (error) => error,
+): void {
+  let prepared: T;
   try {
-    encryptedData = encryptRequestText(toJsonText(body));
+    prepared = prepare();
   } catch (error) {
     failLater(onFailure, error);
     return;
@@ -219,31 +228,14 @@ export function callAPIFormData(
   void (async () => {
     let answer: ApiEnvelope;
     try {
-      const form = await multipartForm(encryptedData, pictureOf(body));
-      // No "Content-Type" of our own: fetch (web) and React Native's networking (native)
-      // write "multipart/form-data" with the boundary; a hand-set value would lose it.
-      answer = await exchange(address, {
-        method,
-        headers: { Accept: RequestKeys.json },
-        body: form,
-      });
+      answer = await send(prepared);
     } catch (error) {
-      fail(onFailure, error instanceof SyntaxError ? unreadableAnswer() : error);
+      fail(onFailure, mapError(error));
       return;
     }
-    if (isExpiredSession(answer)) {
-      expireSession(answer, options, false);
-      return;
-    }
-    if (answer.status === 1 || (answer.status === 2 && address === ADD_TO_CART)) {
-      succeed(onSuccess, onFailure, answer);
-    } else {
-      fail(onFailure, answer);
-    }
+    onAnswer(answer);
   })();
 }
-
-// ---- steps shared by the transports ----
 
 function startRequest(body: RequestBody): void {
   Keyboard.dismiss();
