@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, LogBox, StatusBar, StyleSheet, View } from 'react-native';
-// Also the gesture handler's set-up, which must load before any navigator.
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { MVCustomAlert } from './alert/MVCustomAlert';
@@ -23,6 +21,7 @@ import {
 import { createUpdateCheck } from './root/updateCheck';
 import { savePromptStatus } from './store/actions';
 import { morvaneGlobalStore } from './store/store';
+import { loadMorvaneFonts } from './theme/fonts';
 import { MVColors } from './theme/MVColors';
 
 // Before the root exists: the store (created by its module) and the uncaught-error handlers.
@@ -58,6 +57,8 @@ export default function AppRoot() {
     let promptTimer: ReturnType<typeof setTimeout> | undefined;
     let unsubscribe: (() => void) | undefined;
     const appState = AppState.addEventListener('change', _handleAppStateChange);
+    // Not waited for: text draws in the system font until the app's own has loaded.
+    loadMorvaneFonts().catch(() => undefined);
 
     void saveLanguage().then(() => {
       if (!mounted) return;
@@ -91,7 +92,7 @@ export default function AppRoot() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <Provider store={morvaneGlobalStore}>
         <StatusBar backgroundColor={MVColors.primary} barStyle="light-content" />
         {isNotification === undefined ? (
@@ -105,7 +106,7 @@ export default function AppRoot() {
           </RootScreenValuesProvider>
         )}
       </Provider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeDrawerMenu, openDrawerMenu } from './drawerMenu';
+import type { DrawerContentProps } from './MVDrawerNavigator';
 import type { NavigationLike } from './navigationTypes';
 import type { ScreenProps } from './screenProps';
 
@@ -38,7 +38,7 @@ export function PlaceholderScreen({ navigation, route }: ScreenProps) {
   );
 }
 
-export function SideMenuPlaceholder({ navigation }: DrawerContentComponentProps) {
+export function SideMenuPlaceholder({ navigation }: DrawerContentProps) {
   return (
     <View style={styles.menu} testID="placeholder-SideMenuContainer">
       <Pressable

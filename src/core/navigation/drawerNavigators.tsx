@@ -1,7 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
+import { createMVDrawerNavigator } from './MVDrawerNavigator';
 import { DRAWER_ENTRIES } from './routeTable';
 import { SideMenuContainer, screenComponent } from './screens';
 import { STACK_NAVIGATORS } from './stackNavigators';
@@ -12,19 +12,15 @@ import { STACK_NAVIGATORS } from './stackNavigators';
 export const DRAWER_WIDTH = Dimensions.get('window').width * 0.66;
 
 function drawerNavigator(side: 'left' | 'right', name: string): ComponentType {
-  const Drawer = createDrawerNavigator();
+  const Drawer = createMVDrawerNavigator();
   function DrawerNavigator() {
     return (
       <Drawer.Navigator
         initialRouteName={DRAWER_ENTRIES[0]?.name}
+        // No swipe: only the screens' menu button opens it and the side menu closes it.
+        side={side}
+        width={DRAWER_WIDTH}
         drawerContent={(props) => <SideMenuContainer {...props} />}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: side,
-          // Locked closed: only the screens' menu button opens it and the side menu closes it.
-          swipeEnabled: false,
-          drawerStyle: { width: DRAWER_WIDTH },
-        }}
       >
         {DRAWER_ENTRIES.map((entry) => (
           <Drawer.Screen

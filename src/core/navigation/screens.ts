@@ -1,6 +1,6 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import type { DrawerContentProps } from './MVDrawerNavigator';
 import { PlaceholderScreen, SideMenuPlaceholder } from './PlaceholderScreen';
 import { withRootScreenValues, type RoutedScreen } from './screenProps';
 
@@ -62,4 +62,4 @@ export function screenComponent(screen: string): RoutedScreen {
 }
 
 /** The drawers' content: the side menu. */
-export const SideMenuContainer: ComponentType<DrawerContentComponentProps> = SideMenuPlaceholder;
+export const SideMenuContainer: ComponentType<DrawerContentProps> = SideMenuPlaceholder;
