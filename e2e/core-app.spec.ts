@@ -35,7 +35,7 @@ async function openApp(page: Page, storedLanguage?: string) {
     await page.addInitScript((value) => localStorage.setItem('lan', value), storedLanguage);
   }
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-SplashContainer')).toBeVisible();
+  await expect(page.getByTestId('splashScreen')).toBeVisible();
 }
 
 test('starts in English on the splash screen, laid out left to right', async ({ page }) => {
@@ -74,7 +74,7 @@ for (const row of [
     await page.getByTestId('placeholder-menu-MainContainer').click();
     const viewport = page.viewportSize();
     if (!viewport) throw new Error('no viewport');
-    const menu = page.getByTestId('placeholder-SideMenuContainer');
+    const menu = page.getByTestId('sideMenu');
     await expect(menu).toBeVisible();
     // Once the drawer has slid in it touches its own edge of the window, 0.66 of it wide.
     await expect

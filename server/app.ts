@@ -23,6 +23,7 @@ import type { ServerSettings } from './settings';
 import { TestControls } from './testControls';
 import { TRANSLATION_SHEET_PATH } from './translations/routes';
 import { translationWorkbook } from './translations/sheet';
+import { registerUploads } from './uploads/routes';
 
 export const PLATFORM_PREFIX = '/restaurantapp/brassorchid';
 const API_PREFIX = `${PLATFORM_PREFIX}/v5`;
@@ -175,6 +176,7 @@ export function createServer(options: ServerOptions): MorvaneServer {
   controls?.register(app, db);
   registerMaps(app, { db, controls });
   registerPush(app);
+  registerUploads(app, db);
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const hasWebApp = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));

@@ -231,3 +231,26 @@ describe('test controls', () => {
     }
   });
 });
+
+describe('the request log', () => {
+  it('keeps the fields of a request but not its secrets', async () => {
+    const h = await startHarness();
+    try {
+      await h.postEncrypted(`${API}login`, {
+        Email: 'maria@example.com',
+        Password: 'Morvane#2027',
+        cvc: '123',
+        language_slug: 'en',
+      });
+      const [logged] = await h.requests();
+      expect(logged?.record).toMatchObject({
+        Email: 'maria@example.com',
+        Password: '[redacted]',
+        cvc: '[redacted]',
+      });
+      expect(JSON.stringify(logged)).not.toContain('Morvane#2027');
+    } finally {
+      await h.close();
+    }
+  });
+});

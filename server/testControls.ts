@@ -5,6 +5,8 @@ import type { WireEncoding } from './protocol/answers';
 import { badRequest } from './protocol/errors';
 import type { Transport } from './protocol/requests';
 import type { RequestRecord } from './protocol/readers';
+import { registerPushControl } from './push/control';
+import { pushHubOf } from './push/hub';
 
 // Controls for the browser and client tests. Registered only when the server is
 // started with --test; a normal start has none of these addresses.
@@ -34,7 +36,7 @@ export class TestControls {
   private readonly scripts = new Map<string, ScriptedAnswer[]>();
 
   record(entry: LoggedRequest): void {
-    this.log.push(entry);
+    this.log.push({ ...entry, record: redactSecrets(entry.record) });
     if (this.log.length > 5000) this.log.shift();
   }
 
@@ -62,9 +64,11 @@ export class TestControls {
     app.post('/__test/reset', async () => {
       db.reset();
       this.clear();
+      pushHubOf(app).dropHeld();
       return { ok: true };
     });
     app.get('/__test/requests', async () => ({ requests: this.log }));
+    registerPushControl(app, db);
     app.delete('/__test/requests', async () => {
       this.log.length = 0;
       return { ok: true };
@@ -149,4 +153,16 @@ function readScript(body: unknown): { endpoint: string; answer: ScriptedAnswer }
       times,
     },
   };
+}
+
+// Passwords and card data never enter the log, test builds included: tests check that
+// such a field was sent, not what it held.
+const SECRET_FIELD = /password|cvc|card_number/i;
+
+function redactSecrets(record: RequestRecord): RequestRecord {
+  const copy: RequestRecord = {};
+  for (const [field, value] of Object.entries(record)) {
+    copy[field] = SECRET_FIELD.test(field) && value !== undefined ? '[redacted]' : value;
+  }
+  return copy;
 }

@@ -1,3 +1,5 @@
+import { seededPasswordHash } from './passwords';
+
 // The seeded, deterministic data set. Every start and every test reset begins from here.
 export type Lang = 'en' | 'fr' | 'ar';
 export type Localised = Record<Lang, string>;
@@ -33,13 +35,52 @@ export interface SeedSettings {
   google_webclient_id: string;
 }
 
+/** A customer account. Field names follow the signed-in user record the app reads. */
+export interface SeedUser {
+  UserID: string;
+  FirstName: string;
+  LastName: string;
+  Email: string;
+  /** Without the dial code; "" when the account has no phone number. */
+  PhoneNumber: string;
+  phone_code: string;
+  /** Address of the profile picture; "" for none. */
+  image: string;
+  /** "1" when push notifications are on. */
+  notification: '1' | '0';
+  referral_code: string;
+  social_media_id: string;
+  /** 1 once the phone number has been confirmed with a one-time code. */
+  active: 0 | 1;
+  /** Salted scrypt hash (see passwords.ts); never sent to a client. */
+  passwordHash: string;
+  /** The device token push messages for this user go to; "" for none. */
+  firebase_token: string;
+}
+
 export interface Seed {
   appVersion: SeedAppVersion;
   settings: SeedSettings;
   cmsPages: SeedCmsPage[];
   countries: SeedCountry[];
   languages: SeedLanguage[];
+  users: SeedUser[];
 }
+
+/** The demo accounts' password (the README lists them). */
+export const DEMO_PASSWORD = 'Morvane#2027';
+
+const user = (
+  fields: Omit<SeedUser, 'passwordHash' | 'image' | 'notification' | 'social_media_id'> &
+    Partial<SeedUser>,
+): SeedUser => ({
+  image: '',
+  notification: '1',
+  social_media_id: '',
+  // The salt is the user's id: fixed, so every reset gives the same hash.
+  passwordHash: seededPasswordHash(DEMO_PASSWORD, `morvane-seed-user-${fields.UserID}`),
+  ...fields,
+});
 
 const page = (title: string, paragraphs: string[]) =>
   `<h2>${title}</h2>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`;
@@ -118,6 +159,44 @@ export function createSeed(): Seed {
       { slug: 'en', language_name: 'English' },
       { slug: 'fr', language_name: 'Français' },
       { slug: 'ar', language_name: 'العربية' },
+    ],
+    users: [
+      user({
+        UserID: '1',
+        FirstName: 'Maria',
+        LastName: 'Popescu',
+        Email: 'maria@example.com',
+        PhoneNumber: '712345678',
+        phone_code: '40',
+        referral_code: 'MARIA27',
+        active: 1,
+        firebase_token: '',
+      }),
+      // Signed up but never typed the code sent to the phone: sign-in leads to the code screen.
+      user({
+        UserID: '2',
+        FirstName: 'Andrei',
+        LastName: 'Ionescu',
+        Email: 'andrei@example.com',
+        PhoneNumber: '723456789',
+        phone_code: '40',
+        referral_code: 'ANDREI27',
+        active: 0,
+        firebase_token: '',
+      }),
+      // No phone number yet: the checkout asks for one; phone sign-in cannot find it.
+      user({
+        UserID: '3',
+        FirstName: 'Claire',
+        LastName: 'Martin',
+        Email: 'claire@example.com',
+        PhoneNumber: '',
+        phone_code: '',
+        referral_code: 'CLAIRE27',
+        notification: '0',
+        active: 1,
+        firebase_token: '',
+      }),
     ],
   };
 }

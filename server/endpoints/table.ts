@@ -1,8 +1,9 @@
+import { accountEndpoints } from './account';
 import { generalEndpoints } from './general';
 import type { AddressKind, Endpoint } from './types';
 
 /** Every platform endpoint the stand-in answers, by address kind and name. */
-export const endpointTable: readonly Endpoint[] = [...generalEndpoints];
+export const endpointTable: readonly Endpoint[] = [...generalEndpoints, ...accountEndpoints];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
   return endpointTable.find((e) => e.kind === kind && e.name === name);

@@ -14,7 +14,13 @@ jest.mock('./platform/pushMessaging', () => ({
     requestPermission: jest.fn(),
     getToken: jest.fn(),
     getInitialMessage: jest.fn(),
+    onMessage: jest.fn(() => () => undefined),
+    onNotificationOpenedApp: jest.fn(() => () => undefined),
   },
+}));
+// The root is tested with its first screen as a placeholder: the splash screen has its own tests.
+jest.mock('../account/splash/SplashContainer', () => ({
+  SplashContainer: jest.requireActual('./navigation/PlaceholderScreen').PlaceholderScreen,
 }));
 jest.mock('./platform/crashReporter', () => ({
   crashReporter: { log: jest.fn(), recordError: jest.fn() },

@@ -56,6 +56,7 @@ export default function AppRoot() {
     let mounted = true;
     let promptTimer: ReturnType<typeof setTimeout> | undefined;
     let unsubscribe: (() => void) | undefined;
+    let removePushListeners: (() => void) | undefined;
     const appState = AppState.addEventListener('change', _handleAppStateChange);
     // Not waited for: text draws in the system font until the app's own has loaded.
     loadMorvaneFonts().catch(() => undefined);
@@ -66,7 +67,7 @@ export default function AppRoot() {
         () => morvaneGlobalStore.dispatch(savePromptStatus(false)),
         PROMPT_RESET_DELAY_MS,
       );
-      createNotificationListeners({
+      removePushListeners = createNotificationListeners({
         onLaunchSlug: (slug) => {
           if (mounted) setIsNotification((current) => current ?? slug);
         },
@@ -83,6 +84,7 @@ export default function AppRoot() {
       appState.remove();
       clearTimeout(promptTimer);
       unsubscribe?.();
+      removePushListeners?.();
     };
   }, [updateCheck, raiseRefresh]);
 

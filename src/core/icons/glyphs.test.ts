@@ -27,6 +27,8 @@ const APP_GLYPHS: [type: string, name: string][] = [
   ['material', 'facebook'],
   ['entypo', 'twitter'],
   ['ionicon', 'logo-linkedin'],
+  ['ant-design', 'caretright'],
+  ['ant-design', 'caretleft'],
   ['material', 'shoppingcart'],
   ['ant-design', 'shoppingcart'],
   ['ant-design', 'shopping-cart'],

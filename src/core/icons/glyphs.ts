@@ -45,6 +45,15 @@ export interface Glyph {
  * otherwise or lack, with the installed glyph drawn in their place.
  */
 export const GLYPH_REDIRECTS: readonly { from: Glyph; to: Glyph }[] = [
+  // The side menu's "View Profile" caret, renamed with dashes in the ant-design set.
+  {
+    from: { family: 'AntDesign', name: 'caretright' },
+    to: { family: 'AntDesign', name: 'caret-right' },
+  },
+  {
+    from: { family: 'AntDesign', name: 'caretleft' },
+    to: { family: 'AntDesign', name: 'caret-left' },
+  },
   // The ant-design set renamed its glyphs ("search1", "clockcircleo", "shoppingcart").
   { from: { family: 'AntDesign', name: 'search1' }, to: { family: 'AntDesign', name: 'search' } },
   {

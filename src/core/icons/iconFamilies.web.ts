@@ -1,3 +1,4 @@
+import { lazyImport } from '../lazyImport';
 import type { IconFamily } from './glyphs';
 import type { GlyphComponent } from './iconFamilyTypes';
 
@@ -32,7 +33,7 @@ export function loadIconFamily(family: IconFamily): Promise<GlyphComponent> {
   if (known) return Promise.resolve(known);
   let request = pending.get(family);
   if (!request) {
-    request = importers[family]().then(
+    request = lazyImport(importers[family]).then(
       (module) => {
         const component = module.default as GlyphComponent;
         loaded.set(family, component);

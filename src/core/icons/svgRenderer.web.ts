@@ -1,3 +1,4 @@
+import { lazyImport } from '../lazyImport';
 import type { SvgXmlComponent } from './svgRendererTypes';
 
 // The SVG renderer is fetched the first time a drawing is shown, not with the start-up bundle.
@@ -10,7 +11,7 @@ export function loadedSvgRenderer(): SvgXmlComponent | undefined {
 
 export function loadSvgRenderer(): Promise<SvgXmlComponent> {
   if (loaded) return Promise.resolve(loaded);
-  pending ??= import('react-native-svg').then(
+  pending ??= lazyImport(() => import('react-native-svg')).then(
     (module) => {
       loaded = module.SvgXml as SvgXmlComponent;
       return loaded;

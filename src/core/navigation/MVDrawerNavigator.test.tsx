@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, BackHandler, Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { DRAWER_WIDTH, HOME_SCREEN_RIGHT_DRAWER } from './drawerNavigators';
 import {
@@ -17,6 +18,7 @@ import {
   type DrawerContentProps,
   type DrawerSide,
 } from './MVDrawerNavigator';
+import { morvaneGlobalStore } from '../store/store';
 
 type Navigation = {
   dispatch(action: { type: string }): void;
@@ -211,13 +213,15 @@ it('closes an open drawer on the back button before its stack pops', async () =>
 it("the app's right-hand drawer opens at the right edge, 0.66 of the window wide", async () => {
   expect(DRAWER_WIDTH).toBeCloseTo(Dimensions.get('window').width * 0.66);
   render(
-    <NavigationContainer ref={ref}>
-      <HOME_SCREEN_RIGHT_DRAWER />
-    </NavigationContainer>,
+    <Provider store={morvaneGlobalStore}>
+      <NavigationContainer ref={ref}>
+        <HOME_SCREEN_RIGHT_DRAWER />
+      </NavigationContainer>
+    </Provider>,
   );
   await act(async () => ref.dispatch(DrawerActions.openDrawer()));
   await settle();
-  expect(screen.getByTestId('placeholder-SideMenuContainer', HIDDEN_TOO)).toBeVisible();
+  expect(screen.getByTestId('sideMenu', HIDDEN_TOO)).toBeVisible();
   expect(panelStyle()).toMatchObject({ right: 0, width: DRAWER_WIDTH });
   expect(translateX()).toBe(0);
 });

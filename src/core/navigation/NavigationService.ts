@@ -10,6 +10,7 @@ import {
   type RouteParams,
 } from './openRoute';
 import { mainScreenRoute, resetToMain } from './resetToMain';
+import { dispatchToBaseStack } from './resetToSplash';
 import { FRESH_DRAWER_HOME, planOpen, type OpenPlan } from './routeLookup';
 import { drawerEntryNamed, stackRoutes } from './routeTable';
 
@@ -78,7 +79,7 @@ export const NavigationService = {
       if (!navigator) return;
       resetToMain(navigator);
       const action = freshDrawerAction(planOpen(FRESH_DRAWER_HOME, route), route);
-      if (action) navigator.dispatch(action);
+      if (action) dispatchToBaseStack(navigator, action);
     }, 0);
   },
 

@@ -34,6 +34,23 @@ jest.mock('./PlaceholderScreen', () => {
   };
 });
 
+// The side menu stands in as its placeholder here: these tests are about the navigators.
+jest.mock('../sideMenu/SideMenuContainer', () => ({
+  SideMenuContainer: (props: { navigation: unknown }) =>
+    jest.requireMock('./PlaceholderScreen').SideMenuPlaceholder(props),
+}));
+
+// Every screen stands in as its placeholder, built screens included: they would need the
+// store, and only the placeholder hands its navigation to the harness.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { withRootScreenValues } = jest.requireActual('./screenProps');
+  const placeholder = withRootScreenValues(
+    jest.requireMock('./PlaceholderScreen').PlaceholderScreen,
+  );
+  return { ...actual, screenComponent: () => placeholder };
+});
+
 const LEFT = 'MainContainer';
 const RIGHT = 'MainContainer_Right';
 
@@ -271,6 +288,29 @@ describe('navigateToSpecificRoute', () => {
     expect(baseStack()).toEqual(row.base);
     expect(focusedPath()).toEqual(row.path);
     if (row.stack) expect(frontStack()).toEqual(row.stack);
+  });
+
+  // The container hands an untargeted action to the screen in front, and the Home stack has
+  // a `MainContainer` route of its own: the reset and the open must still reach the base stack.
+  it.each([
+    { route: 'Notification', path: [LEFT, 'Notification', 'NotificationContainer'] },
+    { route: 'PendingOrders', path: [LEFT, 'PendingOrders', 'PendingOrders'] },
+    { route: 'CartContainer', path: [LEFT, 'Home', 'CartContainer'] },
+  ])('opens $route from the home screen already shown', async (row) => {
+    useFakeClock();
+    mountNavigation();
+    await arrive([], drawerRoute(LEFT, 'Home', ['MainContainer']));
+    NavigationService.navigateToSpecificRoute(row.route);
+    await step(() => jest.runOnlyPendingTimers());
+    expect(baseStack()).toEqual([LEFT]);
+    expect(focusedPath()).toEqual(row.path);
+  });
+
+  it('resets to the splash screen from the home screen through the container', async () => {
+    mountNavigation();
+    await arrive([], drawerRoute(LEFT, 'Home', ['MainContainer', 'CartContainer']));
+    await step(() => resetToSplash(containerRef()));
+    expect(baseStack()).toEqual(['SplashContainer']);
   });
 
   it('leaves no way back to the splash screen', async () => {

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { NavigationLike } from './navigationTypes';
 
@@ -11,7 +11,24 @@ export type ResettableNavigation = NavigationLike;
  * `MainContainer` route.
  */
 export function resetBaseStackTo(navigation: ResettableNavigation, route: string): void {
-  topmost(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+  dispatchToBaseStack(navigation, CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+}
+
+/**
+ * Dispatches `action` to the base stack itself. The app container hands an action without a
+ * target to the screen in front first, and the Home stack also has routes named
+ * `MainContainer` and `SplashContainer`: it would take the action for itself.
+ */
+export function dispatchToBaseStack(
+  navigation: ResettableNavigation,
+  action: NavigationAction,
+): void {
+  const top = topmost(navigation);
+  const container = top as ResettableNavigation & { getRootState?: () => unknown };
+  const state =
+    typeof container.getRootState === 'function' ? container.getRootState() : top.getState();
+  const key = (state as { key?: unknown } | undefined)?.key;
+  top.dispatch(typeof key === 'string' ? { ...action, target: key } : action);
 }
 
 /** Sign-out, an expired session, a finished password recovery: `SplashContainer` alone. */

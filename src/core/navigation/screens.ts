@@ -1,18 +1,24 @@
 import type { ComponentType } from 'react';
 
 import type { DrawerContentProps } from './MVDrawerNavigator';
-import { PlaceholderScreen, SideMenuPlaceholder } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { withRootScreenValues, type RoutedScreen } from './screenProps';
+import { SideMenuContainer as SideMenu } from '../sideMenu/SideMenuContainer';
+import { SplashContainer } from '../../account/splash/SplashContainer';
 
 // The component of every screen, by screen name (routes name their screen in routeTable).
 // A screen that is built replaces its placeholder here: `Name: withRootScreenValues(Name)`.
+// Every screen but the first one loads lazily, to keep the first web bundle small.
 
 const placeholder = withRootScreenValues(PlaceholderScreen);
 
 export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   // account
-  SplashContainer: placeholder,
-  LoginContainer: placeholder,
+  SplashContainer: withRootScreenValues(SplashContainer),
+  LoginContainer: withRootScreenValues(
+    lazyScreen(() => import('../../account/login/LoginContainer').then((m) => m.LoginContainer)),
+  ),
   SignupContainer: placeholder,
   PhoneNumberInput: placeholder,
   OTPVerification: placeholder,
@@ -62,4 +68,4 @@ export function screenComponent(screen: string): RoutedScreen {
 }
 
 /** The drawers' content: the side menu. */
-export const SideMenuContainer: ComponentType<DrawerContentProps> = SideMenuPlaceholder;
+export const SideMenuContainer: ComponentType<DrawerContentProps> = SideMenu;

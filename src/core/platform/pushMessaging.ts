@@ -22,11 +22,19 @@ export interface PushMessaging {
   getToken(): Promise<string | undefined>;
   /** The message whose tap launched the app, null when none did. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: PushListener): () => void;
+  /** Messages the user tapped while the app was in the background; returns the unsubscribe. */
+  onNotificationOpenedApp(listener: PushListener): () => void;
 }
+
+export type PushListener = (message: PushMessage) => void;
 
 export const pushMessaging: PushMessaging = {
   hasPermission: async () => false,
   requestPermission: async () => false,
   getToken: async () => undefined,
   getInitialMessage: async () => null,
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
 };

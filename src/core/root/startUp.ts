@@ -1,6 +1,6 @@
 import { LogBox, type AppStateStatus } from 'react-native';
 
-import { DEFAULT_APP_LANGUAGE, DEFAULT_TYPE } from '../config/constants';
+import { DEFAULT_APP_LANGUAGE } from '../config/constants';
 import { setI18nConfig, setLanguageCode } from '../localisation/i18n';
 import { pushMessaging } from '../platform/pushMessaging';
 import { getLanguage } from '../storage/deviceStorage';
@@ -54,24 +54,8 @@ export async function askPushPermission(): Promise<void> {
   }
 }
 
-export interface PushHandlers {
-  /** Sets the launch slug, which mounts the navigator. */
-  onLaunchSlug(slug: string): void;
-  /** Raises the refresh counter handed to every screen as `isRefresh`. */
-  raiseRefresh(): void;
-}
-
-/**
- * Registers the push listeners, then runs the launch-message check, which always ends by
- * setting a slug. The listeners and the reading of the launch message's kind come with the
- * push routing; until then every start is a "default" one.
- */
-export function createNotificationListeners({ onLaunchSlug }: PushHandlers): void {
-  pushMessaging.getInitialMessage().then(
-    () => onLaunchSlug(DEFAULT_TYPE),
-    () => onLaunchSlug(DEFAULT_TYPE),
-  );
-}
+// The push listeners and the launch-message check live with the push routing.
+export { createNotificationListeners, type PushHandlers } from '../push/notificationListeners';
 
 const noLog = (): void => undefined;
 

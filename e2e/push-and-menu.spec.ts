@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Push messages in the browser (the stand-in's event stream and the test build's hooks) and
+// the side menu on top of the navigators.
+
+interface PushHooks {
+  token(): Promise<string | undefined>;
+  setLaunchMessage(message: unknown): void;
+  openFromBackground(message: unknown): void;
+}
+
+interface HooksInPage {
+  push: PushHooks;
+  resetToMain(): void;
+  currentRoute(): string | undefined;
+  state(): { userOperations: { wallet_money?: unknown } };
+}
+
+type PageWindow = Window & { __morvaneE2E: HooksInPage };
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as Partial<PageWindow>).__morvaneE2E?.push);
+  // Start-up may close a shown alert once (the update check); let it finish first.
+  await page.waitForLoadState('networkidle');
+}
+
+async function openMain(page: Page) {
+  await openApp(page);
+  await page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.resetToMain());
+  await expect(page.getByTestId('placeholder-MainContainer')).toBeVisible();
+}
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
+
+test('a message from the stand-in in the foreground is shown, and its OK opens its screen', async ({
+  page,
+  server,
+}) => {
+  // From the home screen: the reset and the open must reach the base stack, not the Home stack.
+  await openMain(page);
+  const token = await page.evaluate(() =>
+    (window as unknown as PageWindow).__morvaneE2E.push.token(),
+  );
+  const sent = await fetch(new URL('__test/push', server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      token,
+      message: {
+        messageId: 'e2e-fg-1',
+        notification: { title: 'New notice', body: 'Your table is ready' },
+        data: { screenType: 'noti' },
+      },
+    }),
+  });
+  expect(sent.ok).toBe(true);
+
+  await expect(page.getByTestId('mvAlertMessage')).toHaveText('Your table is ready');
+  await expect(page.getByTestId('mvAlertTitle')).toHaveText('New notice');
+  // Nothing is routed before OK.
+  const before = await currentRoute(page);
+  await page.waitForTimeout(200);
+  expect(await currentRoute(page)).toBe(before);
+  await page.getByTestId('mvAlertButton-0').click();
+  await expect.poll(() => currentRoute(page)).toBe('NotificationContainer');
+});
+
+test('an "order" message tapped in the background takes the balance and opens the orders', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    (window as unknown as PageWindow).__morvaneE2E.push.openFromBackground({
+      messageId: 'e2e-bg-1',
+      data: { screenType: 'order', wallet_amount: '25.00' },
+    }),
+  );
+  await expect.poll(() => currentRoute(page)).toBe('MyOrderContainer');
+  await expect(page.getByTestId('mvAlert')).toHaveCount(0);
+
+  await page.getByTestId('placeholder-menu-MyOrderContainer').click();
+  await expect(page.getByTestId('sideMenuWalletPill')).toHaveText('25.00');
+});
+
+test('a launch message is handled once across restarts', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    (window as unknown as PageWindow).__morvaneE2E.push.setLaunchMessage({
+      messageId: 'e2e-launch-1',
+      data: { screenType: 'delivery', order_id: '77' },
+    }),
+  );
+  await page.reload();
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem('lastNotification'),
+        localStorage.getItem('ratingData'),
+      ]),
+    )
+    .toEqual(['e2e-launch-1', '77']);
+
+  // The orders screen takes the review order away; a restart must not store it again.
+  await page.evaluate(() => localStorage.removeItem('ratingData'));
+  await openApp(page);
+  expect(await page.evaluate(() => localStorage.getItem('ratingData'))).toBeNull();
+});
+
+test('the side menu greets a guest and opens an entry, highlighting it', async ({ page }) => {
+  await openMain(page);
+  await page.getByTestId('placeholder-menu-MainContainer').click();
+  await expect(page.getByTestId('sideMenuName')).toHaveText('Welcome, Guest User');
+  await expect(page.getByTestId('sideMenuEntry-SignOut')).toHaveCount(0);
+
+  await page.getByTestId('sideMenuEntry-Order').click();
+  await expect.poll(() => currentRoute(page)).toBe('MyOrderContainer');
+  await page.getByTestId('placeholder-menu-MyOrderContainer').click();
+  await expect(page.getByTestId('sideMenuEntry-Order')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('sideMenuEntry-Home')).toHaveAttribute('aria-selected', 'false');
+});

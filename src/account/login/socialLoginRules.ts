@@ -1,0 +1,134 @@
+import type { ApiEnvelope } from '../../core/api/client';
+import { isVerificationRequired } from '../../core/config/constants';
+import type {
+  AppleCredential,
+  FacebookProfile,
+  GoogleProfile,
+} from '../../core/platform/socialSignIn';
+import type { LoginDetails } from '../../core/store/storeTypes';
+import { answerMessage, asText, readLoginDetails, statusIs } from './loginRules';
+
+// The `social` request bodies and what the login screen does with the answer.
+
+const text = (value: unknown): string => asText(value) ?? '';
+
+export function googleBody(profile: GoogleProfile, lan: string, pushToken: string) {
+  const user = profile.user;
+  return {
+    language_slug: lan,
+    FirstName: text(user.givenName),
+    LastName: text(user.familyName),
+    Email: text(user.email),
+    firebase_token: pushToken,
+    image: text(user.photo),
+    social_media_id: text(user.id),
+    login_type: 'google',
+  };
+}
+
+export function facebookBody(profile: FacebookProfile, lan: string, pushToken: string) {
+  return {
+    language_slug: lan,
+    FirstName: text(profile.first_name),
+    LastName: text(profile.last_name),
+    Email: text(profile.email),
+    firebase_token: pushToken,
+    image: text(profile.picture?.data?.url),
+    social_media_id: text(profile.id),
+    login_type: 'facebook',
+  };
+}
+
+export function appleBody(credential: AppleCredential, lan: string, pushToken: string) {
+  return {
+    language_slug: lan,
+    FirstName: text(credential.fullName?.givenName),
+    LastName: text(credential.fullName?.familyName),
+    Email: text(credential.email),
+    firebase_token: pushToken,
+    image: '',
+    social_media_id: text(credential.user),
+    login_type: 'apple',
+  };
+}
+
+/** A Graph profile without an e-mail address cannot make an account. */
+export function facebookLacksEmail(profile: FacebookProfile): boolean {
+  return text(profile.email) === '';
+}
+
+/** `active` counts as set unless it is 0, "0", false or absent. */
+export function isActiveSet(active: unknown): boolean {
+  return (
+    active !== undefined &&
+    active !== null &&
+    active !== 0 &&
+    active !== '0' &&
+    active !== false &&
+    active !== ''
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type SocialOutcome =
+  | { kind: 'phoneInput'; params: Record<string, unknown> }
+  | { kind: 'verify'; params: Record<string, unknown> }
+  | { kind: 'signedIn'; login: LoginDetails }
+  | { kind: 'nothing' }
+  | { kind: 'alert'; message: string };
+
+function refusal(answer: Record<string, unknown>): SocialOutcome {
+  if (answer.error !== undefined && answer.error !== null) {
+    return { kind: 'alert', message: answerMessage(answer.error) };
+  }
+  return { kind: 'alert', message: answerMessage(answer) };
+}
+
+/** A Google or Facebook answer, as the login screen handles it. */
+export function readProviderAnswer(
+  answer: ApiEnvelope | null | undefined,
+  verificationRequired: boolean = isVerificationRequired,
+): SocialOutcome {
+  if (!isRecord(answer)) return { kind: 'alert', message: answerMessage(undefined) };
+  if (statusIs(answer.status, 1)) {
+    const login = readLoginDetails(answer.login);
+    const phoneInput: SocialOutcome = {
+      kind: 'phoneInput',
+      params: { user_id: login.UserID, social_media_id: login.social_media_id, isFacebook: true },
+    };
+    if (text(login.PhoneNumber) === '' || !isActiveSet(answer.active)) return phoneInput;
+    if (!verificationRequired) return { kind: 'signedIn', login };
+    return {
+      kind: 'verify',
+      params: {
+        isFacebook: true,
+        isFromLogin: true,
+        user_id: login.UserID,
+        phNo: login.PhoneNumber,
+        social_media_id: login.social_media_id,
+        phoneCode: login.phone_code,
+      },
+    };
+  }
+  if (statusIs(answer.status, 0) && answer.is_deleted !== undefined && answer.is_deleted !== 1) {
+    return {
+      kind: 'phoneInput',
+      params: { user_id: answer.UserID, social_media_id: answer.social_media_id, isFacebook: true },
+    };
+  }
+  return refusal(answer);
+}
+
+/** An Apple answer: a confirmed account signs in directly. */
+export function readAppleAnswer(answer: ApiEnvelope | null | undefined): SocialOutcome {
+  if (!isRecord(answer)) return { kind: 'alert', message: answerMessage(undefined) };
+  if (statusIs(answer.status, 1)) {
+    return isActiveSet(answer.active)
+      ? { kind: 'signedIn', login: readLoginDetails(answer.login) }
+      : { kind: 'nothing' };
+  }
+  return refusal(answer);
+}

@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { openRoute } from '../../core/navigation/openRoute';
+import { resetToMain } from '../../core/navigation/resetToMain';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
+import { AppImages } from '../../core/theme/AppImages';
+import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
+import { SignInSheet } from './SignInSheet';
+import { startUpLoads } from './startUpLoads';
+import { routeStoredUser, type StartRoute } from './storedUser';
+
+// The first screen: starts the start-up loads, then sends a remembered user on, or raises
+// the sign-in sheet for anyone else.
+
+/** The pause between the splash picture and what follows it. */
+export const SPLASH_WAIT_MS = 2000;
+const FADE_IN_MS = 1000;
+
+export function SplashContainer({ navigation, notificationSlug }: ScreenProps) {
+  const dispatch = useMorvaneDispatch();
+  const isShowSocial = useMorvaneSelector((state) => state.userOperations.isShowSocial);
+  // Taken once per construction and cleared when acted on.
+  const launchSlug = useRef(notificationSlug ?? 'default');
+  // Sent as `firebase_token` by a social sign-in started from the sheet.
+  const pushToken = useRef('');
+  const [sheetOffset] = useState(() => new Animated.Value(ScreenMetrics.screenHeight));
+  const [onboardingOpacity] = useState(() => new Animated.Value(0));
+  const [sheetRisen, setSheetRisen] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const afterWait = (then: () => void) => {
+      timers.push(setTimeout(() => active && then(), SPLASH_WAIT_MS));
+    };
+    const decided = (route: StartRoute) => {
+      if (!active) return;
+      switch (route.kind) {
+        case 'launchRoute':
+          return NavigationService.navigateToSpecificRoute(route.route);
+        case 'main':
+          return afterWait(() => resetToMain(navigation));
+        case 'sheet':
+          return afterWait(() => setSheetRisen(true));
+      }
+    };
+    routeStoredUser({
+      dispatch,
+      takeLaunchSlug: () => {
+        const slug = launchSlug.current;
+        launchSlug.current = 'default';
+        return slug;
+      },
+      decided,
+    });
+    startUpLoads({
+      dispatch,
+      requestOptions: { navigation },
+      onPushToken: (token) => {
+        if (active) pushToken.current = token;
+      },
+    });
+    return () => {
+      active = false;
+      timers.forEach(clearTimeout);
+    };
+    // Once per mount: every later reset to this screen mounts it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!sheetRisen) return;
+    const useNativeDriver = Platform.OS !== 'web';
+    Animated.parallel([
+      Animated.spring(sheetOffset, {
+        toValue: 0,
+        velocity: 3,
+        tension: 2,
+        friction: 8,
+        useNativeDriver,
+      }),
+      Animated.timing(onboardingOpacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
+    ]).start();
+  }, [sheetRisen, sheetOffset, onboardingOpacity]);
+
+  // The sheet's social sign-in is not offered yet: its buttons show but start nothing.
+  const notYetOffered = () => undefined;
+
+  return (
+    <View style={styles.screen} testID="splashScreen">
+      <Animated.Image source={AppImages.bgHome} style={styles.picture} resizeMode="cover" />
+      <Animated.Image
+        source={AppImages.bgOnboarding}
+        style={[styles.picture, { opacity: onboardingOpacity }]}
+        resizeMode="cover"
+        testID="splashOnboarding"
+      />
+      {sheetRisen ? (
+        <Animated.View
+          style={[styles.sheet, { transform: [{ translateY: sheetOffset }] }]}
+          testID="splashSheet"
+        >
+          <SignInSheet
+            showSocial={isShowSocial}
+            onEmail={() => openRoute(navigation, 'LoginContainer', { useEmail: true })}
+            onPhone={() => openRoute(navigation, 'LoginContainer', { useEmail: false })}
+            onGoogle={notYetOffered}
+            onApple={notYetOffered}
+            onFacebook={notYetOffered}
+            onSkip={() => resetToMain(navigation)}
+            onSignUp={() => openRoute(navigation, 'SignupContainer')}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    height: ScreenMetrics.screenHeight / 2,
+  },
+});

@@ -1,0 +1,6 @@
+import type { SocialSignIn } from './socialSignIn';
+import { unavailableSocialSignIn } from './socialSignInUnavailable';
+
+// The Google, Facebook and Apple sign-in packages are not part of this build, so the native
+// adapter offers no provider either; it becomes a thin layer over them once they are added.
+export const socialSignIn: SocialSignIn = unavailableSocialSignIn();

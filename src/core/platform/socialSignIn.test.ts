@@ -1,0 +1,35 @@
+import { SocialSignInUnavailableError, unavailableSocialSignIn } from './socialSignInUnavailable';
+import { socialSignIn as nativeSocialSignIn } from './socialSignIn.native';
+import { socialSignIn as webSocialSignIn } from './socialSignIn.web';
+
+const port = unavailableSocialSignIn();
+
+describe.each([
+  ['the stand-in', port],
+  ['the web adapter', webSocialSignIn],
+  ['the native adapter', nativeSocialSignIn],
+])('%s', (_name, adapter) => {
+  it.each([
+    [
+      'Google',
+      () =>
+        adapter.signInWithGoogle({
+          scopes: [],
+          offlineAccess: true,
+          forceCodeForRefreshToken: true,
+        }),
+    ],
+    ['Facebook', () => adapter.signInWithFacebook()],
+    ['Apple', () => adapter.signInWithApple()],
+  ])('rejects %s sign-in as unavailable, naming the provider', async (provider, signIn) => {
+    const failure = signIn();
+    await expect(failure).rejects.toBeInstanceOf(SocialSignInUnavailableError);
+    await expect(failure).rejects.toThrow(provider);
+  });
+
+  it('signs out of nothing without failing and offers no Apple button', async () => {
+    await expect(adapter.signOutGoogle()).resolves.toBeUndefined();
+    await expect(adapter.signOutFacebook()).resolves.toBeUndefined();
+    expect(adapter.appleAvailable).toBe(false);
+  });
+});

@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+
+import { getProportionalFontSize } from '../config/formatters';
+import { MVIcon } from '../icons/MVIcon';
+import { strings } from '../localisation/i18n';
+import { getInstalledAppVersion } from '../platform/deviceInfo';
+import type { SocialLinks } from '../store/storeTypes';
+import { AppImages } from '../theme/AppImages';
+import { MVColors } from '../theme/MVColors';
+import { MVFonts } from '../theme/MVFonts';
+import { MVDirectionalRow } from '../widgets/MVDirectionalRow';
+import { socialIcons } from './sideMenuEntries';
+
+export interface SideMenuFooterProps {
+  socialURL: SocialLinks | undefined;
+}
+
+const LOGO_SIZE = getProportionalFontSize(24);
+
+/** An address that cannot be opened does nothing. */
+export function openExternal(address: string | undefined): void {
+  if (!address) return;
+  Linking.openURL(address).catch(() => undefined);
+}
+
+export function SideMenuFooter({ socialURL }: SideMenuFooterProps) {
+  const icons = socialIcons(socialURL);
+  return (
+    <View style={styles.footer} testID="sideMenuFooter">
+      <MVDirectionalRow style={styles.versionRow}>
+        <Image source={AppImages.logo} style={styles.logo} contentFit="contain" />
+        <Text style={styles.version} testID="sideMenuVersion">
+          {`${strings('version')} ${getInstalledAppVersion() ?? ''}`}
+        </Text>
+      </MVDirectionalRow>
+      {icons.length > 0 ? (
+        <MVDirectionalRow style={styles.socialRow}>
+          {icons.map((icon) => (
+            <MVIcon
+              key={icon.key}
+              name={icon.icon}
+              type={icon.type}
+              color={icon.color}
+              size={getProportionalFontSize(18)}
+              onPress={() => openExternal(icon.address)}
+              buttonStyle={styles.social}
+              testID={`sideMenuSocial-${icon.key}`}
+            />
+          ))}
+        </MVDirectionalRow>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingHorizontal: 20, paddingVertical: 16 },
+  versionRow: { alignItems: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  version: {
+    marginHorizontal: 8,
+    fontFamily: MVFonts.regular,
+    fontSize: getProportionalFontSize(12),
+    color: MVColors.blackSecondary,
+  },
+  socialRow: { marginTop: 10 },
+  social: { marginEnd: 12 },
+});
