@@ -18,6 +18,7 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveMapKeyInRedux, saveUserDetailsInRedux } from '../../core/store/actions';
 import { rootReducer } from '../../core/store/store';
 import { SplashContainer, SPLASH_WAIT_MS } from './SplashContainer';
+import { socialSignIn } from '../../core/platform/socialSignIn';
 
 jest.mock('../../core/api/endpoints', () => ({
   getAPPVersionAPI: jest.fn(),
@@ -257,6 +258,17 @@ describe('the sign-in sheet', () => {
     fireEvent.press(screen.getByText('Skip for now'));
     expect(resets()).toEqual(['MainContainer']);
     expect(store.getState()).toBe(before);
+  });
+
+  it.each([
+    ['splashGoogle', 'signInWithGoogle'],
+    ['splashFacebook', 'signInWithFacebook'],
+  ] as const)("%s starts its provider's sign-in", async (testID, provider) => {
+    const start = jest.spyOn(socialSignIn, provider).mockRejectedValue(new Error('not available'));
+    await risen({ shouldAllowFacebookLogin: true });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(start).toHaveBeenCalledTimes(1);
+    start.mockRestore();
   });
 
   it.each([

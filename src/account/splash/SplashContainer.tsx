@@ -8,6 +8,8 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
 import { AppImages } from '../../core/theme/AppImages';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
+import { MVLoadingOverlay } from '../../core/widgets/MVLoadingOverlay';
+import { useSocialLogin } from '../login/useSocialLogin';
 import { SignInSheet } from './SignInSheet';
 import { startUpLoads } from './startUpLoads';
 import { routeStoredUser, type StartRoute } from './storedUser';
@@ -22,10 +24,13 @@ const FADE_IN_MS = 1000;
 export function SplashContainer({ navigation, notificationSlug }: ScreenProps) {
   const dispatch = useMorvaneDispatch();
   const isShowSocial = useMorvaneSelector((state) => state.userOperations.isShowSocial);
+  const lan = useMorvaneSelector((state) => state.userOperations.lan);
+  const googleWebClientID = useMorvaneSelector((state) => state.userOperations.googleWebClientID);
   // Taken once per construction and cleared when acted on.
   const launchSlug = useRef(notificationSlug ?? 'default');
   // Sent as `firebase_token` by a social sign-in started from the sheet.
-  const pushToken = useRef('');
+  const [pushToken, setPushToken] = useState('');
+  const [loading, setLoading] = useState(false);
   const [sheetOffset] = useState(() => new Animated.Value(ScreenMetrics.screenHeight));
   const [onboardingOpacity] = useState(() => new Animated.Value(0));
   const [sheetRisen, setSheetRisen] = useState(false);
@@ -60,7 +65,7 @@ export function SplashContainer({ navigation, notificationSlug }: ScreenProps) {
       dispatch,
       requestOptions: { navigation },
       onPushToken: (token) => {
-        if (active) pushToken.current = token;
+        if (active) setPushToken(token);
       },
     });
     return () => {
@@ -86,8 +91,15 @@ export function SplashContainer({ navigation, notificationSlug }: ScreenProps) {
     ]).start();
   }, [sheetRisen, sheetOffset, onboardingOpacity]);
 
-  // The sheet's social sign-in is not offered yet: its buttons show but start nothing.
-  const notYetOffered = () => undefined;
+  // The sheet's social sign-in never returns to the cart: the cart sends guests to the login.
+  const social = useSocialLogin({
+    navigation,
+    lan,
+    googleWebClientID,
+    pushToken,
+    isCheckout: false,
+    setLoading,
+  });
 
   return (
     <View style={styles.screen} testID="splashScreen">
@@ -107,14 +119,15 @@ export function SplashContainer({ navigation, notificationSlug }: ScreenProps) {
             showSocial={isShowSocial}
             onEmail={() => openRoute(navigation, 'LoginContainer', { useEmail: true })}
             onPhone={() => openRoute(navigation, 'LoginContainer', { useEmail: false })}
-            onGoogle={notYetOffered}
-            onApple={notYetOffered}
-            onFacebook={notYetOffered}
+            onGoogle={social.onGoogle}
+            onApple={social.onApple}
+            onFacebook={social.onFacebook}
             onSkip={() => resetToMain(navigation)}
             onSignUp={() => openRoute(navigation, 'SignupContainer')}
           />
         </Animated.View>
       ) : null}
+      {loading ? <MVLoadingOverlay /> : null}
     </View>
   );
 }
