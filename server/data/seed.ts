@@ -1,4 +1,5 @@
 import { seededPasswordHash } from './passwords';
+import { createHomeSeed, type SeedHome } from './restaurants';
 
 // The seeded, deterministic data set. Every start and every test reset begins from here.
 export type Lang = 'en' | 'fr' | 'ar';
@@ -56,6 +57,8 @@ export interface SeedUser {
   passwordHash: string;
   /** The device token push messages for this user go to; "" for none. */
   firebase_token: string;
+  /** Wallet balance; absent counts as 0. */
+  wallet_money?: number;
 }
 
 export interface Seed {
@@ -65,6 +68,8 @@ export interface Seed {
   countries: SeedCountry[];
   languages: SeedLanguage[];
   users: SeedUser[];
+  /** Restaurants, their tables and the home settings. */
+  home: SeedHome;
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -198,5 +203,6 @@ export function createSeed(): Seed {
         firebase_token: '',
       }),
     ],
+    home: createHomeSeed(),
   };
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { Database } from '../data/database';
+import { pictureBytes, type PictureKind } from './pictures';
 
 /** Where uploaded pictures are served, relative to the server address. */
 export const UPLOADS_PATH = 'restaurantapp/brassorchid/uploads';
@@ -20,4 +21,19 @@ export function registerUploads(app: FastifyInstance, db: Database): void {
     iconBytes ??= readFileSync(ICON);
     return reply.type('image/png').send(iconBytes);
   });
+
+  // Pictures of the seeded home data, drawn on first ask; a name the data does not use is
+  // unknown, so a wrong address in an answer shows up as a 404.
+  const known: Record<PictureKind, (file: string) => boolean> = {
+    restaurants: (file) => db.data.home.restaurants.some((r) => r.image === file),
+    categories: (file) => db.data.home.categories.some((c) => c.image === file),
+    banners: (file) => db.data.home.banners.some((b) => b.image === file),
+  };
+  for (const kind of Object.keys(known) as PictureKind[]) {
+    app.get(`/${UPLOADS_PATH}/${kind}/:file`, (req, reply) => {
+      const file = `${kind}/${(req.params as { file: string }).file}`;
+      if (!known[kind](file)) return reply.callNotFound();
+      return reply.type('image/png').send(pictureBytes(kind, file));
+    });
+  }
 }
