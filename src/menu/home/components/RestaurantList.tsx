@@ -1,0 +1,77 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { MVColors } from '../../../core/theme/MVColors';
+import type { RestaurantSummary } from '../homeRecords';
+import { RestaurantCard } from './RestaurantCard';
+
+export interface RestaurantListProps {
+  /** The restaurants loaded so far; absent while no list is loaded. */
+  arrayRestaurants?: readonly RestaurantSummary[] | null;
+  onPopularResEvent: (restaurant: RestaurantSummary) => void;
+  onEndReached?: () => void;
+  isShowReview?: boolean;
+  isLoading?: boolean;
+  refreshing?: boolean;
+  onPullToRefreshHandler?: () => void;
+}
+
+/** How near the end, in visible lengths, the next page is asked for. */
+export const END_REACHED_THRESHOLD = 0.4;
+// A page of the home answer, so the first page draws in one pass.
+const PAGE_SIZE = 20;
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  foot: { height: 80 },
+});
+
+const restaurantKey = (item: RestaurantSummary) => String(item.restuarant_id);
+const ListFoot = () => <View style={styles.foot} testID="restaurant-list-foot" />;
+
+/** The paged, virtualised restaurant list of the home screen. */
+export function RestaurantList({
+  arrayRestaurants,
+  onPopularResEvent,
+  onEndReached,
+  isShowReview,
+  isLoading,
+  refreshing,
+  onPullToRefreshHandler,
+}: RestaurantListProps) {
+  const renderItem = useCallback<ListRenderItem<RestaurantSummary>>(
+    ({ item, index }) => (
+      <RestaurantCard
+        restObjModel={{ item, index }}
+        onPress={onPopularResEvent}
+        isShowReview={isShowReview}
+      />
+    ),
+    [onPopularResEvent, isShowReview],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.spinner} testID="restaurant-list-loading">
+        <ActivityIndicator size="large" color={MVColors.primary} />
+      </View>
+    );
+  }
+  if (!arrayRestaurants) return null;
+  return (
+    <FlatList
+      data={arrayRestaurants}
+      keyExtractor={restaurantKey}
+      renderItem={renderItem}
+      ListFooterComponent={ListFoot}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      initialNumToRender={PAGE_SIZE}
+      maxToRenderPerBatch={PAGE_SIZE}
+      refreshing={onPullToRefreshHandler ? !!refreshing : undefined}
+      onRefresh={onPullToRefreshHandler}
+      showsVerticalScrollIndicator={false}
+      testID="restaurant-list"
+    />
+  );
+}
