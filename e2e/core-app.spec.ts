@@ -68,10 +68,10 @@ for (const row of [
     await openApp(page, row.stored);
     await page.evaluate(() => window.__morvaneE2E.resetToMain());
 
-    await expect(page.getByTestId('placeholder-MainContainer')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await page.evaluate(() => window.__morvaneE2E.baseRoutes())).toEqual([row.drawer]);
 
-    await page.getByTestId('placeholder-menu-MainContainer').click();
+    await page.getByTestId('navBarLeft').click();
     const viewport = page.viewportSize();
     if (!viewport) throw new Error('no viewport');
     const menu = page.getByTestId('sideMenu');

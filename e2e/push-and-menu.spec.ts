@@ -30,7 +30,7 @@ async function openApp(page: Page) {
 async function openMain(page: Page) {
   await openApp(page);
   await page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.resetToMain());
-  await expect(page.getByTestId('placeholder-MainContainer')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 const currentRoute = (page: Page) =>
@@ -112,7 +112,7 @@ test('a launch message is handled once across restarts', async ({ page }) => {
 
 test('the side menu greets a guest and opens an entry, highlighting it', async ({ page }) => {
   await openMain(page);
-  await page.getByTestId('placeholder-menu-MainContainer').click();
+  await page.getByTestId('navBarLeft').click();
   await expect(page.getByTestId('sideMenuName')).toHaveText('Welcome, Guest User');
   await expect(page.getByTestId('sideMenuEntry-SignOut')).toHaveCount(0);
 

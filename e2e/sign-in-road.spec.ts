@@ -19,7 +19,7 @@ const baseRoutes = (page: Page) =>
   page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.baseRoutes());
 
 async function openSideMenu(page: Page) {
-  await page.getByTestId('placeholder-menu-MainContainer').click();
+  await page.getByTestId('navBarLeft').click();
   await expect(page.getByTestId('sideMenu')).toBeVisible();
 }
 

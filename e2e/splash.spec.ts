@@ -41,7 +41,7 @@ test('a cold start shows the splash, loads the settings and the sheet, then offe
   expect(list.map((table) => table.key)).toEqual(['en', 'fr', 'ar']);
 
   await page.getByText('Skip for now').click();
-  await expect(page.getByTestId('placeholder-MainContainer')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 // A text only the workbook reader holds, which minification keeps.

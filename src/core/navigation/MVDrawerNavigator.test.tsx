@@ -20,6 +20,17 @@ import {
 } from './MVDrawerNavigator';
 import { morvaneGlobalStore } from '../store/store';
 
+// The drawer's geometry is under test, not its screens: built screens load lazily through
+// dynamic imports, which this test environment cannot run, so each stands in as its placeholder.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { withRootScreenValues } = jest.requireActual('./screenProps');
+  const placeholder = withRootScreenValues(
+    jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+  );
+  return { ...actual, screenComponent: () => placeholder };
+});
+
 type Navigation = {
   dispatch(action: { type: string }): void;
   navigate(name: string, params?: object): void;

@@ -30,7 +30,9 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   CMSContainer: placeholder,
   FAQs: placeholder,
   // menu
-  MainContainer: placeholder,
+  MainContainer: withRootScreenValues(
+    lazyScreen(() => import('../../menu/home/MainContainer').then((m) => m.MainContainer)),
+  ),
   RestaurantContainer: placeholder,
   AboutStore: placeholder,
   ReviewContainer: placeholder,

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { checkoutDetailOperation } from './checkoutDetailOperation';
@@ -22,3 +22,6 @@ export type MorvaneDispatch = typeof morvaneGlobalStore.dispatch;
 /** `useSelector` typed with the store's state. */
 export const useMorvaneSelector = useSelector.withTypes<RootState>();
 export const useMorvaneDispatch = useDispatch.withTypes<MorvaneDispatch>();
+
+/** The store itself, for callbacks that must read the values in force when they run. */
+export const useMorvaneStore = useStore.withTypes<typeof morvaneGlobalStore>();

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MVColors } from '../../../core/theme/MVColors';
@@ -14,6 +14,10 @@ export interface RestaurantListProps {
   isLoading?: boolean;
   refreshing?: boolean;
   onPullToRefreshHandler?: () => void;
+  /** Scrolls with the list, above the restaurants (the home screen's strip, search, ...). */
+  ListHeaderComponent?: ReactElement | null;
+  /** Shown above the list's own foot space (the next-page spinner). */
+  ListFooterComponent?: ReactElement | null;
 }
 
 /** How near the end, in visible lengths, the next page is asked for. */
@@ -38,6 +42,8 @@ export function RestaurantList({
   isLoading,
   refreshing,
   onPullToRefreshHandler,
+  ListHeaderComponent,
+  ListFooterComponent,
 }: RestaurantListProps) {
   const renderItem = useCallback<ListRenderItem<RestaurantSummary>>(
     ({ item, index }) => (
@@ -63,7 +69,17 @@ export function RestaurantList({
       data={arrayRestaurants}
       keyExtractor={restaurantKey}
       renderItem={renderItem}
-      ListFooterComponent={ListFoot}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={
+        ListFooterComponent ? (
+          <>
+            {ListFooterComponent}
+            <ListFoot />
+          </>
+        ) : (
+          ListFoot
+        )
+      }
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       initialNumToRender={PAGE_SIZE}

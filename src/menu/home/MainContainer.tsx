@@ -1,0 +1,240 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from 'react-native';
+
+import { MVColors } from '../../core/theme/MVColors';
+import { BaseContainer } from '../../core/frame/BaseContainer';
+import { EnableLocationView } from '../../core/location/EnableLocationView';
+import { strings } from '../../core/localisation/i18n';
+import { openDrawerMenu } from '../../core/navigation/drawerMenu';
+import { openRoute } from '../../core/navigation/openRoute';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import { permissions } from '../../core/platform/permissions';
+import { saveNavigationSelection, saveOrderMode } from '../../core/store/actions';
+import { useMorvaneDispatch, useMorvaneSelector, useMorvaneStore } from '../../core/store/store';
+import { MVEmptyState } from '../../core/widgets/MVEmptyState';
+import { MVLabel } from '../../core/widgets/MVLabel';
+import { MVModalView } from '../../core/widgets/MVModalView';
+import { LanguageDialog } from './components/LanguageDialog';
+import { RestaurantList } from './components/RestaurantList';
+import { HomeListHeader, LocationStrip } from './HomeListHeader';
+import type { RestaurantSummary } from './homeRecords';
+import { focusDecision, homeRightItems, isSignedIn } from './homeRules';
+import { refreshDineInSession } from './tableScan/tableScanFlow';
+import { TableScanButton } from './tableScan/TableScanButton';
+import { useTableScan } from './tableScan/useTableScan';
+import { useHomeChores } from './useHomeChores';
+import { useHomeList } from './useHomeList';
+
+// The home screen: the restaurants around the location in force, with its header chores.
+
+const HOME = 'Home';
+
+export function MainContainer({ navigation }: ScreenProps) {
+  const dispatch = useMorvaneDispatch();
+  const lan = useMorvaneSelector((s) => s.userOperations.lan);
+  const languageArray = useMorvaneSelector((s) => s.userOperations.languageArray);
+  const cartCount = useMorvaneSelector((s) => s.checkoutReducer.cartCount);
+  const options = useMemo(() => ({ navigation }), [navigation]);
+  const home = useHomeList(options);
+  const chores = useHomeChores();
+  const { state, ref, update, onPullToRefreshHandler, reloadList, getRestaurantData } = home;
+  const { readCart, askFoodTypes } = chores;
+  const reduxStore = useMorvaneStore();
+  const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
+
+  // The dine-in session follows the user's open dine-in orders (signed-in users only).
+  const refreshDineIn = useCallback(() => refreshDineInSession(options), [options]);
+  const tableScan = useTableScan({ navigation, isShowReview: state.reviewsShown });
+
+  useEffect(() => {
+    dispatch(saveNavigationSelection(HOME));
+    chores.changeTokenAPI();
+    chores.getUserLanguage();
+    chores.readCart();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous.current !== 'active' && ref.current.reloadWhenBack) {
+        home.reloadList({});
+      }
+      previous.current = next;
+    });
+    return () => subscription.remove();
+    // Mount only: the chores read the store through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const previous = useRef(AppState.currentState);
+
+  const fullRefresh = useCallback(() => {
+    onPullToRefreshHandler();
+    if (isSignedIn(user().userIdInRedux)) refreshDineIn();
+  }, [user, onPullToRefreshHandler, refreshDineIn]);
+
+  const onDidFocusMainContainer = useCallback(() => {
+    dispatch(saveNavigationSelection(HOME));
+    if (isSignedIn(user().userIdInRedux)) refreshDineIn();
+    update({ languageButtonShown: (user().languageArray?.length ?? 0) > 1 });
+    if (!ref.current.filterApplied) update({ foodTypes: [] });
+    const s = ref.current;
+    const decision = focusDecision({
+      listLoaded: s.list !== null,
+      stored: user().currentLocation,
+      area: s.area,
+      address: s.address,
+      firstLoadRunning: s.firstLoadRunning,
+    });
+    if (decision.refresh) fullRefresh();
+    if (decision.take) update({ area: decision.take.area, address: decision.take.address });
+    readCart();
+    askFoodTypes();
+  }, [user, askFoodTypes, readCart, dispatch, fullRefresh, ref, refreshDineIn, update]);
+
+  useFocusEffect(onDidFocusMainContainer);
+
+  const onConnectionChangeHandler = useCallback(() => reloadList({ categories: [] }), [reloadList]);
+
+  const onLocationEventHandler = useCallback(() => {
+    update({ loading: true });
+    if (ref.current.permissionBlocked) {
+      update({ promptLoading: true, loading: false, reloadWhenBack: true });
+      if (Platform.OS === 'ios') void Linking.openURL('app-settings:').catch(() => undefined);
+      else void permissions.openSettings();
+      return;
+    }
+    getRestaurantData();
+  }, [getRestaurantData, ref, update]);
+
+  const onOrderMode = useCallback(
+    (index: number) => {
+      update({ orderMode: index });
+      dispatch(saveOrderMode(index));
+      fullRefresh();
+    },
+    [dispatch, fullRefresh, update],
+  );
+
+  const onRestaurant = useCallback(
+    (restaurant: RestaurantSummary) =>
+      openRoute(navigation, 'RestaurantContainer', {
+        restId: restaurant.restuarant_id,
+        content_id: restaurant.content_id,
+        currency: restaurant.currency_symbol,
+        isDineIn: false,
+        isShowReview: ref.current.reviewsShown,
+        resObj: restaurant,
+      }),
+    [navigation, ref],
+  );
+
+  const onLocationStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
+
+  const onRight = (index: number) => {
+    if (index === 0 && state.languageButtonShown) chores.setDialogShown(true);
+    else if (index === 1)
+      openRoute(navigation, 'Filter', {
+        getFilterDetails: home.getFilter,
+        filterType: 'Main',
+        distance: state.distance,
+        foodArray: state.foodTypes,
+        sortType: state.sort,
+        minFilterDistance: state.minFilterDistance,
+        maxFilterDistance: state.maxFilterDistance,
+        isShowReview: state.reviewsShown,
+      });
+    else if (index === 2) {
+      if (chores.cartTable) openRoute(navigation, 'CheckOutContainer');
+      else openRoute(navigation, 'CartContainer', { isview: false });
+    }
+  };
+
+  const promptOnly = state.locationRefused && !state.area;
+  const listed = state.list !== null && state.list.length > 0;
+
+  return (
+    <BaseContainer
+      title={strings('homeTitle')}
+      left="menu"
+      onLeft={() => openDrawerMenu(navigation)}
+      right={homeRightItems(state.languageButtonShown, cartCount, state.locationRefused)}
+      onRight={onRight}
+      loading={state.loading}
+      isQRLoading={tableScan.isQRLoading}
+      onConnectionChangeHandler={onConnectionChangeHandler}
+    >
+      <View style={styles.screen} testID="home-screen">
+        {promptOnly ? (
+          <>
+            <LocationStrip onPress={onLocationStrip} />
+            <EnableLocationView
+              onLocationEventHandler={onLocationEventHandler}
+              isLoadingPermission={state.promptLoading}
+              testID="home-location-prompt"
+            />
+          </>
+        ) : (
+          <RestaurantList
+            arrayRestaurants={listed ? state.list : []}
+            onPopularResEvent={onRestaurant}
+            onEndReached={home.onLoadMore}
+            isShowReview={state.reviewsShown}
+            refreshing={false}
+            onPullToRefreshHandler={fullRefresh}
+            ListHeaderComponent={
+              <>
+                <HomeListHeader
+                  showStrip={!!state.area || state.positionFailed}
+                  area={state.area}
+                  address={state.address}
+                  onPress={onLocationStrip}
+                  orderMode={state.orderMode}
+                  onOrderMode={onOrderMode}
+                  banners={state.banners}
+                  search={state.search}
+                  onSearchText={(search) => update({ search })}
+                  onSearch={home.onSearch}
+                  categories={state.categories}
+                  onCategoryPressed={home.onCategoryPressed}
+                  categoryId={state.categoryId}
+                />
+                {listed ? (
+                  <MVLabel
+                    title={strings('nearByRestaurant')}
+                    style={styles.title}
+                    testID="home-list-title"
+                  />
+                ) : state.message.trim() !== '' ? (
+                  <MVEmptyState
+                    title={state.message}
+                    subTitle={state.subtitle}
+                    testID="home-empty"
+                  />
+                ) : null}
+              </>
+            }
+            ListFooterComponent={
+              state.pageLoading ? (
+                <ActivityIndicator size="large" color={MVColors.primary} testID="home-next-page" />
+              ) : null
+            }
+          />
+        )}
+        <TableScanButton tableScan={tableScan} visible={state.scanShown} />
+      </View>
+      <MVModalView isModalVisible={chores.dialogShown} testID="home-language-modal">
+        {chores.dialogShown ? (
+          <LanguageDialog
+            languages={languageArray}
+            lan={lan}
+            title={strings('changeLanguage')}
+            onChangeLanguageHandler={chores.onChangeLanguageHandler}
+            onDismissHandler={() => chores.setDialogShown(false)}
+          />
+        ) : null}
+      </MVModalView>
+    </BaseContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { marginHorizontal: 16, marginVertical: 8, fontSize: 18 },
+});
