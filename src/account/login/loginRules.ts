@@ -3,6 +3,9 @@ import { isVerificationRequired } from '../../core/config/constants';
 import { FormValidator } from '../../core/forms/FormValidator';
 import { strings } from '../../core/localisation/i18n';
 import type { CountryEntry, LoginDetails } from '../../core/store/storeTypes';
+import { answerMessage, asText, isRecord, readLoginDetails, statusIs } from './loginAnswer';
+
+export { answerMessage, asText, readLoginDetails, statusIs };
 
 // The sign-in form's rules and the reading of the server's answers, kept apart from the
 // screen so they can be checked without drawing anything.
@@ -12,12 +15,6 @@ const validator = new FormValidator();
 /** Phone form: only the digits and the backslash survive typing. */
 export function filterPhoneInput(text: string): string {
   return text.replace(/[^0-9\\]/g, '');
-}
-
-/** A server value as text: numbers become their decimal text, anything else is dropped. */
-export function asText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : undefined;
 }
 
 /** The dial code the form starts with: the first country's, when the store has one. */
@@ -65,30 +62,9 @@ export function loginBody(form: LoginForm, lan: string, pushToken: string): Reco
   return body;
 }
 
-/** A status as the server may send it: the number or its decimal text. */
-export function statusIs(status: unknown, expected: number): boolean {
-  if (typeof status === 'number') return status === expected;
-  return typeof status === 'string' && status.trim() !== '' && Number(status) === expected;
-}
-
 /** The account waits for its one-time code: 0, "0" or false. */
 export function isInactive(active: unknown): boolean {
   return active === 0 || active === '0' || active === false;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The user record of an answer; a missing or malformed one reads as empty. */
-export function readLoginDetails(value: unknown): LoginDetails {
-  return isRecord(value) ? (value as LoginDetails) : {};
-}
-
-/** The answer's `message`, or the general error text when it carries none. */
-export function answerMessage(answer: unknown): string {
-  const message = isRecord(answer) ? asText(answer.message) : undefined;
-  return message !== undefined && message !== '' ? message : strings('generalWebServiceError');
 }
 
 export type LoginOutcome =

@@ -6,7 +6,7 @@ import type {
   GoogleProfile,
 } from '../../core/platform/socialSignIn';
 import type { LoginDetails } from '../../core/store/storeTypes';
-import { answerMessage, asText, readLoginDetails, statusIs } from './loginRules';
+import { answerMessage, asText, readLoginDetails, statusIs } from './loginAnswer';
 
 // The `social` request bodies and what the login screen does with the answer.
 
