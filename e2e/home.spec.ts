@@ -88,9 +88,7 @@ test.describe('with the position of Bucharest', () => {
     await expect(cards(page)).toHaveCount(20);
   });
 
-  // Held back: now and then a code chunk the page has not fetched yet fails to load while the
-  // browser is offline, and that failure surfaces as an uncaught page error. Mend that first.
-  test.fixme('offline shows the message, and coming back online loads the list', async ({
+  test('offline shows the message, and coming back online loads the list', async ({
     page,
     context,
     pageHealth,

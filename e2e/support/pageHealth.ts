@@ -43,7 +43,10 @@ export class PageHealth {
   }
 
   private watchPage(page: Page): void {
-    page.on('pageerror', (error) => this.pageErrors.push(error.stack ?? error.message));
+    // A DOMException carries no stack: its name and message say what it was.
+    page.on('pageerror', (error) =>
+      this.pageErrors.push(error.stack || `${error.name}: ${error.message}`),
+    );
     page.on('console', (message) => {
       if (message.type() === 'error') this.consoleErrors.push(message.text());
     });

@@ -5,6 +5,7 @@ import type { GlyphComponent } from './iconFamilyTypes';
 // Each family's glyph map is 2-17 KB gzipped; on the web a family is fetched the first time
 // one of its icons is drawn, so the start-up bundle carries none of them.
 type FamilyModule = { default: unknown };
+type FamilyComponent = GlyphComponent & { loadFont?: () => Promise<void> };
 const importers: Record<IconFamily, () => Promise<FamilyModule>> = {
   AntDesign: () => import('@expo/vector-icons/AntDesign'),
   Entypo: () => import('@expo/vector-icons/Entypo'),
@@ -34,8 +35,11 @@ export function loadIconFamily(family: IconFamily): Promise<GlyphComponent> {
   let request = pending.get(family);
   if (!request) {
     request = lazyImport(importers[family]).then(
-      (module) => {
-        const component = module.default as GlyphComponent;
+      async (module) => {
+        const component = module.default as FamilyComponent;
+        // The family's own component fetches its font when it mounts and leaves a failed
+        // fetch (say, offline) unhandled; fetched here first, that failure stays ours.
+        await component.loadFont?.();
         loaded.set(family, component);
         pending.delete(family);
         return component;

@@ -27,6 +27,9 @@ export function exposeRootTestHooks(): void {
     },
     navigateToSpecificRoute: (route: string) => NavigationService.navigateToSpecificRoute(route),
     currentRoute: () => NavigationService.getCurrentRoute().routeName,
+    /** The parameters of the route in front, as JSON. */
+    currentParams: () =>
+      JSON.parse(JSON.stringify(NavigationService.getCurrentRoute().params ?? {})) as unknown,
     /** The names of the base stack's routes, bottom first. */
     baseRoutes: () =>
       NavigationService.getTopLevelNavigator()

@@ -45,7 +45,11 @@ export function MainContainer({ navigation }: ScreenProps) {
 
   // The dine-in session follows the user's open dine-in orders (signed-in users only).
   const refreshDineIn = useCallback(() => refreshDineInSession(options), [options]);
-  const tableScan = useTableScan({ navigation, isShowReview: state.reviewsShown });
+  const tableScan = useTableScan({
+    navigation,
+    isShowReview: state.reviewsShown,
+    devicePosition: state.devicePosition,
+  });
 
   useEffect(() => {
     dispatch(saveNavigationSelection(HOME));

@@ -91,6 +91,13 @@ describe('a code read', () => {
     });
   });
 
+  it('sends the device position of the last list load when the store holds no location', () => {
+    const calls = pending(qrRequest);
+    dispatch(saveCurrentLocation(undefined));
+    onQrRead({ ...makeHost(), devicePosition: { latitude: 44.43, longitude: 26.1 } }, 'T-1');
+    expect(calls[0]?.body).toMatchObject({ latitude: 44.43, longitude: 26.1 });
+  });
+
   it.each([[''], ['   '], [null]])('of %j sends nothing and says it is unreadable', (text) => {
     const host = makeHost();
     onQrRead(host, text);

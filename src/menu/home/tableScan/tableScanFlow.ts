@@ -15,6 +15,8 @@ export interface TableScanHost {
   navigation: NavigationLike;
   /** The home screen's reviews flag, passed on to the restaurant screen. */
   isShowReview: boolean;
+  /** The device position of the last list load, for when the store holds no location. */
+  devicePosition?: { latitude: number; longitude: number };
   setScannerVisible(visible: boolean): void;
   setScanLoading(loading: boolean): void;
 }
@@ -82,19 +84,23 @@ export function onQrRead(host: TableScanHost, text: string | null | undefined): 
     return;
   }
   const { userIdInRedux, lan, currentLocation } = userState();
+  const position = currentLocation ?? host.devicePosition;
   addRequestQR(
     {
       user_id: userIdInRedux,
       table_id: code,
       language_slug: lan,
-      latitude: currentLocation?.latitude,
-      longitude: currentLocation?.longitude,
+      latitude: position?.latitude,
+      longitude: position?.longitude,
     },
     (answer) => onQrAnswer(host, answer),
     () => {
       host.setScanLoading(false);
       showValidationAlert(strings('generalWebServiceError'));
     },
+    // An expired session calls neither handler; with the navigation the client's alert
+    // resets to the splash screen, which takes the scan's loading overlay down with it.
+    { navigation: host.navigation },
   );
 }
 

@@ -7,6 +7,8 @@ export interface TableScanOptions {
   navigation: NavigationLike;
   /** The home screen's reviews flag, passed on to the restaurant screen. */
   isShowReview: boolean;
+  /** The device position of the home list's last load. */
+  devicePosition?: { latitude: number; longitude: number };
 }
 
 /** The table scan's state for the home screen: give it to `TableScanButton`. */
@@ -19,14 +21,14 @@ export interface TableScan {
   closeScanner(): void;
 }
 
-export function useTableScan({ navigation, isShowReview }: TableScanOptions): TableScan {
+export function useTableScan(options: TableScanOptions): TableScan {
   // The dialog starts closed each time the home screen mounts.
   const [isScannerVisible, setScannerVisible] = useState(false);
   const [isQRLoading, setScanLoading] = useState(false);
   // Answers arrive after later draws; they read the latest navigation and reviews flag.
-  const latest = useRef({ navigation, isShowReview });
+  const latest = useRef(options);
   useLayoutEffect(() => {
-    latest.current = { navigation, isShowReview };
+    latest.current = options;
   });
 
   const actions = useMemo(() => {
@@ -36,6 +38,9 @@ export function useTableScan({ navigation, isShowReview }: TableScanOptions): Ta
       },
       get isShowReview() {
         return latest.current.isShowReview;
+      },
+      get devicePosition() {
+        return latest.current.devicePosition;
       },
       setScannerVisible,
       setScanLoading,
