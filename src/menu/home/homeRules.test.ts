@@ -37,7 +37,13 @@ describe('paging numbers', () => {
 describe('the focus rule', () => {
   const here = { latitude: 44.4, longitude: 26.1, areaName: 'Full, Bucharest', address: 'Centru' };
   it.each([
-    ['no list yet', { listLoaded: false, stored: here }, true, undefined],
+    ['no list yet', { listLoaded: false, stored: here }, true, 'Centru'],
+    [
+      'no list yet nor a stored location',
+      { listLoaded: false, stored: undefined },
+      true,
+      undefined,
+    ],
     ['no stored location', { listLoaded: true, stored: undefined }, true, undefined],
     [
       'a location without latitude',

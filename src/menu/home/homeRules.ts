@@ -60,13 +60,13 @@ export function focusDecision({
   address,
   firstLoadRunning,
 }: FocusInput): FocusDecision {
-  if (!listLoaded) return { refresh: true };
   if (!stored || !isLocationStored(stored)) return { refresh: true };
+  const take = { area: stored.areaName, address: stored.address };
+  // A first list is built for the stored location, so the strip shows it at once; kept
+  // unset, the next focus would find it "moved" and load the same list again.
+  if (!listLoaded) return { refresh: true, take };
   const moved = stored.areaName !== area || stored.address !== address;
-  return {
-    refresh: moved && !firstLoadRunning,
-    take: { area: stored.areaName, address: stored.address },
-  };
+  return { refresh: moved && !firstLoadRunning, take };
 }
 
 export interface HomeQuery {
