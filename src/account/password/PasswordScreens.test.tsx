@@ -27,7 +27,8 @@ jest.mock('../../core/icons/MVIcon', () => {
 
 const mockedChange = jest.mocked(changePassword);
 
-let store: ReturnType<typeof createStore<ReturnType<typeof rootReducer>>>;
+const makeStore = () => createStore(rootReducer);
+let store: ReturnType<typeof makeStore>;
 let navigation: { goBack: jest.Mock; dispatch: jest.Mock; getState: jest.Mock };
 
 function renderScreen(which: 'change' | 'recovery', params?: Record<string, unknown>) {
@@ -77,7 +78,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   setOnline(true);
   morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  store = createStore(rootReducer);
+  store = makeStore();
   store.dispatch(saveUserDetailsInRedux({ UserID: '17' }));
   navigation = { goBack: jest.fn(), dispatch: jest.fn(), getState: jest.fn() };
 });

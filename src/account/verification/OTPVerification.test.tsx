@@ -44,7 +44,8 @@ const mockedVerify = jest.mocked(verifyOTPAPI);
 
 const USER = { UserID: '2', PhoneNumber: '723456789', phone_code: '40', FirstName: 'Andrei' };
 
-let store: ReturnType<typeof createStore<ReturnType<typeof rootReducer>>>;
+const makeStore = () => createStore(rootReducer);
+let store: ReturnType<typeof makeStore>;
 let navigation: { goBack: jest.Mock; dispatch: jest.Mock; getState: jest.Mock };
 
 function renderCode(params: Record<string, unknown>) {
@@ -91,7 +92,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   setOnline(true);
   morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  store = createStore(rootReducer);
+  store = makeStore();
   navigation = { goBack: jest.fn(), dispatch: jest.fn(), getState: jest.fn() };
 });
 

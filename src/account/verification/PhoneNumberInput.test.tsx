@@ -29,7 +29,8 @@ jest.mock('../../core/icons/MVIcon', () => {
 
 const mockedSend = jest.mocked(resendOTPAPI);
 
-let store: ReturnType<typeof createStore<ReturnType<typeof rootReducer>>>;
+const makeStore = () => createStore(rootReducer);
+let store: ReturnType<typeof makeStore>;
 let focusListeners: (() => void)[];
 let navigation: { goBack: jest.Mock; addListener: jest.Mock };
 
@@ -69,7 +70,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   setOnline(true);
   morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  store = createStore(rootReducer);
+  store = makeStore();
   store.dispatch(saveCountryList([{ phonecode: '40', iso: 'RO' }]));
   store.dispatch(saveLanguageInRedux('fr'));
   focusListeners = [];
