@@ -86,9 +86,10 @@ export function PasswordFormFrame({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20, alignItems: 'center' },
+  // Sized for a phone; a wide window keeps the picture from taking the whole screen.
   picture: {
-    width: ScreenMetrics.screenWidth * 0.5,
-    height: ScreenMetrics.screenWidth * 0.4,
+    width: Math.min(ScreenMetrics.screenWidth * 0.5, 200),
+    height: Math.min(ScreenMetrics.screenWidth * 0.4, 160),
     marginVertical: 20,
   },
   card: {

@@ -50,7 +50,7 @@ export function OtpCodeInput({ code, onChangeCode, testID = 'otpCode' }: OtpCode
 }
 
 const styles = StyleSheet.create({
-  frame: { marginTop: 30, alignSelf: 'stretch' },
+  frame: { marginTop: 30, width: '100%', maxWidth: 360 },
   row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'space-between' },
   box: {
     width: 44,
