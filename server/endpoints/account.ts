@@ -1,4 +1,5 @@
 import type { Database } from '../data/database';
+import { issueCode } from '../data/oneTimeCodes';
 import { UNMATCHABLE_HASH, verifyPassword } from '../data/passwords';
 import type { Lang, Localised, SeedUser } from '../data/seed';
 import { badRequest } from '../protocol/errors';
@@ -172,10 +173,17 @@ export const accountEndpoints = [
       phone: text(r, 'phone_number'),
     }),
     // The code screen that follows needs the account's id, so a found number is confirmed
-    // by the answer itself; nothing else about the account is sent.
+    // by the answer itself; nothing else about the account is sent. The code goes to the
+    // account's own number; only its verification lets the password be reset.
     handle: ({ lang, phoneCode, phone }, { db }) => {
       const user = findByPhone(db, phoneCode, phone);
       if (!user) return { status: 0, message: MESSAGES.unknownPhone[lang] };
+      issueCode(db, {
+        userId: user.UserID,
+        newNumber: false,
+        phoneCode: user.phone_code,
+        phone: user.PhoneNumber,
+      });
       return {
         status: 1,
         message: MESSAGES.codeSent[lang].replace(

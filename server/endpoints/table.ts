@@ -2,12 +2,14 @@ import { accountEndpoints } from './account';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import type { AddressKind, Endpoint } from './types';
+import { verificationEndpoints } from './verification';
 
 /** Every platform endpoint the stand-in answers, by address kind and name. */
 export const endpointTable: readonly Endpoint[] = [
   ...generalEndpoints,
   ...accountEndpoints,
   ...homeEndpoints,
+  ...verificationEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

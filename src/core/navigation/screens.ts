@@ -20,10 +20,28 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
     lazyScreen(() => import('../../account/login/LoginContainer').then((m) => m.LoginContainer)),
   ),
   SignupContainer: placeholder,
-  PhoneNumberInput: placeholder,
-  OTPVerification: placeholder,
-  PasswordRecovery: placeholder,
-  ChangePasswordContainer: placeholder,
+  PhoneNumberInput: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../account/verification/PhoneNumberInput').then((m) => m.PhoneNumberInput),
+    ),
+  ),
+  OTPVerification: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../account/verification/OTPVerification').then((m) => m.OTPVerification),
+    ),
+  ),
+  PasswordRecovery: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../account/password/PasswordRecovery').then((m) => m.PasswordRecovery),
+    ),
+  ),
+  ChangePasswordContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../account/password/ChangePasswordContainer').then(
+        (m) => m.ChangePasswordContainer,
+      ),
+    ),
+  ),
   ProfileContainer: placeholder,
   Wallet: placeholder,
   NotificationContainer: placeholder,

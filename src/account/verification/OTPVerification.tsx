@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showDialogue, showValidationAlert } from '../../core/alert/dialogs';
+import { netStatus, type ApiEnvelope } from '../../core/api/client';
+import { resendOTPAPI, verifyOTPAPI } from '../../core/api/endpoints';
+import { getProportionalFontSize } from '../../core/config/formatters';
+import { MVIcon } from '../../core/icons/MVIcon';
+import { checkFirebasePermission } from '../../core/location/checkFirebasePermission';
+import { strings } from '../../core/localisation/i18n';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { openRoute } from '../../core/navigation/openRoute';
+import { resetToMain } from '../../core/navigation/resetToMain';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import { saveSocialLogin, saveUserFCM, saveUserLogin } from '../../core/storage/deviceStorage';
+import {
+  saveIsCheckoutScreen,
+  saveSocialLoginInRedux,
+  saveUserDetailsInRedux,
+  saveUserFCMInRedux,
+} from '../../core/store/actions';
+import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
+import type { LoginDetails } from '../../core/store/storeTypes';
+import { MVColors } from '../../core/theme/MVColors';
+import { MVFonts } from '../../core/theme/MVFonts';
+import { MVLinkButton } from '../../core/widgets/MVLinkButton';
+import { MVLoadingOverlay } from '../../core/widgets/MVLoadingOverlay';
+import { MVThemeButton } from '../../core/widgets/MVThemeButton';
+import { OtpCodeInput } from './OtpCodeInput';
+import {
+  codeError,
+  readOtpParams,
+  readResendAnswer,
+  readVerifyAnswer,
+  resendBody,
+  sendsOnArrival,
+  verifyBody,
+} from './otpRules';
+
+/** Takes the six-digit code sent by SMS and completes a sign-in, a sign-up or a recovery. */
+export function OTPVerification({ navigation, route }: ScreenProps) {
+  const dispatch = useMorvaneDispatch();
+  const lan = useMorvaneSelector((state) => state.userOperations.lan);
+  const isCheckout = useMorvaneSelector((state) => state.checkoutReducer.isCheckout);
+  const insets = useSafeAreaInsets();
+
+  // The parameters are read once: the screen keeps what it was opened with.
+  const [params] = useState(() => readOtpParams(route.params));
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const pushToken = useRef('');
+  // After a sign-in screen, the first code sent is expected: its message is not shown.
+  const quietNextSend = useRef(params.isFromLogin);
+  // The overlay takes a render to appear; a second press before it must send nothing.
+  const sending = useRef(false);
+
+  const stopLoading = () => {
+    sending.current = false;
+    setLoading(false);
+  };
+
+  /** Checks connectivity, then sends; offline the user is told and nothing goes out. */
+  function whenOnline(send: () => void) {
+    if (sending.current) return;
+    sending.current = true;
+    netStatus((isConnected) => {
+      if (!isConnected) {
+        sending.current = false;
+        showValidationAlert(strings('noInternet'));
+        return;
+      }
+      setLoading(true);
+      send();
+    });
+  }
+
+  function onResendSuccess(answer: ApiEnvelope) {
+    stopLoading();
+    const outcome = readResendAnswer(answer);
+    switch (outcome.kind) {
+      case 'sent':
+        setCode('');
+        if (quietNextSend.current) quietNextSend.current = false;
+        else showValidationAlert(outcome.message);
+        return;
+      case 'goBack':
+        showDialogue(outcome.message, [], '', () => navigation.goBack());
+        return;
+      case 'refused':
+        showValidationAlert(outcome.message);
+    }
+  }
+
+  const resend = () =>
+    whenOnline(() =>
+      resendOTPAPI(resendBody(params, lan), onResendSuccess, stopLoading, { navigation }),
+    );
+
+  // The arrival's send runs once; it reads the parameters the screen keeps.
+  const arrival = useRef(true);
+  useEffect(() => {
+    if (!arrival.current) return;
+    arrival.current = false;
+    if (sendsOnArrival(params)) resend();
+    checkFirebasePermission(
+      (token) => {
+        pushToken.current = token;
+        dispatch(saveUserFCMInRedux(token));
+      },
+      () => undefined,
+    );
+  });
+
+  function signIn(login: LoginDetails) {
+    dispatch(saveUserDetailsInRedux(login));
+    dispatch(saveSocialLoginInRedux(params.isFacebook));
+    saveSocialLogin(params.isFacebook);
+    saveUserLogin(login);
+    dispatch(saveUserFCMInRedux(pushToken.current));
+    saveUserFCM(pushToken.current);
+    if (isCheckout) {
+      dispatch(saveIsCheckoutScreen(false));
+      NavigationService.navigateToSpecificRoute('CartContainer');
+      return;
+    }
+    resetToMain(navigation);
+  }
+
+  function onSuccessResData(answer: ApiEnvelope) {
+    stopLoading();
+    const outcome = readVerifyAnswer(answer, params.forPasswordRecovery);
+    switch (outcome.kind) {
+      case 'signedIn':
+        signIn(outcome.login);
+        return;
+      case 'recovery':
+        openRoute(navigation, 'PasswordRecovery', { user_id: params.user_id });
+        return;
+      case 'refused':
+        showValidationAlert(outcome.message);
+        setCode('');
+    }
+  }
+
+  const onValidate = () => {
+    const error = codeError(code);
+    if (error !== '') {
+      showValidationAlert(error);
+      return;
+    }
+    whenOnline(() =>
+      verifyOTPAPI(verifyBody(params, code, lan), onSuccessResData, stopLoading, { navigation }),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="otpScreen">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        contentContainerStyle={[styles.body, { paddingTop: insets.top + 60 }]}
+      >
+        <Text style={styles.title} testID="otpTitle">
+          {strings('validateNumber')}
+        </Text>
+        <Text style={styles.message} testID="otpMessage">
+          {params.message ?? strings('otpMessage')}
+        </Text>
+        <OtpCodeInput code={code} onChangeCode={setCode} testID="otpCode" />
+        <MVLinkButton
+          label={strings('resendOTP')}
+          onPress={resend}
+          buttonStyle={styles.resend}
+          textStyle={styles.resendText}
+          testID="otpResend"
+        />
+        <MVThemeButton
+          label={strings('validateNumber')}
+          onPress={onValidate}
+          isLoading={loading}
+          style={styles.validate}
+          testID="otpValidate"
+        />
+      </ScrollView>
+      <MVIcon
+        name="arrow-back"
+        type="material"
+        size={getProportionalFontSize(26)}
+        color={MVColors.black}
+        onPress={() => navigation.goBack()}
+        buttonStyle={[styles.back, { top: (Platform.OS === 'ios' ? insets.top : 0) + 10 }]}
+        testID="otpBack"
+      />
+      {loading ? <MVLoadingOverlay testID="otpLoading" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MVColors.white },
+  body: { paddingHorizontal: 20, paddingBottom: 30 },
+  title: {
+    fontFamily: MVFonts.bold,
+    fontSize: getProportionalFontSize(24),
+    color: MVColors.black,
+  },
+  message: {
+    marginTop: 10,
+    fontFamily: MVFonts.regular,
+    fontSize: getProportionalFontSize(15),
+    color: MVColors.blackSecondary,
+  },
+  resend: { alignSelf: 'flex-end', marginTop: 16 },
+  resendText: { color: MVColors.black },
+  validate: { width: '100%', marginTop: 30 },
+  back: { position: 'absolute', left: 12, padding: 6 },
+});
