@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 
 import { deviceLinks } from './deviceLinks';
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('opening an address in another app', () => {
   it.each([
     ['no app handles it', false, undefined, false, false],
