@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { deviceLinks } from './deviceLinks';
 
+beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('opening an address in another app', () => {
