@@ -57,7 +57,9 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   RecipeContainer: placeholder,
   RecipeDetail: placeholder,
   Filter: placeholder,
-  CartContainer: placeholder,
+  CartContainer: withRootScreenValues(
+    lazyScreen(() => import('../../menu/cart/CartContainer').then((m) => m.CartContainer)),
+  ),
   CategoryDetailContainer: placeholder,
   // checkout
   SearchLocationContainer: placeholder,

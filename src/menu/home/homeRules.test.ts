@@ -1,13 +1,11 @@
 import {
   appendPage,
-  cartTotals,
   focusDecision,
   hasMoreToLoad,
   homeRightItems,
   homeRequestBody,
   languageCodeForRow,
   pageNumber,
-  readStoredCart,
   splitHomeData,
 } from './homeRules';
 
@@ -191,51 +189,6 @@ describe('the language dialog codes', () => {
     [-1, null],
   ])('row %i gives %p', (row, code) => {
     expect(languageCodeForRow(row)).toBe(code);
-  });
-});
-
-describe('the cart badge and amount', () => {
-  const addon = { addons_list: [{ add_ons_price: 1 }] };
-  it.each([
-    [
-      'offer price empty',
-      [{ quantity: 2, price: 5, offer_price: '', addons_category_list: [addon] }],
-      2,
-      12,
-    ],
-    [
-      'offer price set',
-      [{ quantity: 2, price: 5, offer_price: '4', addons_category_list: [addon] }],
-      2,
-      10,
-    ],
-    [
-      'add-on without price',
-      [{ quantity: 1, price: '3', addons_category_list: [{ addons_list: [{}] }] }],
-      1,
-      3,
-    ],
-    [
-      'two lines',
-      [
-        { quantity: 1, price: 2 },
-        { quantity: '3', price: 1 },
-      ],
-      4,
-      5,
-    ],
-    ['no lines', [], 0, 0],
-    ['not a list', 'junk', 0, 0],
-  ])('%s', (_name, items, count, price) => {
-    expect(cartTotals(items)).toEqual({ count, price });
-  });
-
-  it.each([
-    [{ items: [], table_id: 9 }, '9'],
-    ['{"items":[],"table_id":"4"}', '4'],
-    [null, undefined],
-  ])('stored cart %p has table %p', (value, table) => {
-    expect(readStoredCart(value).tableId).toBe(table);
   });
 });
 

@@ -196,52 +196,6 @@ export function languageCodeForRow(row: number): string | null {
   return ROW_CODES[row] ?? null;
 }
 
-interface LooseAddon {
-  add_ons_price?: unknown;
-}
-interface LooseLine {
-  quantity?: unknown;
-  price?: unknown;
-  offer_price?: unknown;
-  addons_category_list?: unknown;
-}
-
-/** The badge count and the amount before charges of the stored cart's lines. */
-export function cartTotals(items: unknown): { count: number; price: number } {
-  let count = 0;
-  let price = 0;
-  for (const line of listOf<LooseLine>(items)) {
-    if (!isRecord(line)) continue;
-    const quantity = countOf(line.quantity);
-    const offer = line.offer_price;
-    const unit = offer !== undefined && offer !== null && offer !== '' ? offer : line.price;
-    let addons = 0;
-    for (const category of listOf<Loose>(line.addons_category_list)) {
-      for (const addon of listOf<LooseAddon>(category?.addons_list)) {
-        addons += countOf(addon?.add_ons_price);
-      }
-    }
-    count += quantity;
-    price += quantity * (countOf(unit) + addons);
-  }
-  return { count, price };
-}
-
-/** The stored cart's lines and table, read from what the device holds. */
-export function readStoredCart(value: unknown): { items: unknown; tableId: string | undefined } {
-  const cart: unknown = typeof value === 'string' ? safeParse(value) : value;
-  if (!isRecord(cart)) return { items: [], tableId: undefined };
-  return { items: cart.items, tableId: textOf(cart.table_id) };
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The header's right-hand slots by position: language, filter, cart (only with a count). */
 export function homeRightItems(
   languageShown: boolean,

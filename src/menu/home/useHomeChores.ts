@@ -21,7 +21,8 @@ import {
 } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import type { FoodType } from '../../core/store/storeTypes';
-import { cartTotals, isSignedIn, languageCodeForRow, readStoredCart } from './homeRules';
+import { cartTotals, readStoredCart } from '../cart/storedCart';
+import { isSignedIn, languageCodeForRow } from './homeRules';
 
 // The home screen's chores beside its list: push token, language report, food types, the
 // cart badge and the language change. Their answers are not shown; failures stay silent.
@@ -64,8 +65,8 @@ export function useHomeChores() {
     getCartList(
       (value) => {
         const cart = readStoredCart(value);
-        const totals = cartTotals(cart.items);
-        setCartTable(cart.tableId);
+        const totals = cartTotals(cart?.items);
+        setCartTable(cart?.table_id === undefined ? undefined : String(cart.table_id));
         dispatch(saveCartPrice(totals.price));
         dispatch(saveCartCount(totals.count));
       },

@@ -1,0 +1,220 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { MVIcon } from '../../core/icons/MVIcon';
+import { strings } from '../../core/localisation/i18n';
+import { AppImages } from '../../core/theme/AppImages';
+import { MVColors } from '../../core/theme/MVColors';
+import { MVFonts } from '../../core/theme/MVFonts';
+import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
+import { MVImage } from '../../core/widgets/MVImage';
+import { MVLabel } from '../../core/widgets/MVLabel';
+import {
+  comboText,
+  foodTypeName,
+  lineAmountText,
+  optionAmountText,
+  optionLabel,
+  rowQuantity,
+} from './cartLineRules';
+import type { CartItem, ChosenAddonCategory } from './storedCart';
+
+export interface CartItemRowProps {
+  items: CartItem;
+  /** The unit price: the offer price when set, else the price. */
+  price: number | string | null | undefined;
+  addonsItems: readonly ChosenAddonCategory[];
+  quantity: number;
+  currency: string;
+  index: number;
+  /** Removal mode: the quantity as text, no stepper. */
+  forRemoval?: boolean;
+  onPlusClick?: (quantity: number, index: number) => void;
+  onMinusClick?: (quantity: number, index: number) => void;
+  deleteClick?: (index: number) => void;
+}
+
+export const style = StyleSheet.create({
+  card: {
+    backgroundColor: MVColors.white,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 10,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  top: { alignItems: 'flex-start' },
+  picture: { width: 70, height: 70, borderRadius: 8 },
+  middle: { flex: 1, marginHorizontal: 10 },
+  name: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(15) },
+  detail: {
+    fontFamily: MVFonts.regular,
+    fontSize: getProportionalFontSize(12),
+    color: MVColors.blackSecondary,
+    marginTop: 2,
+  },
+  amount: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(14), marginTop: 4 },
+  stepper: { alignItems: 'center', marginTop: 6 },
+  stepButton: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: MVColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantity: {
+    minWidth: 36,
+    textAlign: 'center',
+    fontFamily: MVFonts.semiBold,
+    fontSize: getProportionalFontSize(14),
+  },
+  removalQuantity: { fontFamily: MVFonts.medium, fontSize: getProportionalFontSize(14) },
+  separator: { height: 1, backgroundColor: MVColors.separatorColor, marginTop: 10 },
+  category: {
+    fontFamily: MVFonts.medium,
+    fontSize: getProportionalFontSize(13),
+    textDecorationLine: 'underline',
+    marginTop: 6,
+  },
+  option: { justifyContent: 'space-between', marginTop: 3 },
+  optionName: { flex: 1, fontSize: getProportionalFontSize(13), color: MVColors.blackSecondary },
+  optionAmount: { fontFamily: MVFonts.regular, fontSize: getProportionalFontSize(13) },
+});
+
+function CartItemRowBase({
+  items,
+  price,
+  addonsItems,
+  quantity,
+  currency,
+  index,
+  forRemoval,
+  onPlusClick,
+  onMinusClick,
+  deleteClick,
+}: CartItemRowProps) {
+  const id = `cart-item-${index}`;
+  const units = rowQuantity(items);
+  const combo = comboText(items);
+  const foodType = foodTypeName(items);
+  const hasImage = typeof items.image === 'string' && items.image.trim() !== '';
+
+  const minus = () => {
+    if (quantity > 1) onMinusClick?.(quantity - 1, index);
+    else deleteClick?.(index);
+  };
+  const plus = () => {
+    if (quantity >= 0) onPlusClick?.(quantity + 1, index);
+  };
+
+  return (
+    <View style={style.card} testID={id}>
+      <MVDirectionalRow style={style.top}>
+        <MVImage
+          source={items.image}
+          style={style.picture}
+          resizeMode={hasImage ? 'cover' : 'contain'}
+          placeholder={AppImages.logo}
+          placeholderResizeMode="contain"
+          testID={`${id}-image`}
+        />
+        <View style={style.middle}>
+          <MVLabel title={items.name} style={style.name} testID={`${id}-name`} />
+          {combo !== null ? (
+            <MVLabel title={combo} style={style.detail} testID={`${id}-combo`} />
+          ) : null}
+          {foodType !== null ? (
+            <MVLabel
+              title={`${strings('foodType')}${foodType}`}
+              style={style.detail}
+              testID={`${id}-food-type`}
+            />
+          ) : null}
+          <MVLabel
+            title={lineAmountText(currency, price, addonsItems, units)}
+            style={style.amount}
+            testID={`${id}-amount`}
+          />
+          {forRemoval ? (
+            <MVLabel
+              title={`${strings('quantity')} - ${quantity}`}
+              style={style.removalQuantity}
+              testID={`${id}-quantity`}
+            />
+          ) : (
+            <MVDirectionalRow style={style.stepper}>
+              <TouchableOpacity
+                style={style.stepButton}
+                onPress={minus}
+                accessibilityRole="button"
+                testID={`${id}-minus`}
+              >
+                <MVIcon name="remove" size={18} color={MVColors.white} />
+              </TouchableOpacity>
+              <Text style={style.quantity} testID={`${id}-quantity`}>
+                {quantity}
+              </Text>
+              <TouchableOpacity
+                style={style.stepButton}
+                onPress={plus}
+                accessibilityRole="button"
+                testID={`${id}-plus`}
+              >
+                <MVIcon name="add" size={18} color={MVColors.white} />
+              </TouchableOpacity>
+            </MVDirectionalRow>
+          )}
+        </View>
+        <MVIcon
+          name="close"
+          size={22}
+          color={MVColors.primary}
+          onPress={() => deleteClick?.(index)}
+          hitSlop={8}
+          testID={`${id}-delete`}
+        />
+      </MVDirectionalRow>
+      <View style={style.separator} />
+      {addonsItems.map((category, c) => (
+        <View key={`${String(category.addons_category_id ?? '')}-${c}`}>
+          {category.addons_category ? (
+            <MVLabel
+              title={`${category.addons_category}:`}
+              style={style.category}
+              testID={`${id}-category-${c}`}
+            />
+          ) : null}
+          {(category.addons_list ?? []).map((option, o) => {
+            const amount = optionAmountText(currency, option, units);
+            return (
+              <MVDirectionalRow
+                key={`${String(option.add_ons_id ?? '')}-${o}`}
+                style={style.option}
+                testID={`${id}-addon-${c}-${o}`}
+              >
+                <MVLabel
+                  title={optionLabel(option.add_ons_name, units)}
+                  style={style.optionName}
+                  testID={`${id}-addon-${c}-${o}-name`}
+                />
+                {amount !== null ? (
+                  <Text
+                    style={[style.optionAmount, { textAlign: isRTLCheck() ? 'left' : 'right' }]}
+                    testID={`${id}-addon-${c}-${o}-amount`}
+                  >
+                    {amount}
+                  </Text>
+                ) : null}
+              </MVDirectionalRow>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One cart line: picture, name, amount, stepper or quantity, delete, and its add-ons. */
+export const CartItemRow = memo(CartItemRowBase);
