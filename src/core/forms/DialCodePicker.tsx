@@ -17,6 +17,7 @@ import type { CountryEntry } from '../store/storeTypes';
 import { MVColors } from '../theme/MVColors';
 import { MVFonts } from '../theme/MVFonts';
 import { pickerCountries, searchCountries, type PickedCountry } from './countryOptions';
+import { usePhoneNumbering } from './phoneNumbering';
 
 // The country picker of a phone field: a searchable list of flags, names and calling codes,
 // in a modal that works the same on the phones and in a browser.
@@ -41,7 +42,11 @@ export function DialCodePicker({
 }: DialCodePickerProps) {
   const [search, setSearch] = useState('');
   const language = getLanguageCode();
-  const countries = useMemo(() => pickerCountries(countryData, language), [countryData, language]);
+  const numbering = usePhoneNumbering();
+  const countries = useMemo(
+    () => pickerCountries(numbering, countryData, language),
+    [numbering, countryData, language],
+  );
   const shown = useMemo(() => searchCountries(countries, search), [countries, search]);
   const rtl = isRTLCheck();
   const row = { flexDirection: rtl ? 'row-reverse' : 'row' } as const;

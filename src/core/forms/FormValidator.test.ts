@@ -109,6 +109,33 @@ describe('validateMobile', () => {
   });
 });
 
+describe('validateMobile before the numbering plan has arrived', () => {
+  let early: FormValidator;
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      jest.doMock('./phoneNumbering', () => ({ phoneNumbering: () => undefined }));
+      const { FormValidator: Isolated } =
+        jest.requireActual<typeof import('./FormValidator')>('./FormValidator');
+      // The isolated registry has a language runtime of its own.
+      jest
+        .requireActual<typeof import('../localisation/i18n')>('../localisation/i18n')
+        .setI18nConfig('en');
+      early = new Isolated();
+    });
+  });
+
+  it.each([
+    ['', '40', MINE],
+    ['712345678', '40', ''],
+    ['712 345-678', '40', ''],
+    ['12345', '40', PHONE],
+    ['7123456789012345', '40', PHONE],
+    ['712345678a', '40', PHONE],
+  ])('%j with dial code %j gives %j by length alone', (number, dialCode, expected) => {
+    expect(early.validateMobile(number, MINE, dialCode)).toBe(expected);
+  });
+});
+
 describe('validateLoginMobile', () => {
   it.each([
     ['', MINE],

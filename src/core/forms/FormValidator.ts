@@ -1,6 +1,5 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
-
 import { strings } from '../localisation/i18n';
+import { phoneNumbering } from './phoneNumbering';
 
 // The checks behind every form. Each returns "" when the value passes, else the message to
 // show under the field. Screens pass their own messages from the string tables.
@@ -62,7 +61,14 @@ export class FormValidator {
   ): string {
     // Only the empty text counts as missing: blanks go on to the number check.
     if (number === '' || number === null || number === undefined) return message;
-    return isValidPhoneNumber(`+${dialCode ?? ''}${number}`) ? '' : strings('validPhone');
+    const international = `+${dialCode ?? ''}${number}`;
+    const numbering = phoneNumbering();
+    // In the moment before the web build's numbering plan arrives, the length rule every
+    // plan shares stands in; the server checks the number again either way.
+    const valid = numbering
+      ? numbering.isValidPhoneNumber(international)
+      : /^\+\d{8,15}$/.test(international.replace(/[\s-]/g, ''));
+    return valid ? '' : strings('validPhone');
   }
 
   validateLoginMobile(number: string | null | undefined, message: string): string {

@@ -1,8 +1,11 @@
+import * as numbering from 'libphonenumber-js';
+
 import { displayDialCode, flagOf, pickerCountries, searchCountries } from './countryOptions';
 
 describe('pickerCountries', () => {
   it('offers only the listed countries, in their order, with the numbering plan codes', () => {
     const countries = pickerCountries(
+      numbering,
       [
         { phonecode: '40', iso: 'RO' },
         { phonecode: '33', iso: 'fr' },
@@ -21,12 +24,16 @@ describe('pickerCountries', () => {
   });
 
   it('names the countries in the language asked', () => {
-    expect(pickerCountries([{ phonecode: '212', iso: 'MA' }], 'fr')[0]?.name).toBe('Maroc');
-    expect(pickerCountries([{ phonecode: '212', iso: 'MA' }], 'ar')[0]?.name).toBe('المغرب');
+    expect(pickerCountries(numbering, [{ phonecode: '212', iso: 'MA' }], 'fr')[0]?.name).toBe(
+      'Maroc',
+    );
+    expect(pickerCountries(numbering, [{ phonecode: '212', iso: 'MA' }], 'ar')[0]?.name).toBe(
+      'المغرب',
+    );
   });
 
   it.each([[undefined], [[]]])('offers every country by name when the list is %j', (list) => {
-    const countries = pickerCountries(list, 'en');
+    const countries = pickerCountries(numbering, list, 'en');
     expect(countries.length).toBeGreaterThan(200);
     const names = countries.map((c) => c.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
@@ -36,6 +43,7 @@ describe('pickerCountries', () => {
 
 describe('searchCountries', () => {
   const countries = pickerCountries(
+    numbering,
     [
       { phonecode: '40', iso: 'RO' },
       { phonecode: '33', iso: 'FR' },

@@ -1,6 +1,5 @@
-import { getCountries, getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
-
 import type { CountryEntry } from '../store/storeTypes';
+import type { PhoneNumbering } from './phoneNumberingTypes';
 
 // The countries of the dial-code picker, built from the server's country list (or from
 // every country when there is none) with the numbering plan's calling codes.
@@ -50,11 +49,15 @@ export function countryName(iso: string, language: string): string {
 
 // Only countries of the numbering plan: their calling code is the plan's, as a platform
 // picker would give it, whatever code the server's list holds.
-function toCountry(iso: string, language: string): PickedCountry | undefined {
-  if (!isSupportedCountry(iso)) return undefined;
+function toCountry(
+  numbering: PhoneNumbering,
+  iso: string,
+  language: string,
+): PickedCountry | undefined {
+  if (!numbering.isSupportedCountry(iso)) return undefined;
   return {
     cca2: iso,
-    callingCode: [getCountryCallingCode(iso)],
+    callingCode: [numbering.getCountryCallingCode(iso)],
     name: countryName(iso, language),
     flag: flagOf(iso),
   };
@@ -62,18 +65,21 @@ function toCountry(iso: string, language: string): PickedCountry | undefined {
 
 /**
  * The countries to offer: only those of `countryData`, in its order, when it has entries
- * (they are the preferred countries too); else every country, by name.
+ * (they are the preferred countries too); else every country, by name. None while the
+ * numbering plan has not arrived.
  */
 export function pickerCountries(
+  numbering: PhoneNumbering | undefined,
   countryData: readonly CountryEntry[] | null | undefined,
   language: string,
 ): PickedCountry[] {
+  if (!numbering) return [];
   const offered: PickedCountry[] = [];
   const seen = new Set<string>();
   const add = (iso: string) => {
     const code = iso.trim().toUpperCase();
     if (seen.has(code) || !/^[A-Z]{2}$/.test(code)) return;
-    const country = toCountry(code, language);
+    const country = toCountry(numbering, code, language);
     if (!country) return;
     seen.add(code);
     offered.push(country);
@@ -84,7 +90,7 @@ export function pickerCountries(
     }
     return offered;
   }
-  for (const iso of getCountries()) add(iso);
+  for (const iso of numbering.getCountries()) add(iso);
   return offered.sort((a, b) => a.name.localeCompare(b.name, language));
 }
 

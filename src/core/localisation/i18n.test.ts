@@ -42,9 +42,9 @@ describe('the app tables', () => {
     expect(strings('noSuchKey_here')).toBe('No such key here');
   });
 
-  it("the catalogue's own merging leaves the imported tables untouched", () => {
+  it('a change to the installed table leaves the imported tables untouched', () => {
     const original = en.dialogYes;
-    i18n.store({ en: { dialogYes: 'merged' } });
+    i18n.translations.en!.dialogYes = 'changed';
     setI18nConfig('en');
     expect(strings('dialogYes')).toBe(original);
   });

@@ -1,7 +1,6 @@
-import { I18n, type TranslateOptions } from 'i18n-js';
-
 import { DEFAULT_APP_LANGUAGE } from '../config/constants';
 import { getSavedTranslation } from '../storage/deviceStorage';
+import { MessageCatalogue, type TranslateOptions } from './catalogue';
 import ar from './tables/ar';
 import en from './tables/en';
 import fr from './tables/fr';
@@ -16,8 +15,6 @@ export type ServerTranslationTable = StringTable;
 const APP_TABLES: Readonly<Record<string, StringTable>> = { en, fr, ar };
 
 /** For a key missing from the installed table: the key made readable ("noDataFound" -> "No data found"). */
-const MISSING_KEY_BEHAVIOUR = 'readableKey';
-
 function readableKey(key: string): string {
   const words = key
     .replace(/_+/g, ' ')
@@ -28,24 +25,12 @@ function readableKey(key: string): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-/** The message catalogue; its `locale` is the language code in force. */
-export const i18n = new I18n(
-  {},
-  {
-    locale: DEFAULT_APP_LANGUAGE,
-    defaultLocale: DEFAULT_APP_LANGUAGE,
-    // Another language's table must never answer (a server table replaces the app's whole).
-    enableFallback: false,
-    // Keys are looked up whole: a "." in a server sheet's key is not a nesting level.
-    defaultSeparator: '\u001f',
-    // A text holding "{{...}}" or "%{...}" is shown as written, not as "[missing ... value]".
-    missingPlaceholder: (_i18n, placeholder) => placeholder,
-  },
-);
-i18n.missingTranslation.register(MISSING_KEY_BEHAVIOUR, (_i18n, scope) =>
-  readableKey(Array.isArray(scope) ? scope.join(' ') : String(scope)),
-);
-i18n.missingBehavior = MISSING_KEY_BEHAVIOUR;
+/**
+ * The message catalogue; its `locale` is the language code in force. It holds one table, so
+ * another language's table never answers (a server table replaces the app's whole), and a
+ * text holding "{{...}}" or "%{...}" is shown as written.
+ */
+export const i18n = new MessageCatalogue(DEFAULT_APP_LANGUAGE, readableKey);
 
 const memo = new Map<string, string>();
 // Only the latest setI18nConfig may install its server table; an earlier call's late read
@@ -63,7 +48,7 @@ export function setLanguageCode(code: string): void {
 }
 
 function installTable(code: string, table: StringTable): void {
-  // A copy: the catalogue's own merging must never write into the app's tables.
+  // A copy: nothing done to the installed table may write into the app's own tables.
   i18n.translations = { [code]: { ...table } };
 }
 
@@ -72,8 +57,7 @@ export function strings(key: string, options?: TranslateOptions): string {
   const memoKey = options === undefined ? key : key + JSON.stringify(options);
   const remembered = memo.get(memoKey);
   if (remembered !== undefined) return remembered;
-  const answer: unknown = i18n.t(key, options);
-  const text = typeof answer === 'string' ? answer : readableKey(key);
+  const text = i18n.t(key, options);
   memo.set(memoKey, text);
   return text;
 }
