@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabBar: { flexGrow: 0 },
   tabBarContent: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  tab: { width: undefined, marginTop: 0, paddingHorizontal: 4, borderRadius: 20 },
+  tab: { width: 'auto', minWidth: 96, marginTop: 0, paddingHorizontal: 6, borderRadius: 20 },
   tabOn: { backgroundColor: MVColors.primary },
   tabOff: {
     backgroundColor: MVColors.white,

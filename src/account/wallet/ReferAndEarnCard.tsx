@@ -24,6 +24,8 @@ export interface ReferAndEarnCardProps {
 }
 
 const PICTURE = 56;
+// The card's content width: the window less the card's margins and padding.
+const CONTENT_WIDTH = ScreenMetrics.screenWidth - 64;
 
 function Badge({ n }: { n: string }) {
   return (
@@ -64,7 +66,7 @@ function Step({
 function Connector({ xml }: { xml: string }) {
   return (
     <View style={styles.connector}>
-      <MVSvgIcon xml={xml} width={ScreenMetrics.screenWidth * 0.6} height={36} stretch />
+      <MVSvgIcon xml={xml} width={CONTENT_WIDTH * 0.9} height={36} stretch />
     </View>
   );
 }
