@@ -126,12 +126,10 @@ export function Wallet({ navigation }: ScreenProps) {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          state.list !== null ? (
-            <MVEmptyState
-              title={state.message !== '' ? state.message : strings('noTransactions')}
-              testID="walletEmpty"
-            />
-          ) : null
+          <MVEmptyState
+            title={state.message !== '' ? state.message : strings('noTransactions')}
+            testID="walletEmpty"
+          />
         }
         ListFooterComponent={
           state.loadingMore ? (

@@ -156,3 +156,15 @@ describe('answers', () => {
     expect(sent()).toHaveLength(1);
   });
 });
+
+it('offline after a balance was received keeps the balance and shows the message', async () => {
+  const { result } = setup();
+  act(() => result.current.reload());
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  act(() => sent()[0]!(page(1, 2, 2)));
+  setOnline(false);
+  act(() => result.current.reload());
+  expect(result.current.state.loading).toBe(true);
+  await waitFor(() => expect(result.current.state.message).toBe(strings('noInternetTitle')));
+  expect(result.current.state).toMatchObject({ walletMoney: '12.00', loading: false, list: null });
+});

@@ -116,7 +116,8 @@ export function useWalletHistory(options: RequestOptions) {
   const reload = useCallback(
     (patch: Partial<WalletState> = {}) => {
       generation.current += 1;
-      update({ ...patch, list: null, loadingMore: false });
+      // The overlay goes up at once, so the emptied list never flashes its empty state.
+      update({ ...patch, list: null, loadingMore: false, loading: true });
       load(true);
     },
     [load, update],
@@ -134,7 +135,7 @@ export function useWalletHistory(options: RequestOptions) {
   const onConnectionChange = useCallback(() => {
     const s = ref.current;
     if (s.totalCredited !== undefined && s.list !== null) return;
-    reload({ loading: true });
+    reload();
   }, [reload]);
 
   return { state, reload, onPullToRefresh, onLoadMore, onConnectionChange };
