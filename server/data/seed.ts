@@ -1,3 +1,8 @@
+import {
+  createAccountContentSeed,
+  seededWalletBalance,
+  type SeedAccountContent,
+} from './accountContent';
 import { seededPasswordHash } from './passwords';
 import { createHomeSeed, type SeedHome } from './restaurants';
 
@@ -70,6 +75,8 @@ export interface Seed {
   users: SeedUser[];
   /** Restaurants, their tables and the home settings. */
   home: SeedHome;
+  /** Wallet histories, notifications and FAQs. */
+  accountContent: SeedAccountContent;
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -114,13 +121,19 @@ export function createSeed(): Seed {
         description: {
           en: page('About Us', [
             'Morvane brings the restaurants of your city to your table.',
+            'Order for delivery or pickup, book a table, or scan the QR code on your table to order where you sit.',
+            'Every order earns rewards in your wallet, and your friends get a reward too when they join with your promo code.',
             'Questions? Call <a href="tel:+40210000000">+40 21 000 0000</a> or write to <a href="mailto:hello@morvane.example">hello@morvane.example</a>.',
           ]),
           fr: page('À propos', [
             'Morvane apporte les restaurants de votre ville à votre table.',
+            'Commandez en livraison ou à emporter, réservez une table, ou scannez le code QR de votre table.',
             'Des questions ? Appelez le <a href="tel:+40210000000">+40 21 000 0000</a>.',
           ]),
-          ar: page('من نحن', ['موروان يجلب مطاعم مدينتك إلى مائدتك.']),
+          ar: page('من نحن', [
+            'موروان يجلب مطاعم مدينتك إلى مائدتك.',
+            'اطلب للتوصيل أو الاستلام، أو احجز طاولة، أو امسح رمز QR على طاولتك.',
+          ]),
         },
       },
       {
@@ -175,6 +188,7 @@ export function createSeed(): Seed {
         phone_code: '40',
         referral_code: 'MARIA27',
         active: 1,
+        wallet_money: seededWalletBalance('1'),
         firebase_token: '',
       }),
       // Signed up but never typed the code sent to the phone: sign-in leads to the code screen.
@@ -200,9 +214,11 @@ export function createSeed(): Seed {
         referral_code: 'CLAIRE27',
         notification: '0',
         active: 1,
+        wallet_money: seededWalletBalance('3'),
         firebase_token: '',
       }),
     ],
     home: createHomeSeed(),
+    accountContent: createAccountContentSeed(),
   };
 }

@@ -1,4 +1,5 @@
 import { accountEndpoints } from './account';
+import { accountContentEndpoints } from './accountContent';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import type { AddressKind, Endpoint } from './types';
@@ -10,6 +11,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...accountEndpoints,
   ...homeEndpoints,
   ...verificationEndpoints,
+  ...accountContentEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

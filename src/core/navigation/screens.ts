@@ -43,10 +43,22 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
     ),
   ),
   ProfileContainer: placeholder,
-  Wallet: placeholder,
-  NotificationContainer: placeholder,
-  CMSContainer: placeholder,
-  FAQs: placeholder,
+  Wallet: withRootScreenValues(
+    lazyScreen(() => import('../../account/wallet/Wallet').then((m) => m.Wallet)),
+  ),
+  NotificationContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../account/notifications/NotificationContainer').then(
+        (m) => m.NotificationContainer,
+      ),
+    ),
+  ),
+  CMSContainer: withRootScreenValues(
+    lazyScreen(() => import('../../account/cms/CMSContainer').then((m) => m.CMSContainer)),
+  ),
+  FAQs: withRootScreenValues(
+    lazyScreen(() => import('../../account/cms/FAQs').then((m) => m.FAQs)),
+  ),
   // menu
   MainContainer: withRootScreenValues(
     lazyScreen(() => import('../../menu/home/MainContainer').then((m) => m.MainContainer)),

@@ -1,0 +1,146 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import type { ApiEnvelope } from '../../core/api/client';
+import { getCMSPage } from '../../core/api/endpoints';
+import { strings } from '../../core/localisation/i18n';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { HtmlViewProps } from '../../core/platform/htmlView';
+import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { CMSContainer } from './CMSContainer';
+
+jest.mock('../../core/api/endpoints', () => ({ getCMSPage: jest.fn() }));
+jest.mock('../../core/icons/MVIcon', () => ({ MVIcon: () => null }));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = require('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+// The page's own drawing is the platform's; here its text and link handler are what count.
+const mockLinkHandlers: ((href: string) => void)[] = [];
+jest.mock('../../core/platform/htmlView', () => {
+  const { Text } = require('react-native');
+  return {
+    HtmlView: ({ html, onLinkPress, testID }: HtmlViewProps) => {
+      mockLinkHandlers.push(onLinkPress);
+      return <Text testID={testID}>{html}</Text>;
+    },
+  };
+});
+
+const mocked = jest.mocked(getCMSPage);
+type Answer = (answer: ApiEnvelope) => void;
+
+const entry = (screenName: string, cmsSlug: string) => ({
+  route: 'CMSContainer',
+  screenName,
+  cmsSlug,
+});
+
+function mount(first: ReturnType<typeof entry>) {
+  const store = createStore(rootReducer);
+  const navigation = { dispatch: jest.fn() } as unknown as ScreenProps['navigation'];
+  const ui = (e: ReturnType<typeof entry>) => (
+    <Provider store={store}>
+      <CMSContainer
+        navigation={navigation}
+        route={{ key: 'c', name: 'CMSContainer', params: { routeName: e } }}
+        notificationSlug="default"
+        isRefresh={1}
+      />
+    </Provider>
+  );
+  const view = render(ui(first));
+  return (e: ReturnType<typeof entry>) => view.rerender(ui(e));
+}
+
+beforeEach(() => {
+  mocked.mockReset();
+  mockLinkHandlers.length = 0;
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+});
+
+it('asks the page by its slug and shows it under the entry name', async () => {
+  mount(entry('About Us', 'about-us'));
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  expect(mocked.mock.calls[0]![0]).toEqual({ language_slug: 'en', cms_slug: 'about-us' });
+  expect(mocked.mock.calls[0]![3]).toBeUndefined();
+  act(() =>
+    (mocked.mock.calls[0]![1] as Answer)({
+      status: 1,
+      cmsData: [{ description: '<p>Hello</p>' }],
+    } as unknown as ApiEnvelope),
+  );
+  expect(screen.getByTestId('cmsPage')).toHaveTextContent(/<p>Hello<\/p>/);
+  expect(screen.getByTestId('navBarTitle')).toHaveTextContent('About Us');
+});
+
+it('a second page whose load fails shows the failure, not the first page', async () => {
+  const choose = mount(entry('About Us', 'about-us'));
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  choose(entry('Privacy Policy', 'privacy-policy'));
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(2));
+  // The first page's answer arrives late and is dropped.
+  act(() =>
+    (mocked.mock.calls[0]![1] as Answer)({
+      status: 1,
+      cmsData: [{ description: '<p>First</p>' }],
+    } as unknown as ApiEnvelope),
+  );
+  act(() => (mocked.mock.calls[1]![2] as (e: Error) => void)(new Error('down')));
+  expect(screen.queryByTestId('cmsPage')).toBeNull();
+  expect(screen.getByTestId('cmsEmpty-title')).toHaveTextContent(strings('generalWebServiceError'));
+  expect(screen.getByTestId('navBarTitle')).toHaveTextContent('Privacy Policy');
+});
+
+it('an answer without a page shows "No data found"', async () => {
+  mount(entry('About Us', 'about-us'));
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  act(() => (mocked.mock.calls[0]![1] as Answer)({ status: 0, cmsData: [] } as ApiEnvelope));
+  expect(screen.getByTestId('cmsEmpty-title')).toHaveTextContent(strings('noDataFound'));
+});
+
+describe('links', () => {
+  async function shownPage() {
+    mount(entry('About Us', 'about-us'));
+    await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+    act(() =>
+      (mocked.mock.calls[0]![1] as Answer)({
+        status: 1,
+        cmsData: [{ description: '<p>x</p>' }],
+      } as unknown as ApiEnvelope),
+    );
+    return mockLinkHandlers[mockLinkHandlers.length - 1]!;
+  }
+
+  it.each([
+    ['https://morvane.example/a', 'https://morvane.example/a'],
+    ['tel:+40210000000', 'tel://+40210000000'],
+    ['mailto:hello@morvane.example', 'mailto:hello@morvane.example'],
+    ['javascript:alert(1)', undefined],
+    ['intent://x#Intent;end', undefined],
+  ])('%j opens %j', async (href, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onLink = await shownPage();
+    onLink(href);
+    expect(open.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
+    open.mockRestore();
+  });
+
+  it('a mail link that cannot open shows the validation alert', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no mail app'));
+    const onLink = await shownPage();
+    onLink('mailto:hello@morvane.example');
+    await waitFor(() =>
+      expect(morvaneGlobalStore.getState().userOperations.alertData?.message).toBe(
+        strings('urlNotSupport'),
+      ),
+    );
+    open.mockRestore();
+  });
+});

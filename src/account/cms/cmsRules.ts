@@ -1,0 +1,101 @@
+import type { ApiEnvelope } from '../../core/api/client';
+import { htmlLinkKind } from '../../core/platform/htmlLinks';
+import type { CmsPage } from '../../core/store/storeTypes';
+
+// The CMS page's and the FAQs' pure rules: the page document, what a link does, and the
+// reading of both answers.
+
+/** The font size of a CMS page's body. */
+export const CMS_FONT_SIZE = '18px';
+
+/** A page's HTML wrapped into one document with the reading direction and the font size. */
+export function cmsDocument(description: string, rtl: boolean): string {
+  return (
+    `<html dir=${rtl ? 'rtl' : 'ltr'}><head>` +
+    '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
+    `<style>* {max-width: 100%;} body {font-size: ${CMS_FONT_SIZE};}</style>` +
+    `</head><body>${description}</body></html>`
+  );
+}
+
+export type CmsLinkAction =
+  | { kind: 'open'; url: string }
+  | { kind: 'dial'; url: string }
+  | { kind: 'mail'; url: string }
+  | { kind: 'refused' };
+
+/** Web and mail addresses open outside the app; a phone link dials the number it holds. */
+export function cmsLinkAction(href: string): CmsLinkAction {
+  const url = href.trim();
+  switch (htmlLinkKind(url)) {
+    case 'web':
+      return { kind: 'open', url };
+    case 'tel':
+      return { kind: 'dial', url: `tel://${url.slice(4)}` };
+    case 'mail':
+      return { kind: 'mail', url };
+    default:
+      return { kind: 'refused' };
+  }
+}
+
+/** The page of a successful `getCMSPage` answer: the first of `cmsData`; else null. */
+export function readCmsPage(answer: ApiEnvelope): CmsPage | null {
+  if (String(answer.status) !== '1' || !Array.isArray(answer.cmsData)) return null;
+  const first: unknown = answer.cmsData[0];
+  return typeof first === 'object' && first !== null ? (first as CmsPage) : null;
+}
+
+export interface FaqEntry {
+  question?: string;
+  answer?: string;
+}
+
+export interface FaqCategory {
+  name?: string;
+  faqs: FaqEntry[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const WHOLE = /^\d+$/;
+
+/** A record's values: whole-number keys first in rising order, then the others as they came. */
+function valuesInKeyOrder(record: Record<string, unknown>): unknown[] {
+  const keys = Object.keys(record);
+  const numeric = keys.filter((k) => WHOLE.test(k)).sort((a, b) => Number(a) - Number(b));
+  const others = keys.filter((k) => !WHOLE.test(k));
+  return [...numeric, ...others].map((k) => record[k]);
+}
+
+function categoryOf(value: unknown): FaqCategory {
+  const record = isRecord(value) ? value : {};
+  const faqs = Array.isArray(record.faqs) ? record.faqs.filter(isRecord) : [];
+  return {
+    name: typeof record.name === 'string' ? record.name : undefined,
+    faqs: faqs.map((f) => ({
+      question: typeof f.question === 'string' ? f.question : undefined,
+      answer: typeof f.answer === 'string' ? f.answer : undefined,
+    })),
+  };
+}
+
+/**
+ * The categories of a `FAQs` answer, whatever its status; null when `result` is missing or an
+ * empty list (the screen then shows the answer's message).
+ */
+export function readFaqCategories(answer: ApiEnvelope): FaqCategory[] | null {
+  const result: unknown = answer.result;
+  if (Array.isArray(result)) return result.length === 0 ? null : result.map(categoryOf);
+  // An empty record would leave a blank screen: it counts as no result, like an empty list.
+  if (isRecord(result) && Object.keys(result).length > 0)
+    return valuesInKeyOrder(result).map(categoryOf);
+  return null;
+}
+
+/** The message of a failure: its own, else the general one. */
+export function failureMessage(failure: unknown, general: string): string {
+  const message = isRecord(failure) || failure instanceof Error ? failure.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : general;
+}

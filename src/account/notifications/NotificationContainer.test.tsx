@@ -1,0 +1,118 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import type { ApiEnvelope } from '../../core/api/client';
+import { getNotification } from '../../core/api/endpoints';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import { saveUserDetailsInRedux } from '../../core/store/actions';
+import { rootReducer } from '../../core/store/store';
+import { NotificationContainer } from './NotificationContainer';
+
+jest.mock('../../core/api/endpoints', () => ({ getNotification: jest.fn() }));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = require('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    // Focused once, when mounted.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('../../core/icons/MVIcon', () => {
+  const { Text } = require('react-native');
+  return {
+    MVIcon: ({
+      name,
+      onPress,
+      testID,
+    }: {
+      name: string;
+      onPress?: () => void;
+      testID?: string;
+    }) => (
+      <Text testID={testID} onPress={onPress}>
+        {name}
+      </Text>
+    ),
+  };
+});
+
+const mocked = jest.mocked(getNotification);
+type Answer = (answer: ApiEnvelope) => void;
+const sent = (): Answer[] => mocked.mock.calls.map((call) => call[1] as Answer);
+
+const LONG = 'A long description. '.repeat(20);
+
+function page(from: number, count: number, total: number): ApiEnvelope {
+  return {
+    status: 1,
+    notificaion_count: total,
+    notification: Array.from({ length: count }, (_, i) => ({
+      notification_id: from + i,
+      notification_title: `Title ${from + i}`,
+      notification_description: LONG,
+    })),
+  } as unknown as ApiEnvelope;
+}
+
+function mount(isRefresh: number) {
+  const store = createStore(rootReducer);
+  store.dispatch(saveUserDetailsInRedux({ UserID: '1' }));
+  const navigation = { dispatch: jest.fn() } as unknown as ScreenProps['navigation'];
+  const ui = (n: number) => (
+    <Provider store={store}>
+      <NotificationContainer
+        navigation={navigation}
+        route={{ key: 'n', name: 'NotificationContainer' }}
+        notificationSlug="default"
+        isRefresh={n}
+      />
+    </Provider>
+  );
+  const view = render(ui(isRefresh));
+  return { store, rerender: (n: number) => view.rerender(ui(n)) };
+}
+
+beforeEach(() => {
+  mocked.mockReset();
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+});
+
+it('records its side-menu selection and loads page 1 when it comes into focus', async () => {
+  const { store } = mount(1);
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  expect(store.getState().navigationReducer.selectedItem).toBe('Notification');
+});
+
+it('ignores a refresh while a load runs, and reloads on the next one', async () => {
+  const { rerender } = mount(1);
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  rerender(2);
+  await act(async () => Promise.resolve());
+  expect(sent()).toHaveLength(1);
+  act(() => sent()[0]!(page(1, 20, 27)));
+  rerender(3);
+  await waitFor(() => expect(sent()).toHaveLength(2));
+  expect((mocked.mock.calls[1]![0] as { page_no: number }).page_no).toBe(1);
+});
+
+it('shows a description cut in the list and whole in the popup', async () => {
+  mount(1);
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  act(() => sent()[0]!(page(1, 3, 3)));
+  fireEvent.press(screen.getByTestId('notificationRow-1'));
+  expect(screen.getByTestId('notificationDetailTitle')).toHaveTextContent('Title 2');
+  expect(screen.getByTestId('notificationDetailText')).toHaveTextContent(LONG.trim());
+  expect(screen.getByTestId('notificationDetailText').props.numberOfLines).toBeUndefined();
+  fireEvent.press(screen.getByTestId('notificationDetailClose'));
+  expect(screen.queryByTestId('notificationDetail')).toBeNull();
+});
+
+it('shows the empty state of a first answer without entries', async () => {
+  mount(1);
+  await waitFor(() => expect(sent()).toHaveLength(1));
+  act(() => sent()[0]!({ status: 1, notification: [] } as unknown as ApiEnvelope));
+  expect(screen.getByTestId('notificationEmpty-title')).toBeTruthy();
+  expect(screen.getByTestId('notificationEmpty-subTitle')).toBeTruthy();
+});

@@ -1,0 +1,66 @@
+import type { ApiEnvelope } from '../../core/api/client';
+
+// The notification list's pure rules: the request, the reading of an answer and its paging.
+
+/** The list always asks for pages of this many entries. */
+export const NOTIFICATION_PAGE_SIZE = 20;
+
+/** One element of the answer's `notification` list. */
+export interface NotificationEntry {
+  notification_title?: string;
+  notification_description?: string;
+  [field: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const isSignedIn = (userId: string | null | undefined): boolean =>
+  typeof userId === 'string' && userId !== '';
+
+/** The store's user id read as a whole number (0 when it does not read as one). */
+export function userIdNumber(userId: string | null | undefined): number {
+  if (typeof userId !== 'string' || !/^\s*\d+\s*$/.test(userId)) return 0;
+  return Number.parseInt(userId, 10);
+}
+
+export function notificationRequestBody(lan: string, userId: string | undefined, pageNo: number) {
+  return {
+    language_slug: lan,
+    user_id: userIdNumber(userId),
+    count: NOTIFICATION_PAGE_SIZE,
+    page_no: pageNo,
+  };
+}
+
+export type NotificationOutcome =
+  | { kind: 'page'; entries: NotificationEntry[]; total: number }
+  | { kind: 'empty' }
+  | { kind: 'refused' };
+
+function countOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function readNotificationAnswer(answer: ApiEnvelope): NotificationOutcome {
+  if (String(answer.status) !== '1') return { kind: 'refused' };
+  const list = Array.isArray(answer.notification) ? answer.notification.filter(isRecord) : [];
+  if (list.length === 0) return { kind: 'empty' };
+  return { kind: 'page', entries: list, total: countOf(answer.notificaion_count) };
+}
+
+/**
+ * After a page: the next page is asked for only when this one was full and the entries loaded,
+ * this page included, are still fewer than the server holds.
+ */
+export function pagingAfter(
+  page: number,
+  pageCount: number,
+  loadedAfter: number,
+  total: number,
+): { page: number; more: boolean } {
+  if (pageCount >= NOTIFICATION_PAGE_SIZE && loadedAfter < total)
+    return { page: page + 1, more: true };
+  return { page, more: false };
+}
