@@ -1,6 +1,7 @@
 import { accountEndpoints } from './account';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
+import { profileEndpoints } from './profile';
 import type { AddressKind, Endpoint } from './types';
 
 /** Every platform endpoint the stand-in answers, by address kind and name. */
@@ -8,6 +9,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...generalEndpoints,
   ...accountEndpoints,
   ...homeEndpoints,
+  ...profileEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
