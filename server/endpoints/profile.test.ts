@@ -26,7 +26,8 @@ describe('profile endpoints', () => {
     const form = new FormData();
     form.append('encryptedData', h.encrypt(JSON.stringify(record)));
     form.append('isEncryptionActive', 'true');
-    if (file) form.append('image', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
+    if (file)
+      form.append('image', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
     const res = await fetch(`${h.url}${API}${name}`, { method: 'POST', body: form });
     return readAnswer(res);
   };

@@ -19,12 +19,18 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   LoginContainer: withRootScreenValues(
     lazyScreen(() => import('../../account/login/LoginContainer').then((m) => m.LoginContainer)),
   ),
-  SignupContainer: placeholder,
+  SignupContainer: withRootScreenValues(
+    lazyScreen(() => import('../../account/signup/SignupContainer').then((m) => m.SignupContainer)),
+  ),
   PhoneNumberInput: placeholder,
   OTPVerification: placeholder,
   PasswordRecovery: placeholder,
   ChangePasswordContainer: placeholder,
-  ProfileContainer: placeholder,
+  ProfileContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../account/profile/ProfileContainer').then((m) => m.ProfileContainer),
+    ),
+  ),
   Wallet: placeholder,
   NotificationContainer: placeholder,
   CMSContainer: placeholder,
