@@ -38,7 +38,9 @@ async function pickPicture(page: Page) {
   // The browser's file chooser opens once the app's chooser has gone.
   const fileChooser = page.waitForEvent('filechooser');
   await page.getByTestId('signupPicture-library').click();
-  await (await fileChooser).setFiles({
+  await (
+    await fileChooser
+  ).setFiles({
     name: 'holiday.png',
     mimeType: 'image/png',
     buffer: LANDSCAPE_PNG,
