@@ -17,19 +17,17 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   // account
   SplashContainer: withRootScreenValues(SplashContainer),
   LoginContainer: withRootScreenValues(
-    lazyScreen(() => import('../../account/login/LoginContainer').then((m) => m.LoginContainer)),
+    lazyScreen(() => import('../../account/accountScreens').then((m) => m.LoginContainer)),
   ),
   SignupContainer: withRootScreenValues(
-    lazyScreen(() => import('../../account/signup/SignupContainer').then((m) => m.SignupContainer)),
+    lazyScreen(() => import('../../account/accountScreens').then((m) => m.SignupContainer)),
   ),
   PhoneNumberInput: placeholder,
   OTPVerification: placeholder,
   PasswordRecovery: placeholder,
   ChangePasswordContainer: placeholder,
   ProfileContainer: withRootScreenValues(
-    lazyScreen(() =>
-      import('../../account/profile/ProfileContainer').then((m) => m.ProfileContainer),
-    ),
+    lazyScreen(() => import('../../account/accountScreens').then((m) => m.ProfileContainer)),
   ),
   Wallet: placeholder,
   NotificationContainer: placeholder,
