@@ -157,3 +157,22 @@ test('a phone number already in use is refused with the server message', async (
   expect(await currentRoute(page)).toBe('SignupContainer');
   await expect(page.getByTestId('signupFirstName-input')).toHaveValue('Ioana');
 });
+
+test('the sign-in screen leads to the sign-up, whose "Sign In" link goes back to it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForFunction(() => !!localStorage.getItem('saved_translation'));
+  await page.getByTestId('splashSignInPhone').click();
+  await page.getByTestId('loginSignUp').click();
+  await expect(page.getByTestId('signupScreen')).toBeVisible();
+  await page.getByTestId('signupFirstName-input').fill('Ioana');
+  await page.getByTestId('signupSignIn').click();
+  await expect.poll(() => currentRoute(page)).toBe('LoginContainer');
+  const routes = await page.evaluate(() =>
+    (window as unknown as { __morvaneE2E: { baseRoutes(): string[] } }).__morvaneE2E.baseRoutes(),
+  );
+  // Back to the sign-in screen below, not a second one on top.
+  expect(routes.filter((name) => name === 'LoginContainer')).toHaveLength(1);
+  expect(routes).not.toContain('SignupContainer');
+});
