@@ -131,6 +131,15 @@ export function checkCode(
   };
 }
 
+/** Forgets the codes and the reset permission of a user (an account deleted). */
+export function forgetCodesOf(db: Database, userId: string): void {
+  const book = bookOf(db);
+  for (const [key, pending] of book.pending) {
+    if (pending.userId === userId) book.pending.delete(key);
+  }
+  book.resetGrants.delete(userId);
+}
+
 export function grantReset(db: Database, userId: string, now = Date.now()): void {
   bookOf(db).resetGrants.set(userId, now + RESET_GRANT_LIFETIME_MS);
 }

@@ -2,6 +2,7 @@ import { accountEndpoints } from './account';
 import { accountContentEndpoints } from './accountContent';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
+import { profileEndpoints } from './profile';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
 
@@ -12,6 +13,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...homeEndpoints,
   ...verificationEndpoints,
   ...accountContentEndpoints,
+  ...profileEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

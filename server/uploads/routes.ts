@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Database } from '../data/database';
 import { pictureBytes, type PictureKind } from './pictures';
+import { registerProfilePictures } from './profilePictures';
 
 /** Where uploaded pictures are served, relative to the server address. */
 export const UPLOADS_PATH = 'restaurantapp/brassorchid/uploads';
@@ -36,4 +37,5 @@ export function registerUploads(app: FastifyInstance, db: Database): void {
       return reply.type('image/png').send(pictureBytes(kind, file));
     });
   }
+  registerProfilePictures(app, db);
 }

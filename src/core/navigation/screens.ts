@@ -19,7 +19,9 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   LoginContainer: withRootScreenValues(
     lazyScreen(() => import('../../account/login/LoginContainer').then((m) => m.LoginContainer)),
   ),
-  SignupContainer: placeholder,
+  SignupContainer: withRootScreenValues(
+    lazyScreen(() => import('../../account/signup/SignupContainer').then((m) => m.SignupContainer)),
+  ),
   PhoneNumberInput: withRootScreenValues(
     lazyScreen(() =>
       import('../../account/verification/PhoneNumberInput').then((m) => m.PhoneNumberInput),
@@ -42,7 +44,11 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
       ),
     ),
   ),
-  ProfileContainer: placeholder,
+  ProfileContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../account/profile/ProfileContainer').then((m) => m.ProfileContainer),
+    ),
+  ),
   Wallet: withRootScreenValues(
     lazyScreen(() => import('../../account/wallet/Wallet').then((m) => m.Wallet)),
   ),
