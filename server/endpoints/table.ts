@@ -1,3 +1,4 @@
+import { aboutEndpoints } from './about';
 import { accountEndpoints } from './account';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
@@ -8,6 +9,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...generalEndpoints,
   ...accountEndpoints,
   ...homeEndpoints,
+  ...aboutEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
