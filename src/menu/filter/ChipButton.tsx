@@ -22,14 +22,7 @@ export interface ChipButtonProps {
 }
 
 /** A box as wide as its text; the caller's styles win over its own. */
-function ChipButtonBase({
-  text,
-  onPress,
-  style,
-  textStyle,
-  selected,
-  testID,
-}: ChipButtonProps) {
+function ChipButtonBase({ text, onPress, style, textStyle, selected, testID }: ChipButtonProps) {
   return (
     <TouchableOpacity
       style={[styles.box, style]}
