@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -16,6 +16,46 @@ import type { PlatformSliderProps } from './sliderTypes';
 const THUMB = 24;
 const TRACK = 4;
 
+/** What the gesture handlers read: the latest props and where the drag stands. */
+interface Gesture {
+  minimumValue: number;
+  maximumValue: number;
+  step: number;
+  onValueChange?: (value: number) => void;
+  onSlidingComplete?: (value: number) => void;
+  width: number;
+  grantX: number;
+  value: number;
+}
+
+function sliderResponder(gesture: Gesture) {
+  const move = (x: number) => {
+    const usable = Math.max(1, gesture.width - THUMB);
+    const next = snapFraction(
+      (x - THUMB / 2) / usable,
+      gesture.minimumValue,
+      gesture.maximumValue,
+      gesture.step,
+    );
+    if (next !== gesture.value) {
+      gesture.value = next;
+      gesture.onValueChange?.(next);
+    }
+  };
+  const done = () => gesture.onSlidingComplete?.(gesture.value);
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: (event) => {
+      gesture.grantX = event.nativeEvent.locationX;
+      move(gesture.grantX);
+    },
+    onPanResponderMove: (_event, state) => move(gesture.grantX + state.dx),
+    onPanResponderRelease: done,
+    onPanResponderTerminate: done,
+  });
+}
+
 export function PlatformSlider({
   minimumValue,
   maximumValue,
@@ -32,45 +72,34 @@ export function PlatformSlider({
 }: PlatformSliderProps) {
   const [width, setWidth] = useState(0);
   // The gesture's handlers outlive renders; they read the latest values here.
-  const latest = useRef({ minimumValue, maximumValue, step, onValueChange, onSlidingComplete });
-  latest.current = { minimumValue, maximumValue, step, onValueChange, onSlidingComplete };
-  const widthRef = useRef(0);
-  const grantX = useRef(0);
-  const lastValue = useRef(value);
-
-  const responder = useMemo(() => {
-    const at = (x: number) => {
-      const l = latest.current;
-      const usable = Math.max(1, widthRef.current - THUMB);
-      return snapFraction((x - THUMB / 2) / usable, l.minimumValue, l.maximumValue, l.step);
-    };
-    const move = (x: number) => {
-      const next = at(x);
-      if (next !== lastValue.current) {
-        lastValue.current = next;
-        latest.current.onValueChange?.(next);
-      }
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (event) => {
-        grantX.current = event.nativeEvent.locationX;
-        move(grantX.current);
-      },
-      onPanResponderMove: (_event, gesture) => move(grantX.current + gesture.dx),
-      onPanResponderRelease: () => latest.current.onSlidingComplete?.(lastValue.current),
-      onPanResponderTerminate: () => latest.current.onSlidingComplete?.(lastValue.current),
+  const [gesture] = useState<Gesture>(() => ({
+    minimumValue,
+    maximumValue,
+    step,
+    onValueChange,
+    onSlidingComplete,
+    width: 0,
+    grantX: 0,
+    value,
+  }));
+  useLayoutEffect(() => {
+    Object.assign(gesture, {
+      minimumValue,
+      maximumValue,
+      step,
+      onValueChange,
+      onSlidingComplete,
+      value,
+      width,
     });
-  }, []);
+  });
+  const [responder] = useState(() => sliderResponder(gesture));
 
-  lastValue.current = value;
   const span = maximumValue - minimumValue;
   const fraction = span > 0 ? Math.min(1, Math.max(0, (value - minimumValue) / span)) : 0;
   const thumbLeft = fraction * Math.max(0, width - THUMB);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    widthRef.current = event.nativeEvent.layout.width;
     setWidth(event.nativeEvent.layout.width);
   };
 

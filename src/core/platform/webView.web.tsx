@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { appendSanitised, LINK_ATTRIBUTE } from './htmlSanitiser.web';
@@ -22,10 +22,13 @@ export function HtmlWebView({
   testID,
 }: HtmlWebViewProps) {
   const host = useRef<HTMLDivElement>(null);
+  // The listeners outlive renders; they call the latest handlers.
   const ask = useRef(onShouldStartLoadWithRequest);
-  ask.current = onShouldStartLoadWithRequest;
   const events = useRef({ onLoadStart, onLoadEnd });
-  events.current = { onLoadStart, onLoadEnd };
+  useLayoutEffect(() => {
+    ask.current = onShouldStartLoadWithRequest;
+    events.current = { onLoadStart, onLoadEnd };
+  });
 
   useEffect(() => {
     const element = host.current;
