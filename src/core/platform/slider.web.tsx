@@ -31,6 +31,8 @@ export function PlatformSlider({
     <View style={[styles.area, style]}>
       <input
         type="range"
+        // Mirroring under right to left is the caller's, never the page direction's.
+        dir="ltr"
         min={minimumValue}
         max={maximumValue}
         step={step > 0 ? step : 'any'}
