@@ -167,7 +167,7 @@ test.describe('the about page', () => {
 
   test('the error report is checked, sent and acknowledged', async ({ page, server }) => {
     await openAbout(page);
-    await page.getByTestId('navBarRight-0').click();
+    await page.getByTestId('navBarRight-0').last().click();
     await expect(page.getByTestId('report-error')).toBeVisible();
     await page.getByTestId('report-submit').click();
     await expect(page.getByText('Please select atleast one error to report.')).toBeVisible();
