@@ -92,6 +92,8 @@ export interface SeedHome {
   tableGrants: { user_id: string; table_id: string; restaurant_id: string }[];
   /** The language each user last reported. */
   userLanguages: Record<string, Lang>;
+  /** Error reports sent from the about page, oldest first. */
+  errorReports: { topics: string[]; email: string; message: string; language: Lang }[];
 }
 
 /** mulberry32: tiny, fast, and the same sequence for the same seed on every platform. */
@@ -334,5 +336,6 @@ export function createHomeSeed(): SeedHome {
     },
     tableGrants: [],
     userLanguages: {},
+    errorReports: [],
   };
 }

@@ -1,3 +1,4 @@
+import { aboutEndpoints } from './about';
 import { accountEndpoints } from './account';
 import { accountContentEndpoints } from './accountContent';
 import { generalEndpoints } from './general';
@@ -14,6 +15,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...verificationEndpoints,
   ...accountContentEndpoints,
   ...profileEndpoints,
+  ...aboutEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

@@ -39,6 +39,9 @@ export function MVCustomAlert() {
   const buttons = alertButtons(record);
   const message = record.message === undefined || record.message === null ? '' : record.message;
 
+  // Mounted only while shown: on the web a modal's layer is stacked by when it was mounted, so
+  // an alert raised over a screen's own modal (a form that reports a mistake) must come last.
+  if (!isShown) return null;
   return (
     <MVModalView isModalVisible={isShown} animationType="none">
       <MVDirectionalRow style={styles.card} testID="mvAlert">

@@ -70,11 +70,15 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
     lazyScreen(() => import('../../menu/home/MainContainer').then((m) => m.MainContainer)),
   ),
   RestaurantContainer: placeholder,
-  AboutStore: placeholder,
+  AboutStore: withRootScreenValues(
+    lazyScreen(() => import('../../menu/about/AboutStore').then((m) => m.AboutStore)),
+  ),
   ReviewContainer: placeholder,
   RecipeContainer: placeholder,
   RecipeDetail: placeholder,
-  Filter: placeholder,
+  Filter: withRootScreenValues(
+    lazyScreen(() => import('../../menu/filter/Filter').then((m) => m.Filter)),
+  ),
   CartContainer: withRootScreenValues(
     lazyScreen(() => import('../../menu/cart/CartContainer').then((m) => m.CartContainer)),
   ),

@@ -1,6 +1,7 @@
 import { getLanguageCode } from '../localisation/i18n';
 import { resetToMain } from '../navigation/resetToMain';
 import { NavigationService } from '../navigation/NavigationService';
+import { openRoute } from '../navigation/openRoute';
 import { getInstalledAppVersion } from '../platform/deviceInfo';
 import { exposeForTests } from '../platform/testHooks';
 import { morvaneGlobalStore } from '../store/store';
@@ -26,6 +27,11 @@ export function exposeRootTestHooks(): void {
       if (navigator) resetToMain(navigator);
     },
     navigateToSpecificRoute: (route: string) => NavigationService.navigateToSpecificRoute(route),
+    /** Opens `route` with `params` from the screen in front, as a screen of the app would. */
+    openRoute: (route: string, params?: Record<string, unknown>) => {
+      const navigator = NavigationService.getTopLevelNavigator();
+      if (navigator) openRoute(navigator, route, params);
+    },
     currentRoute: () => NavigationService.getCurrentRoute().routeName,
     /** The parameters of the route in front, as JSON. */
     currentParams: () =>

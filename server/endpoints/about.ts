@@ -1,0 +1,83 @@
+import type { Localised } from '../data/seed';
+import { badRequest } from '../protocol/errors';
+import { languageSlug, text, type RequestRecord } from '../protocol/readers';
+import { endpoint } from './types';
+
+// The error report that the about page sends about a restaurant's data.
+
+export const REPORT_TOPICS = ['phone_number', 'address', 'menu', 'other'] as const;
+export type ReportTopic = (typeof REPORT_TOPICS)[number];
+
+const MAX_EMAIL = 250;
+const MAX_MESSAGE = 2000;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const MESSAGES = {
+  thanks: {
+    en: 'Thank you! Your report has been sent.',
+    fr: 'Merci ! Votre signalement a été envoyé.',
+    ar: 'شكرًا لك! تم إرسال بلاغك.',
+  },
+  noTopic: {
+    en: 'Please select atleast one error to report.',
+    fr: 'Veuillez sélectionner au moins une erreur à signaler.',
+    ar: 'يرجى اختيار خطأ واحد على الأقل للإبلاغ عنه.',
+  },
+  badEmail: {
+    en: 'Please enter a valid email address',
+    fr: 'Veuillez saisir une adresse e-mail valide',
+    ar: 'يرجى إدخال بريد إلكتروني صالح',
+  },
+  noMessage: {
+    en: 'Please enter your message.',
+    fr: 'Veuillez saisir votre message.',
+    ar: 'يرجى إدخال رسالتك.',
+  },
+} satisfies Record<string, Localised>;
+
+interface ReportRequest {
+  lang: 'en' | 'fr' | 'ar';
+  topics: string[];
+  email: string;
+  message: string;
+}
+
+function readReport(r: RequestRecord): ReportRequest {
+  const email = text(r, 'email').trim();
+  const message = text(r, 'message');
+  if (email.length > MAX_EMAIL) throw badRequest('Field "email" is too long');
+  if (message.length > MAX_MESSAGE) throw badRequest('Field "message" is too long');
+  return {
+    lang: languageSlug(r),
+    topics: text(r, 'report_topic')
+      .split(',')
+      .map((t) => t.trim())
+      .filter((t) => t !== ''),
+    email,
+    message,
+  };
+}
+
+const isTopic = (t: string): t is ReportTopic => (REPORT_TOPICS as readonly string[]).includes(t);
+
+export const aboutEndpoints = [
+  endpoint({
+    name: 'Restaurant_ErrorReport',
+    kind: 'api',
+    read: readReport,
+    handle: ({ lang, topics, email, message }, { db }) => {
+      if (topics.length === 0 || !topics.every(isTopic))
+        return { status: 0, message: MESSAGES.noTopic[lang] };
+      if (!EMAIL.test(email)) return { status: 0, message: MESSAGES.badEmail[lang] };
+      if (message.trim() === '') return { status: 0, message: MESSAGES.noMessage[lang] };
+      // A topic ticked twice counts once; the order chosen is kept.
+      db.data.home.errorReports.push({
+        topics: topics.filter((t, i) => topics.indexOf(t) === i),
+        email,
+        message: message.trim(),
+        language: lang,
+      });
+      return { status: 1, message: MESSAGES.thanks[lang] };
+    },
+  }),
+];
