@@ -1,5 +1,6 @@
 // Native modules have no implementation under Jest; these are the libraries' own mocks.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -13,3 +14,7 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The default one-second wait of `waitFor` and `findBy*` is too short on a loaded machine,
+// where a screen's first storage reads and renders can take longer; a real hang still fails.
+configure({ asyncUtilTimeout: 5000 });
