@@ -7,7 +7,8 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { deleteUser, updateProfile } from '../../core/api/endpoints';
 import { checkFirebasePermission } from '../../core/location/checkFirebasePermission';
-import { setI18nConfig } from '../../core/localisation/i18n';
+import { shareService } from '../../core/platform/share';
+import { setI18nConfig, strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import type { ResizedPicture } from '../../core/platform/imagePicker';
@@ -178,6 +179,19 @@ describe('the form', () => {
     await save();
     expect(alertShown()?.message).toBe(message);
     expect(mockedUpdate).not.toHaveBeenCalled();
+  });
+});
+
+describe('refer and earn', () => {
+  it("shows the user's code without a close icon, and shares the referral text", async () => {
+    const share = jest.spyOn(shareService, 'share').mockResolvedValue(undefined);
+    await openWith(MARIA, 'push-1');
+    expect(screen.getByTestId('referralCode')).toHaveTextContent('MARIA27');
+    expect(screen.queryByTestId('referAndEarnClose')).toBeNull();
+    fireEvent.press(screen.getByTestId('referShareNow'));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining(strings('shareAppMessage')) }),
+    );
   });
 });
 

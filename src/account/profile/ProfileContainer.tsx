@@ -18,6 +18,8 @@ import { useMorvaneDispatch, useMorvaneSelector, useMorvaneStore } from '../../c
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
+import { ReferAndEarnCard } from '../wallet/ReferAndEarnCard';
+import { shareReferral } from '../wallet/shareReferral';
 import { confirmAccountDeletion } from './accountDeletion';
 import {
   editProfileBody,
@@ -41,6 +43,8 @@ export function ProfileContainer(props: ScreenProps) {
   const lan = useMorvaneSelector((state) => state.userOperations.lan);
   const isLoginRemembered = useMorvaneSelector((state) => state.userOperations.isLoginRemembered);
   const storeToken = useMorvaneSelector((state) => state.userOperations.token);
+  const referralCode = useMorvaneSelector((state) => state.userOperations.referral_code);
+  const storeURL = useMorvaneSelector((state) => state.userOperations.storeURL);
 
   const [picture, setPicture] = useState<PictureItem>(user.image || undefined);
   const [firstName, setFirstName] = useState(user.firstName ?? '');
@@ -198,6 +202,10 @@ export function ProfileContainer(props: ScreenProps) {
             testID="profileNotifications"
           />
         </View>
+        <ReferAndEarnCard
+          referral_code={referralCode}
+          shareApp={() => shareReferral(storeURL, referralCode)}
+        />
         <TouchableOpacity onPress={onDelete} accessibilityRole="button" testID="profileDelete">
           <MVDirectionalRow style={styles.deleteRow}>
             <MVIcon

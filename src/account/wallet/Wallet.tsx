@@ -11,7 +11,6 @@ import { strings } from '../../core/localisation/i18n';
 import { openDrawerMenu } from '../../core/navigation/drawerMenu';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { shareService } from '../../core/platform/share';
 import { saveNavigationSelection } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneSelector, useMorvaneStore } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
@@ -22,14 +21,10 @@ import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVModalView } from '../../core/widgets/MVModalView';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
 import { ReferAndEarnCard } from './ReferAndEarnCard';
+import { shareReferral } from './shareReferral';
 import { useWalletHistory } from './useWalletHistory';
 import { WalletTransactionRow } from './WalletTransactionRow';
-import {
-  isSignedIn,
-  referralShareContent,
-  totalEarnedText,
-  type WalletTransaction,
-} from './walletRules';
+import { isSignedIn, totalEarnedText, type WalletTransaction } from './walletRules';
 
 // The signed-in user's wallet: balance, total earned, the paged transactions and the
 // refer-and-earn popup.
@@ -65,11 +60,10 @@ export function Wallet({ navigation }: ScreenProps) {
     }, [dispatch, navigation, reduxStore, reload]),
   );
 
-  const onShare = useCallback(() => {
-    const { title, message } = referralShareContent(storeURL, referralCode);
-    // A closed or refused sheet is the user's choice; nothing to report.
-    void shareService.share({ title, message }).catch(() => undefined);
-  }, [referralCode, storeURL]);
+  const onShare = useCallback(
+    () => shareReferral(storeURL, referralCode),
+    [referralCode, storeURL],
+  );
 
   const currency = state.currency;
   const renderItem = useCallback<ListRenderItem<WalletTransaction>>(
