@@ -1,4 +1,5 @@
 import { seededPasswordHash } from './passwords';
+import { createBookingSeed, type SeedBookings } from './bookings';
 import { createHomeSeed, type SeedHome } from './restaurants';
 
 // The seeded, deterministic data set. Every start and every test reset begins from here.
@@ -70,6 +71,7 @@ export interface Seed {
   users: SeedUser[];
   /** Restaurants, their tables and the home settings. */
   home: SeedHome;
+  bookings: SeedBookings;
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -204,5 +206,6 @@ export function createSeed(): Seed {
       }),
     ],
     home: createHomeSeed(),
+    bookings: createBookingSeed(),
   };
 }
