@@ -453,7 +453,8 @@ function bookingRecord(
   return {
     ...common,
     booking_date: `${b.date} ${time}`,
-    start_time: null,
+    // The card shows the event's time only when this is not null.
+    start_time: timeText(b.start),
     end_time: null,
     package_name: b.package_name ?? '',
     package_price: b.package_price ?? 0,

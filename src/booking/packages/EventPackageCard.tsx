@@ -32,6 +32,7 @@ export const EventPackageCard = memo(function EventPackageCard(props: EventPacka
       onPress={() => props.onPress(pos, id)}
       accessibilityRole="button"
       accessibilityState={{ selected: props.isSelected }}
+      aria-selected={props.isSelected}
       testID={testID}
     >
       <MVDirectionalRow style={[style.card, props.isSelected && style.selected]}>
