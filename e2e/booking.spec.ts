@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { createHomeSeed } from '../server/data/restaurants';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 
@@ -148,4 +149,48 @@ test('a guest is asked to sign in on the bookable restaurants and on my bookings
     await page.getByTestId('mvAlertButton-0').click();
     await expect(page.getByTestId('loginScreen')).toBeVisible();
   }
+});
+
+test.describe('a table, signed in, in Bucharest', () => {
+  test.use({ geolocation: BUCHAREST, permissions: ['geolocation'] });
+
+  test('a table is booked for a day of the list with start and end times', async ({ page }) => {
+    // A Bucharest restaurant that takes table bookings as well as events.
+    const place = createHomeSeed().restaurants.find(
+      (r) => r.city === 'Bucharest' && r.allow_event_booking && Number(r.restuarant_id) % 2 === 0,
+    )!;
+    await signInAsMaria(page);
+    await openFromMenu(page, 'Event');
+    await page.getByTestId('event-search-input').fill(place.name);
+    await page.getByTestId('event-search-search').click();
+    await expect(page.getByTestId('event-restaurant-0-name')).toHaveText(place.name);
+    await page.getByTestId('event-restaurant-0').click();
+
+    await page.getByTestId('booking-mode-option-1').click();
+    await page.getByTestId('booking-day').click();
+    await page.getByTestId('booking-day-row-1').click();
+    await expect(page.getByTestId('booking-day-text')).toHaveText(dayFromToday(1).shown);
+    for (const [box, hour, marker] of [
+      ['booking-start', '7', 'PM'],
+      ['booking-end', '9', 'PM'],
+    ] as const) {
+      await page.getByTestId(box).click();
+      await page.getByTestId(`booking-time-hour-${hour}`).click();
+      await page.getByTestId('booking-time-minute-0').click();
+      await page.getByTestId(`booking-time-marker-${marker}`).click();
+      await page.getByTestId('booking-time-confirm').click();
+      await expect(page.getByTestId(`${box}-text`)).toHaveText(`${hour}:00 ${marker}`);
+    }
+    await page.getByTestId('booking-guests-input').fill('3');
+    await expect(page.getByTestId('booking-note')).not.toBeEmpty();
+    await page.getByTestId('booking-check').click();
+    await page.getByTestId('booking-availability-request').click();
+    await expect(page.getByTestId('booking-success')).toBeVisible();
+    await page.getByTestId('booking-success-view').click();
+
+    const card = page.getByTestId(/^my-booking-upcoming-card-\d+$/).filter({ hasText: '3 Guests' });
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId(/-kind$/)).toHaveText('Table Reservation');
+    await expect(card.getByTestId(/-times-text$/)).toHaveText('Start: 7:00 PM\nEnd: 9:00 PM');
+  });
 });

@@ -13,7 +13,6 @@ import { isRTLCheck } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { MVColors } from '../../core/theme/MVColors';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
-import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 
 // A drop-down list of our own: a closed field with an arrow; a touch opens the rows next to it
@@ -57,10 +56,15 @@ export const DayDropDown = memo(function DayDropDown(props: DayDropDownProps) {
   return (
     <View ref={field} collapsable={false} style={styles.fieldBox}>
       <TouchableOpacity onPress={openList} accessibilityRole="button" testID={testID}>
-        <MVDirectionalRow style={styles.field}>
-          <MVLabel title={props.text} style={styles.text} testID={`${testID}-text`} />
+        {/* The arrow stays on the right: the trailing side, or the leading one under RTL. */}
+        <View style={styles.field}>
+          <MVLabel
+            title={props.text}
+            style={[styles.text, { textAlign: isRTLCheck() ? 'right' : 'left' }]}
+            testID={`${testID}-text`}
+          />
           <MVIcon name="keyboard-arrow-down" size={22} color={MVColors.grayNew} />
-        </MVDirectionalRow>
+        </View>
       </TouchableOpacity>
       <Modal
         visible={!!place}
@@ -118,6 +122,7 @@ export const DayDropDown = memo(function DayDropDown(props: DayDropDownProps) {
 const styles = StyleSheet.create({
   fieldBox: { flex: 1 },
   field: {
+    flexDirection: 'row',
     borderWidth: 1,
     borderColor: MVColors.strokeColor,
     borderRadius: 8,
