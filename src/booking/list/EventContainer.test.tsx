@@ -16,6 +16,9 @@ import {
   saveUserDetailsInRedux,
 } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
+import { getAddress } from '../../core/location/LocationUtils';
+import { checkPermission } from '../../core/location/PermissionUtils';
+import { locateDevice } from './devicePosition';
 import { EventContainer } from './EventContainer';
 
 jest.mock('../../core/api/endpoints', () => ({ homedata: jest.fn() }));
@@ -39,6 +42,9 @@ jest.mock('../../core/icons/MVIcon', () => {
   };
 });
 jest.mock('../../core/widgets/MVImage', () => ({ MVImage: () => null }));
+jest.mock('../../core/location/PermissionUtils', () => ({ checkPermission: jest.fn() }));
+jest.mock('../../core/location/LocationUtils', () => ({ getAddress: jest.fn() }));
+jest.mock('./devicePosition', () => ({ locateDevice: jest.fn() }));
 
 type Call = [Record<string, unknown>, OnSuccess, OnFailure];
 const calls = () => jest.mocked(homedata).mock.calls as unknown as Call[];
@@ -166,4 +172,65 @@ it('shows "No data found" for an empty first page', async () => {
   await answer(1, page(1, 0, 0));
   expect(screen.getByTestId('event-empty-title')).toHaveTextContent('No data found');
   expect(screen.getByTestId('event-search-input')).toBeTruthy();
+});
+
+describe('without a chosen location', () => {
+  beforeEach(() => {
+    morvaneGlobalStore.dispatch(saveCurrentLocation(undefined));
+  });
+  const grant = () =>
+    jest.mocked(checkPermission).mockImplementation((_kind, granted) => granted('granted'));
+
+  it('loads around the device position even when its address cannot be found', async () => {
+    grant();
+    jest.mocked(locateDevice).mockImplementation((_key, found) => found(44.5, 26.2));
+    jest
+      .mocked(getAddress)
+      .mockImplementation((_lat, _lng, _ok, failed) => failed({ data: {}, message: 'no result' }));
+    mount();
+    await answer(1, page(1, 2, 2));
+    expect(calls()[0]![0]).toMatchObject({ latitude: 44.5, longitude: 26.2 });
+    expect(morvaneGlobalStore.getState().userOperations.currentLocation).toBeUndefined();
+    expect(screen.getByTestId('event-location-line')).toHaveTextContent('Location not detected !');
+  });
+
+  it('stores the device point and its names when the address is found', async () => {
+    grant();
+    jest.mocked(locateDevice).mockImplementation((_key, found) => found(44.5, 26.2));
+    jest
+      .mocked(getAddress)
+      .mockImplementation((_lat, _lng, ok) =>
+        ok({ strAddress: 'Bucharest, Romania', localArea: 'Centru' } as never),
+      );
+    mount();
+    await answer(1, page(1, 2, 2));
+    expect(morvaneGlobalStore.getState().userOperations.currentLocation).toEqual({
+      latitude: 44.5,
+      longitude: 26.2,
+      areaName: 'Bucharest, Romania',
+      address: 'Centru',
+    });
+  });
+
+  it.each([
+    [1, 'Please allow location permission from settings'],
+    [2, 'Unable to fetch current location, please ensure location services are turned on.'],
+  ])('a position failure with code %j shows %j', async (code, message) => {
+    grant();
+    jest
+      .mocked(locateDevice)
+      .mockImplementation((_key, _found, failed) => failed({ code: code as 1 | 2, message: '' }));
+    mount();
+    expect(await screen.findByTestId('event-empty-title')).toHaveTextContent(message);
+    expect(homedata).not.toHaveBeenCalled();
+  });
+
+  it('a refused permission shows the location prompt', async () => {
+    jest
+      .mocked(checkPermission)
+      .mockImplementation((_kind, _granted, refused) => refused('denied'));
+    mount();
+    expect(await screen.findByTestId('event-location-prompt')).toBeTruthy();
+    expect(homedata).not.toHaveBeenCalled();
+  });
 });

@@ -3,11 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
 import { homedata } from '../../core/api/endpoints';
 import { MAPS_API_KEY } from '../../core/config/constants';
-import { getCurrentLocation, type LocationFailure } from '../../core/location/LocationUtils';
+import { getAddress, type LocationFailure } from '../../core/location/LocationUtils';
 import { checkPermission } from '../../core/location/PermissionUtils';
 import { strings } from '../../core/localisation/i18n';
 import { saveCurrentLocation } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
+import { locateDevice } from './devicePosition';
 import {
   eventListBody,
   isLocationSet,
@@ -117,22 +118,29 @@ export function useEventList() {
     checkPermission(
       'locationApproximate',
       () =>
-        getCurrentLocation(
-          ({ latitude, longitude, address }) => {
-            update({
-              refused: false,
-              promptShown: false,
-              local: address.localArea,
-              area: address.strAddress,
-            });
-            dispatch(
-              saveCurrentLocation({
-                latitude,
-                longitude,
-                areaName: address.strAddress,
-                address: address.localArea,
-              }),
+        locateDevice(
+          mapKey(),
+          (latitude, longitude) => {
+            // The strip and the stored point follow the address when it comes; the list
+            // does not wait for it.
+            getAddress(
+              latitude,
+              longitude,
+              (address) => {
+                update({ local: address.localArea, area: address.strAddress });
+                dispatch(
+                  saveCurrentLocation({
+                    latitude,
+                    longitude,
+                    areaName: address.strAddress,
+                    address: address.localArea,
+                  }),
+                );
+              },
+              () => undefined,
+              mapKey(),
             );
+            update({ refused: false, promptShown: false });
             send(latitude, longitude);
           },
           (failure: LocationFailure) => {
@@ -144,7 +152,6 @@ export function useEventList() {
               ...quiet,
             });
           },
-          mapKey(),
         ),
       () => update({ refused: true, promptShown: true, ...quiet }),
     );
