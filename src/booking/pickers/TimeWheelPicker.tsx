@@ -22,6 +22,8 @@ export interface TimeWheelPickerProps {
 const HOURS = Array.from({ length: 12 }, (_, i) => i + 1);
 const MARKERS = ['PM', 'AM'] as const;
 const SPACING = 30;
+// One row height for all three wheels: the larger text size plus the spacing.
+const ROW_HEIGHT = 22 + SPACING;
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Hour, minute and AM/PM wheels; hands back the chosen time as "7:05 PM". */
@@ -46,6 +48,7 @@ export function TimeWheelPicker({
           onChange={(hour) => setHeld((h) => ({ ...h, hour }))}
           textSize={22}
           itemSpacing={SPACING}
+          rowHeight={ROW_HEIGHT}
           testID="booking-time-hour"
         />
         <MVLabel title=":" style={styles.colon} />
@@ -55,6 +58,7 @@ export function TimeWheelPicker({
           onChange={(minute) => setHeld((h) => ({ ...h, minute }))}
           textSize={22}
           itemSpacing={SPACING}
+          rowHeight={ROW_HEIGHT}
           format={two}
           testID="booking-time-minute"
         />
@@ -64,6 +68,7 @@ export function TimeWheelPicker({
           onChange={(marker) => setHeld((h) => ({ ...h, marker }))}
           textSize={20}
           itemSpacing={SPACING}
+          rowHeight={ROW_HEIGHT}
           testID="booking-time-marker"
         />
       </View>

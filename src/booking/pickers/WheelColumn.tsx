@@ -26,6 +26,8 @@ export interface WheelColumnProps<T extends string | number> {
   onChange: (value: T) => void;
   textSize: number;
   itemSpacing: number;
+  /** Row height, so that wheels of different text sizes line up; text size + spacing when absent. */
+  rowHeight?: number;
   /** How a value is written; as it is when absent. */
   format?: (value: T) => string;
   testID: string;
@@ -44,7 +46,7 @@ function rowOf<T extends string | number>(values: readonly T[], selected: T): nu
 
 function WheelColumnBase<T extends string | number>(props: WheelColumnProps<T>) {
   const { values, selected, onChange, textSize, itemSpacing, format, testID } = props;
-  const rowHeight = textSize + itemSpacing;
+  const rowHeight = props.rowHeight ?? textSize + itemSpacing;
   const scroller = useRef<ScrollView>(null);
   const turned = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
