@@ -101,10 +101,22 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   TrackOrderContainer: placeholder,
   OrderDetailContainer: placeholder,
   // booking
-  EventContainer: placeholder,
-  EventBookContainer: placeholder,
-  BookingSuccess: placeholder,
-  MyBookingContainer: placeholder,
+  EventContainer: withRootScreenValues(
+    lazyScreen(() => import('../../booking/list/EventContainer').then((m) => m.EventContainer)),
+  ),
+  EventBookContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../booking/book/EventBookContainer').then((m) => m.EventBookContainer),
+    ),
+  ),
+  BookingSuccess: withRootScreenValues(
+    lazyScreen(() => import('../../booking/confirm/BookingSuccess').then((m) => m.BookingSuccess)),
+  ),
+  MyBookingContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../booking/mine/MyBookingContainer').then((m) => m.MyBookingContainer),
+    ),
+  ),
 };
 
 export function screenComponent(screen: string): RoutedScreen {

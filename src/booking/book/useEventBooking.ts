@@ -1,0 +1,338 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showValidationAlert } from '../../core/alert/dialogs';
+import {
+  netStatus,
+  type ApiEnvelope,
+  type ApiFailure,
+  type RequestOptions,
+} from '../../core/api/client';
+import {
+  bookEvent,
+  bookTable,
+  checkBooking,
+  checkTable,
+  ResDetails,
+} from '../../core/api/endpoints';
+import { strings } from '../../core/localisation/i18n';
+import { useMorvaneStore } from '../../core/store/store';
+import {
+  bookBody,
+  checkBody,
+  isRecord,
+  isStatusOne,
+  pressPackage,
+  readDetail,
+  tableTime,
+  validateBooking,
+  writeDay,
+  writeTime,
+  type BookingForm,
+  type DayOption,
+  type EventPackage,
+  type RestaurantDetail,
+} from './bookingRules';
+
+// The booking screen's state and its requests. Values read inside callbacks live in a ref
+// beside the rendered state, because answers arrive long after the render that sent them.
+
+export type PickerFor = 'event' | 'start' | 'end';
+
+export interface BookingState extends BookingForm {
+  currentDate: Date;
+  selectedPackage: number;
+  forTime: PickerFor;
+  calendarShown: boolean;
+  timeShown: boolean;
+  packageShown: boolean;
+  dialogShown: boolean;
+  modelText: string;
+  isPositive: boolean;
+  isLoading: boolean;
+  message: string;
+  subtitle: string;
+  restaurant?: RestaurantDetail;
+  packages: EventPackage[];
+  shownPackage?: { data: EventPackage; pos: number };
+  eventMinimum: number;
+  tableMinimum: number;
+  eventMinMax: string;
+  tableMinMax: string;
+  note: string;
+  days: DayOption[];
+}
+
+function firstState(now: Date): BookingState {
+  return {
+    eventMode: 0,
+    personVal: 1,
+    eventDate: writeDay(now),
+    eventTime: writeTime(now),
+    currentDate: now,
+    eventDay: writeDay(now),
+    startTime: '',
+    endTime: '',
+    strComment: '',
+    selectedPackage: -1,
+    selectedPackageId: '',
+    forTime: 'event',
+    calendarShown: false,
+    timeShown: false,
+    packageShown: false,
+    dialogShown: false,
+    modelText: '',
+    isPositive: true,
+    isLoading: false,
+    message: '',
+    subtitle: '',
+    packages: [],
+    eventMinimum: 1,
+    tableMinimum: 1,
+    eventMinMax: '',
+    tableMinMax: '',
+    note: '',
+    days: [],
+  };
+}
+
+export interface BookingRouteData {
+  restuarant_id?: unknown;
+  content_id?: unknown;
+}
+
+const failureMessage = (failure: ApiFailure): string =>
+  failure instanceof Error
+    ? failure.message
+    : typeof failure.message === 'string'
+      ? failure.message
+      : strings('generalWebServiceError');
+
+export function useEventBooking(
+  data: BookingRouteData | undefined,
+  options: RequestOptions,
+  onBooked: () => void,
+) {
+  const reduxStore = useMorvaneStore();
+  const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
+  const [state, setState] = useState<BookingState>(() => firstState(new Date()));
+  const ref = useRef(state);
+  const update = useCallback((patch: Partial<BookingState>) => {
+    ref.current = { ...ref.current, ...patch };
+    setState(ref.current);
+  }, []);
+
+  const onSuccessResData = useCallback(
+    (answer: ApiEnvelope | null | undefined) => {
+      if (!isRecord(answer) || !isStatusOne(answer)) {
+        const message =
+          isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
+        update({ message, subtitle: '', isLoading: false });
+        return;
+      }
+      const reading = readDetail(answer);
+      if (!reading) {
+        update({ message: strings('noDataFound'), subtitle: '', isLoading: false });
+        return;
+      }
+      update({
+        restaurant: reading.restaurant,
+        packages: reading.packages,
+        note: reading.note,
+        eventMinMax: reading.eventMinMax,
+        tableMinMax: reading.tableMinMax,
+        eventMinimum: reading.eventMinimum,
+        tableMinimum: reading.tableMinimum,
+        personVal: reading.personVal,
+        days: reading.days,
+        eventDay: reading.days[0]?.label ?? ref.current.eventDay,
+        startTime: reading.startTime,
+        endTime: reading.endTime,
+        isLoading: false,
+      });
+    },
+    [update],
+  );
+
+  const onFailureResData = useCallback(() => {
+    update({
+      message: strings('noInternetTitle'),
+      subtitle: strings('noInternet'),
+      isLoading: false,
+    });
+  }, [update]);
+
+  useEffect(() => {
+    update({ message: '', subtitle: '' });
+    netStatus((online) => {
+      if (!online) {
+        update({ message: strings('noInternetTitle'), subtitle: strings('noInternet') });
+        return;
+      }
+      update({ isLoading: true });
+      ResDetails(
+        {
+          language_slug: user().lan,
+          restaurant_id: data?.restuarant_id,
+          content_id: data?.content_id,
+          isEvent: 1,
+        },
+        onSuccessResData,
+        onFailureResData,
+        options,
+      );
+    });
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const context = useCallback(() => {
+    const u = user();
+    return {
+      lan: u.lan,
+      restaurantId: data?.restuarant_id,
+      userId: u.userIdInRedux,
+      firstName: u.firstName ?? '',
+      lastName: u.lastName ?? '',
+    };
+  }, [data, user]);
+
+  const offline = useCallback(() => showValidationAlert(strings('noInternet')), []);
+
+  const checkData = useCallback(() => {
+    const key = validateBooking(ref.current);
+    if (key) {
+      showValidationAlert(strings(key));
+      return;
+    }
+    netStatus((online) => {
+      if (!online) return offline();
+      if (ref.current.isLoading) return;
+      update({ isLoading: true });
+      const send = ref.current.eventMode === 0 ? checkBooking : checkTable;
+      send(
+        checkBody(ref.current, context()),
+        (answer) => {
+          const text = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
+          update({
+            isLoading: false,
+            dialogShown: true,
+            isPositive: isStatusOne(answer),
+            modelText: text,
+          });
+        },
+        (failure) => {
+          update({ isLoading: false });
+          showValidationAlert(failureMessage(failure));
+        },
+        options,
+      );
+    });
+  }, [context, offline, options, update]);
+
+  const requestBooking = useCallback(() => {
+    update({ dialogShown: false });
+    netStatus((online) => {
+      if (!online) return offline();
+      if (ref.current.isLoading) return;
+      update({ isLoading: true });
+      const send = ref.current.eventMode === 0 ? bookEvent : bookTable;
+      send(
+        bookBody(ref.current, context()),
+        (answer) => {
+          update({ isLoading: false });
+          if (isStatusOne(answer)) onBooked();
+          else showValidationAlert(isRecord(answer) ? (answer.message as string) : '');
+        },
+        (failure) => {
+          update({ isLoading: false });
+          showValidationAlert(failureMessage(failure));
+        },
+        options,
+      );
+    });
+  }, [context, offline, onBooked, options, update]);
+
+  const switchMode = useCallback(
+    (index: number) => {
+      const s = ref.current;
+      const now = new Date();
+      const mode = index === 1 ? 1 : 0;
+      update({
+        personVal: mode === 1 ? s.tableMinimum : s.eventMinimum,
+        eventMode: mode,
+        eventTime: writeTime(now),
+        eventDate: writeDay(now),
+        eventDay: s.days[0]?.label ?? '',
+        startTime: tableTime(s.restaurant, 'open', now),
+        endTime: tableTime(s.restaurant, 'close', now),
+        strComment: '',
+      });
+    },
+    [update],
+  );
+
+  const onPackagePress = useCallback(
+    (pos: number, id: number | string) =>
+      update(pressPackage(ref.current.selectedPackageId, pos, id)),
+    [update],
+  );
+
+  const viewMore = useCallback(
+    (pos: number) => {
+      const pkg = ref.current.packages[pos];
+      if (pkg) update({ shownPackage: { data: pkg, pos }, packageShown: true });
+    },
+    [update],
+  );
+
+  const selectShown = useCallback(
+    (remove?: boolean) => {
+      const shown = ref.current.shownPackage;
+      const patch: Partial<BookingState> = { packageShown: false, shownPackage: undefined };
+      if (remove) Object.assign(patch, { selectedPackage: -1, selectedPackageId: '' });
+      else if (shown)
+        Object.assign(patch, {
+          selectedPackage: shown.pos,
+          selectedPackageId: shown.data.package_id,
+        });
+      update(patch);
+    },
+    [update],
+  );
+
+  /** The time the picker starts from, for the time it edits. */
+  const pickerValue = useCallback((): string => {
+    const s = ref.current;
+    if (s.forTime === 'event') return s.eventTime;
+    const [held, fallback] =
+      s.forTime === 'start'
+        ? [s.startTime, s.restaurant?.timings?.open]
+        : [s.endTime, s.restaurant?.timings?.close];
+    if (held.trim() !== '') return held;
+    if (fallback && fallback.trim() !== '') return fallback;
+    return writeTime(new Date());
+  }, []);
+
+  const onTimeConfirm = useCallback(
+    (text: string) => {
+      const which = ref.current.forTime;
+      const key = which === 'event' ? 'eventTime' : which === 'start' ? 'startTime' : 'endTime';
+      update({ [key]: text, timeShown: false });
+    },
+    [update],
+  );
+
+  return {
+    state,
+    ref,
+    update,
+    checkData,
+    requestBooking,
+    switchMode,
+    onPackagePress,
+    viewMore,
+    selectShown,
+    pickerValue,
+    onTimeConfirm,
+  };
+}

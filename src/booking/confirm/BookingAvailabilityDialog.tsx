@@ -1,0 +1,105 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { MVIcon } from '../../core/icons/MVIcon';
+import { MVSvgIcon } from '../../core/icons/MVSvgIcon';
+import { SvgIcons } from '../../core/icons/SvgIcons';
+import { strings } from '../../core/localisation/i18n';
+import { MVColors } from '../../core/theme/MVColors';
+import { MVFonts } from '../../core/theme/MVFonts';
+import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
+import { MVActionButton } from '../../core/widgets/MVActionButton';
+import { MVLabel } from '../../core/widgets/MVLabel';
+
+export interface BookingAvailabilityDialogProps {
+  isPositive: boolean;
+  text: string;
+  onConfirmPressedHandler: () => void;
+  onCancelPressedHandler: () => void;
+}
+
+/** The server's answer to an availability check: "Request" and "Cancel", or "Cancel" alone. */
+export function BookingAvailabilityDialog(props: BookingAvailabilityDialogProps) {
+  const { isPositive } = props;
+  const height = ScreenMetrics.screenHeight * 0.075;
+  return (
+    <View
+      style={styles.card}
+      testID={`booking-availability-${isPositive ? 'positive' : 'negative'}`}
+    >
+      <View style={styles.art}>
+        {isPositive ? (
+          <>
+            <MVSvgIcon xml={SvgIcons.background_icon} />
+            <MVIcon name="event" size={35} color={MVColors.black} style={styles.overlay} />
+          </>
+        ) : (
+          <MVSvgIcon xml={SvgIcons.clock_square} />
+        )}
+      </View>
+      <MVLabel
+        title={props.text}
+        numberOfLines={3}
+        style={[styles.text, { textAlign: isRTLCheck() ? 'right' : 'left' }]}
+        testID="booking-availability-text"
+      />
+      {isPositive ? (
+        <View style={[styles.row, { flexDirection: isRTLCheck() ? 'row-reverse' : 'row' }]}>
+          <MVActionButton
+            label={strings('dialogRequest')}
+            onPress={props.onConfirmPressedHandler}
+            style={[styles.button, { height, width: ScreenMetrics.screenWidth * 0.4 }]}
+            textStyle={styles.white}
+            testID="booking-availability-request"
+          />
+          <MVActionButton
+            label={strings('dialogCancel')}
+            onPress={props.onCancelPressedHandler}
+            style={[
+              styles.button,
+              styles.secondary,
+              { height, width: ScreenMetrics.screenWidth * 0.4 },
+            ]}
+            textStyle={styles.black}
+            testID="booking-availability-cancel"
+          />
+        </View>
+      ) : (
+        <MVActionButton
+          label={strings('dialogCancel')}
+          onPress={props.onCancelPressedHandler}
+          style={[styles.button, { height, width: ScreenMetrics.screenWidth * 0.8 }]}
+          textStyle={styles.white}
+          testID="booking-availability-cancel"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: ScreenMetrics.screenHeight / 3,
+    marginHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: MVColors.white,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  art: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute' },
+  text: {
+    alignSelf: 'stretch',
+    marginHorizontal: 35,
+    marginTop: 10,
+    color: MVColors.black,
+    fontFamily: MVFonts.semiBold,
+    fontSize: getProportionalFontSize(16),
+  },
+  row: { justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  button: { backgroundColor: MVColors.primary, borderRadius: 12 },
+  secondary: { backgroundColor: MVColors.offWhite },
+  white: { color: MVColors.white },
+  black: { color: MVColors.black },
+});

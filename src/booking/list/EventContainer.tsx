@@ -1,0 +1,210 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  Linking,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+
+import { showDialogueNew } from '../../core/alert/dialogs';
+import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { BaseContainer } from '../../core/frame/BaseContainer';
+import { MVIcon } from '../../core/icons/MVIcon';
+import { EnableLocationView } from '../../core/location/EnableLocationView';
+import { strings } from '../../core/localisation/i18n';
+import { openDrawerMenu } from '../../core/navigation/drawerMenu';
+import { openRoute } from '../../core/navigation/openRoute';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import { saveNavigationSelection } from '../../core/store/actions';
+import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
+import { MVColors } from '../../core/theme/MVColors';
+import { MVFonts } from '../../core/theme/MVFonts';
+import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
+import { MVEmptyState } from '../../core/widgets/MVEmptyState';
+import { MVLabel } from '../../core/widgets/MVLabel';
+import { MVSearchBar } from '../../core/widgets/MVSearchBar';
+import { isLocationSet, isSignedIn, stripLine, type RestaurantSummary } from './eventListRules';
+import { RestaurantEventList } from './RestaurantEventList';
+import { useEventList } from './useEventList';
+
+// The bookable restaurants around the search point, for signed-in users.
+
+function LocationStrip({
+  local,
+  area,
+  onPress,
+}: {
+  local?: string;
+  area?: string;
+  onPress: () => void;
+}) {
+  const align = { textAlign: isRTLCheck() ? ('right' as const) : ('left' as const) };
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="event-location-strip">
+      <MVDirectionalRow style={styles.strip}>
+        <MVIcon name="location-on" size={22} color={MVColors.white} />
+        <View style={styles.stripTexts}>
+          <MVLabel
+            title={stripLine(local, area, strings('locationNotDetected'))}
+            numberOfLines={1}
+            style={[styles.stripLine, align]}
+            testID="event-location-line"
+          />
+          {area ? null : (
+            <MVLabel
+              title={strings('manuallyChooseLocation')}
+              numberOfLines={2}
+              style={[styles.stripHint, align]}
+            />
+          )}
+        </View>
+        <MVIcon name="expand-more" size={22} color={MVColors.white} />
+      </MVDirectionalRow>
+    </TouchableOpacity>
+  );
+}
+
+export function EventContainer({ navigation }: ScreenProps) {
+  const dispatch = useMorvaneDispatch();
+  const reduxStore = useMorvaneStore();
+  const list = useEventList();
+  const { state, ref, update, reload } = list;
+  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+  const listening = useRef<{ remove: () => void } | null>(null);
+
+  useEffect(() => () => listening.current?.remove(), []);
+
+  const onFocus = useCallback(() => {
+    dispatch(saveNavigationSelection('Event'));
+    const u = reduxStore.getState().userOperations;
+    if (!isSignedIn(u.userIdInRedux)) {
+      showDialogueNew(strings('loginValidation'), [], strings('appName'), () =>
+        openRoute(navigation, 'LoginContainer'),
+      );
+      return;
+    }
+    if (u.currentLocation && isLocationSet(u.currentLocation))
+      update({ local: u.currentLocation.address, area: u.currentLocation.areaName });
+    reload({ loading: true });
+    if (!listening.current) {
+      listening.current = AppState.addEventListener('change', (next) => {
+        const was = lastAppState.current;
+        lastAppState.current = next;
+        if (
+          next === 'active' &&
+          (was === 'inactive' || was === 'background') &&
+          !ref.current.refused &&
+          !ref.current.loading
+        )
+          reload();
+      });
+    }
+  }, [dispatch, navigation, reduxStore, ref, reload, update]);
+
+  useFocusEffect(onFocus);
+
+  const onConnectionChangeHandler = useCallback(() => reload({ allowLoading: true }), [reload]);
+  const onAllow = useCallback(() => {
+    update({ allowLoading: true, refused: false });
+    void Linking.openSettings().catch(() => undefined);
+  }, [update]);
+  const onStrip = useCallback(() => openRoute(navigation, 'searchLocation', {}), [navigation]);
+  const onCard = useCallback(
+    (record: RestaurantSummary) =>
+      openRoute(navigation, 'EventBookContainer', {
+        data: record,
+        isShowReview: ref.current.reviewsOn,
+      }),
+    [navigation, ref],
+  );
+
+  const header = (
+    <View>
+      <LocationStrip local={state.local} area={state.area} onPress={onStrip} />
+      <MVSearchBar
+        value={state.search}
+        placeholder={strings('searchNearByRestaurant')}
+        onChangeValue={(search) => update({ search })}
+        onSearchPress={list.onSearch}
+        testID="event-search"
+      />
+    </View>
+  );
+  const loaded = state.list !== null && state.list.length > 0;
+
+  let body = null;
+  if (state.promptShown && !state.area)
+    body = (
+      <>
+        <LocationStrip onPress={onStrip} />
+        <EnableLocationView
+          isLoadingPermission={state.allowLoading}
+          onLocationEventHandler={onAllow}
+          testID="event-location-prompt"
+        />
+      </>
+    );
+  else if (loaded)
+    body = (
+      <RestaurantEventList
+        arrayRestaurants={state.list ?? []}
+        onPressedBookEvent={onCard}
+        onEndReached={list.onEndReached}
+        onPullToRefreshHandler={list.onPullToRefresh}
+        isShowReview={state.reviewsOn}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          state.pageLoading ? (
+            <ActivityIndicator size="large" color={MVColors.primary} testID="event-next-page" />
+          ) : null
+        }
+      />
+    );
+  else if (state.message.trim() !== '')
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.fill}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={list.onPullToRefresh} />}
+      >
+        {header}
+        <MVEmptyState title={state.message} subTitle={state.subtitle} testID="event-empty" />
+      </ScrollView>
+    );
+
+  return (
+    <BaseContainer
+      title={strings('bookingsOnline')}
+      left="menu"
+      onLeft={() => openDrawerMenu(navigation)}
+      loading={state.loading}
+      onConnectionChangeHandler={onConnectionChangeHandler}
+    >
+      <View style={styles.fill} testID="event-screen">
+        {body}
+      </View>
+    </BaseContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1, flex: 1 },
+  strip: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: MVColors.primary,
+  },
+  stripTexts: { flex: 1, marginHorizontal: 8 },
+  stripLine: {
+    color: MVColors.white,
+    fontFamily: MVFonts.bold,
+    fontSize: getProportionalFontSize(14),
+  },
+  stripHint: { color: MVColors.white, fontSize: getProportionalFontSize(12) },
+});
