@@ -37,7 +37,7 @@ import {
 } from './bookingRules';
 import { CommentBox, GuestRow, LabelledRow, ValueBox } from './BookingFormRows';
 import { DayDropDown } from './DayDropDown';
-import { RestaurantInfoHeader } from './RestaurantInfoHeader';
+import { RestaurantInfoHeader } from '../../menu/restaurant/RestaurantInfoHeader';
 import { useEventBooking, type BookingRouteData, type PickerFor } from './useEventBooking';
 
 // The booking screen: an event or a table at one restaurant, checked for availability, then

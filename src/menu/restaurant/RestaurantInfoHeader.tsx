@@ -34,8 +34,9 @@ export interface RestaurantInfoHeaderProps<T extends RestaurantHeaderItem = Rest
   item: T;
   showRestReview?: boolean;
   isShow?: boolean;
-  rating?: number | string | null;
-  total_reviews?: number | string | null;
+  /** As the server sends them: a number or numeric text. */
+  rating?: unknown;
+  total_reviews?: unknown;
   onButtonClick?: (item: T) => void;
   onAboutPress?: () => void;
 }
@@ -66,6 +67,9 @@ export const style = StyleSheet.create({
   hoursRow: { alignItems: 'center' },
   hours: { marginHorizontal: 4, fontSize: getProportionalFontSize(12) },
 });
+
+const countText = (count: unknown) =>
+  typeof count === 'number' || typeof count === 'string' ? String(count) : '';
 
 /** Five read-only stars filled to the rating. */
 function Stars({ rating }: { rating: unknown }) {
@@ -166,7 +170,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
           <MVDirectionalRow style={style.ratingRow}>
             <Stars rating={rating} />
             <Text style={style.reviews} testID="restaurant-header-review-count">
-              {` ${String(total_reviews ?? '')} ${strings('ratings')}`}
+              {` ${countText(total_reviews)} ${strings('ratings')}`}
             </Text>
           </MVDirectionalRow>
         ) : (
