@@ -6,14 +6,7 @@
 
 /** In process: "placed" to "ongoing"; past: "Delivered", "Complete" and "cancel". */
 export type SeedOrderStatus =
-  | 'placed'
-  | 'accepted'
-  | 'preparing'
-  | 'ready'
-  | 'ongoing'
-  | 'Delivered'
-  | 'Complete'
-  | 'cancel';
+  'placed' | 'accepted' | 'preparing' | 'ready' | 'ongoing' | 'Delivered' | 'Complete' | 'cancel';
 
 export type SeedDeliveryFlag = 'delivery' | 'pickup' | 'dinein';
 

@@ -88,7 +88,11 @@ const ROW_LABELS = {
 
 const CANCEL_REASONS: Localised[] = [
   { en: 'Ordered by mistake', fr: 'Commande passée par erreur', ar: 'طلبت عن طريق الخطأ' },
-  { en: 'Delivery takes too long', fr: 'La livraison est trop longue', ar: 'التوصيل يستغرق وقتاً طويلاً' },
+  {
+    en: 'Delivery takes too long',
+    fr: 'La livraison est trop longue',
+    ar: 'التوصيل يستغرق وقتاً طويلاً',
+  },
   { en: 'Changed my mind', fr: "J'ai changé d'avis", ar: 'غيرت رأيي' },
 ];
 
@@ -235,7 +239,10 @@ function lineRecord(item: SeedOrderLine, serverUrl: string) {
     is_customize: item.addons.length > 0 ? '1' : '0',
     addons_category_list: item.addons.map((c) => ({
       ...c,
-      addons_list: c.addons_list.map((a) => ({ ...a, add_ons_price: money(cents(a.add_ons_price)) })),
+      addons_list: c.addons_list.map((a) => ({
+        ...a,
+        add_ons_price: money(cents(a.add_ons_price)),
+      })),
     })),
     in_stock: '1',
     food_type_name: item.food_type_name,
@@ -453,7 +460,8 @@ export const orderEndpoints = [
       const order = ownOrder(db, req.userId, req.orderId);
       if (!order || order.restaurant_id !== req.restaurantId)
         return { status: 0, message: MESSAGES.noOrder[req.lang] };
-      if (!FINISHED.has(order.status)) return { status: 0, message: MESSAGES.notFinished[req.lang] };
+      if (!FINISHED.has(order.status))
+        return { status: 0, message: MESSAGES.notFinished[req.lang] };
       if (order.review) return { status: 0, message: MESSAGES.alreadyReviewed[req.lang] };
       const ratesDriver = req.driverId !== undefined || req.driverRating !== undefined;
       if (ratesDriver && (order.driver_id === '' || req.driverId !== order.driver_id))
