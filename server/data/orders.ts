@@ -136,7 +136,8 @@ const line = (
 ): SeedOrderLine => ({
   menu_id,
   name,
-  image: `menu/${menu_id}.png`,
+  // The stand-in serves no menu pictures of its own; the app shows its placeholder.
+  image: '',
   price,
   offer_price: null,
   food_type_name: 'Vegetarian',
@@ -179,7 +180,7 @@ export function createOrderSeed(now: number): SeedOrders {
         first_name: 'Victor',
         last_name: 'Stan',
         mobile_number: '+40 744 000 501',
-        image: 'drivers/501.png',
+        image: '',
         latitude: 44.4311,
         longitude: 26.1012,
         driver_temperature: '36.6',
@@ -189,7 +190,7 @@ export function createOrderSeed(now: number): SeedOrders {
         first_name: 'Elena',
         last_name: 'Dobre',
         mobile_number: '+40 744 000 502',
-        image: 'drivers/502.png',
+        image: '',
         latitude: 44.4402,
         longitude: 26.0954,
         driver_temperature: '',

@@ -233,7 +233,7 @@ function lineRecord(item: SeedOrderLine, serverUrl: string) {
   return {
     menu_id: item.menu_id,
     name: item.name,
-    image: pictureUrl(serverUrl, item.image),
+    image: item.image === '' ? '' : pictureUrl(serverUrl, item.image),
     price: money(cents(item.price)),
     offer_price: item.offer_price === null ? '' : money(cents(item.offer_price)),
     is_customize: item.addons.length > 0 ? '1' : '0',
@@ -264,7 +264,7 @@ function driverRecord(db: Database, order: SeedOrder, restaurantImage: string, s
     driver_id: driver.driver_id,
     first_name: driver.first_name,
     last_name: driver.last_name,
-    image: pictureUrl(serverUrl, driver.image),
+    image: driver.image === '' ? '' : pictureUrl(serverUrl, driver.image),
     mobile_number: driver.mobile_number,
     latitude: String(driver.latitude),
     longitude: String(driver.longitude),
