@@ -36,6 +36,7 @@ import {
   showsRateOrder,
   showsTableRow,
 } from '../orderRules';
+import { TornEdge } from '../list/TornEdge';
 import { OrderReviewDialog } from '../review/OrderReviewDialog';
 import type { ReviewRemarks } from '../review/reviewRules';
 import { RatingStars } from '../review/RatingStars';
@@ -80,6 +81,7 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
   const [reviewOpen, setReviewOpen] = useState(false);
   const [popup, setPopup] = useState('');
   const [discardOpen, setDiscardOpen] = useState(false);
+  const [edgeCount, setEdgeCount] = useState(0);
   const kept = useRef<CustomerOrder | null>(null);
   const rtl = isRTLCheck();
   const symbol = order.currency_symbol ?? '';
@@ -214,71 +216,79 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
             testID="orderDetailCount"
           />
         </MVDirectionalRow>
-        <View style={styles.receipt} testID="orderDetailReceipt">
-          <InfoRow
-            label={strings('orderType')}
-            value={strings(orderTypeKey(order.delivery_flag))}
-            testID="orderDetailType"
-          />
-          <InfoRow
-            label={strings('paymenMethod')}
-            value={strings(paymentKey(order.order_type))}
-            testID="orderDetailPayment"
-          />
-          {showsTableRow(order) ? (
+        <View
+          style={styles.receipt}
+          onLayout={(event) => setEdgeCount(Math.round(event.nativeEvent.layout.width / 10))}
+          testID="orderDetailReceipt"
+        >
+          <TornEdge count={edgeCount} />
+          <View style={styles.receiptInner}>
             <InfoRow
-              label={strings('tableNo')}
-              value={order.table_number ?? ''}
-              testID="orderDetailTable"
+              label={strings('orderType')}
+              value={strings(orderTypeKey(order.delivery_flag))}
+              testID="orderDetailType"
             />
-          ) : null}
-          {reasonText !== '' ? (
             <InfoRow
-              label={strings('cancelReason')}
-              value={reasonText}
-              testID="orderDetailReason"
+              label={strings('paymenMethod')}
+              value={strings(paymentKey(order.order_type))}
+              testID="orderDetailPayment"
             />
-          ) : null}
-          <View style={styles.rule} />
-          {items.map((item, i) => (
-            <OrderedItemPriceRow
-              key={i}
-              name={item.name}
-              quantity={item.quantity}
-              price={`${symbol}${funGetFrench_Curr(present(item.offer_price) ? item.offer_price : item.price, item.quantity, symbol)}`}
-              data={item}
-              currency_symbol={symbol}
-              lan={lan}
-              testID={`orderDetailLine-${i}`}
-            />
-          ))}
-          <View style={styles.rule} />
-          {prices.map((line, i) => (
+            {showsTableRow(order) ? (
+              <InfoRow
+                label={strings('tableNo')}
+                value={order.table_number ?? ''}
+                testID="orderDetailTable"
+              />
+            ) : null}
+            {reasonText !== '' ? (
+              <InfoRow
+                label={strings('cancelReason')}
+                value={reasonText}
+                testID="orderDetailReason"
+              />
+            ) : null}
+            <View style={styles.rule} />
+            {items.map((item, i) => (
+              <OrderedItemPriceRow
+                key={i}
+                name={item.name}
+                quantity={item.quantity}
+                price={`${symbol}${funGetFrench_Curr(present(item.offer_price) ? item.offer_price : item.price, item.quantity, symbol)}`}
+                data={item}
+                currency_symbol={symbol}
+                lan={lan}
+                testID={`orderDetailLine-${i}`}
+              />
+            ))}
+            <View style={styles.rule} />
+            {prices.map((line, i) => (
+              <PriceDetailRow
+                key={i}
+                title={line.label}
+                price={line.price}
+                testID={`orderDetailPrice-${i}`}
+              />
+            ))}
+            <View style={styles.rule} />
             <PriceDetailRow
-              key={i}
-              title={line.label}
-              price={line.price}
-              testID={`orderDetailPrice-${i}`}
+              title={strings('cartTotal')}
+              price={`${symbol}${funGetFrench_Curr(order.total, 1, symbol)}`}
+              testID="orderDetailTotal"
             />
-          ))}
-          <View style={styles.rule} />
-          <PriceDetailRow
-            title={strings('cartTotal')}
-            price={`${symbol}${funGetFrench_Curr(order.total, 1, symbol)}`}
-            testID="orderDetailTotal"
-          />
-          {present(order.extra_comment) ? (
-            <MVLabel
-              title={`${strings('orderComment')}: ${order.extra_comment}`}
-              style={styles.note}
-            />
-          ) : null}
-          {present(order.delivery_instructions) ? (
-            <MVLabel
-              title={`${strings('deliveryInstruction')} : ${order.delivery_instructions}`}
-              style={styles.note}
-            />
-          ) : null}
+            {present(order.extra_comment) ? (
+              <MVLabel
+                title={`${strings('orderComment')}: ${order.extra_comment}`}
+                style={styles.note}
+              />
+            ) : null}
+            {present(order.delivery_instructions) ? (
+              <MVLabel
+                title={`${strings('deliveryInstruction')} : ${order.delivery_instructions}`}
+                style={styles.note}
+              />
+            ) : null}
+          </View>
+          <TornEdge count={edgeCount} />
         </View>
         {track ? null : (
           <MVDirectionalRow style={styles.buttons}>
@@ -387,10 +397,12 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1, marginHorizontal: 10 },
   name: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(15) },
+  title: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(16) },
   small: { fontSize: getProportionalFontSize(12), color: MVColors.blackSecondary },
   statusRow: { justifyContent: 'space-between', alignItems: 'center', marginVertical: 10 },
   status: { flex: 1, fontFamily: MVFonts.semiBold },
-  receipt: { backgroundColor: MVColors.backgroundDark, borderRadius: 6, padding: 12 },
+  receipt: { backgroundColor: MVColors.backgroundDark },
+  receiptInner: { padding: 12 },
   infoRow: { justifyContent: 'space-between', marginVertical: 3 },
   infoLabel: { color: MVColors.blackSecondary },
   infoValue: { flex: 1, textAlign: 'right', marginHorizontal: 8, fontFamily: MVFonts.semiBold },

@@ -13,6 +13,7 @@ import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import type { CustomerOrder, OrderedItem } from '../orderRecords';
+import { TornEdge } from './TornEdge';
 import {
   cardPriceLines,
   comboLines,
@@ -78,16 +79,6 @@ function ItemLines({
       {isOne(item.is_combo_item) && present(item.combo_item_details) ? (
         <MVLabel title={comboLines(item.combo_item_details)} style={styles.combo} />
       ) : null}
-    </View>
-  );
-}
-
-function TornEdge({ count }: { count: number }) {
-  return (
-    <View style={styles.edge}>
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={styles.edgeBar} />
-      ))}
     </View>
   );
 }
@@ -182,8 +173,6 @@ export function OrderCardDetails({
 const styles = StyleSheet.create({
   block: { backgroundColor: MVColors.offWhite, marginTop: 10 },
   inner: { padding: 12 },
-  edge: { flexDirection: 'row', justifyContent: 'space-around', overflow: 'hidden', height: 6 },
-  edgeBar: { width: 6, height: 6, borderRadius: 3, backgroundColor: MVColors.white },
   row: { justifyContent: 'space-between', marginVertical: 3 },
   label: { flex: 1, color: MVColors.blackSecondary, fontSize: getProportionalFontSize(13) },
   value: {

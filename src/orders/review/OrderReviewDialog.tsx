@@ -138,7 +138,7 @@ export function OrderReviewDialog({
         <MVDirectionalRow style={styles.orderRow}>
           <MVImage source={order.restaurant_image ?? ''} style={styles.picture} />
           <View style={styles.orderText}>
-            <MVLabel title={order.restaurant_name ?? ''} style={styles.name} />
+            <MVLabel title={order.restaurant_name ?? ''} style={styles.restaurant} />
             <MVLabel
               title={`${strings('orderID')}${String(order.order_id ?? '')}`}
               testID="orderReviewOrderId"
@@ -237,6 +237,7 @@ const styles = StyleSheet.create({
   driverPicture: { width: 44, height: 44, borderRadius: 22 },
   orderText: { flex: 1, marginHorizontal: 10 },
   name: { fontFamily: MVFonts.semiBold, marginHorizontal: 8 },
+  restaurant: { fontFamily: MVFonts.semiBold },
   rule: { height: 1, backgroundColor: MVColors.separatorColor, marginVertical: 8 },
   heading: { fontFamily: MVFonts.semiBold, marginBottom: 6 },
   submit: { alignItems: 'center', marginTop: 16, minHeight: 44 },
