@@ -112,7 +112,8 @@ function mount(isRefresh = 1) {
 
 async function answerListing(n: number, answer: Partial<ApiEnvelope>) {
   await waitFor(() => expect(listing).toHaveBeenCalledTimes(n));
-  act(() => call(listing, n - 1)[1]({ status: 1, ...answer } as ApiEnvelope));
+  // Async, so the reasons request that the answer starts after its connectivity check is in too.
+  await act(async () => call(listing, n - 1)[1]({ status: 1, ...answer } as ApiEnvelope));
 }
 
 beforeAll(() => setI18nConfig('en'));
@@ -183,7 +184,7 @@ it('cancels with the chosen reason and refreshes the wallet even when refused', 
     cancel_reason: 'Late',
     language_slug: 'en',
   });
-  act(() => call(cancel, 0)[1]({ status: 0, message: 'Too late' }));
+  await act(async () => call(cancel, 0)[1]({ status: 0, message: 'Too late' }));
   await waitFor(() => expect(wallet).toHaveBeenCalledTimes(1));
   expect(call(wallet, 0)[0]).toEqual({ language_slug: 'en', user_id: 1, count: 10, page_no: 1 });
   expect(call(wallet, 0)[4]).toBe(true);
@@ -208,6 +209,9 @@ it('shows driverLocationError for an order without a driver', async () => {
     in_process: [{ ...placed, order_status: 'ongoing', onGoing: '10:00 AM', driver: null }],
     past: [],
   });
+  // The reasons' overlay keeps the card's buttons from being pressed until they arrive.
+  await waitFor(() => expect(reasons).toHaveBeenCalledTimes(1));
+  act(() => call(reasons, 0)[1]({ status: 1, reason_list: [] }));
   fireEvent.press(screen.getByTestId('order-card-11-track'));
   expect(alert()?.message).toBe("Unable to fetch driver's current location.");
   expect(openRoute).not.toHaveBeenCalled();
