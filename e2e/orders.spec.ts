@@ -166,3 +166,18 @@ test('the detail shows the lines and price rows, and re-order fills the cart', a
   expect(state.checkoutReducer.cartCount).toBe(3);
   expect(state.userOperations.orderMode).toBe(0);
 });
+
+test('going to the background and coming back each reload the lists', async ({ page, server }) => {
+  await openMyOrders(page);
+  await expect.poll(async () => (await requestsTo(server, 'orderListing')).length).toBe(1);
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await expect.poll(async () => (await requestsTo(server, 'orderListing')).length).toBe(2);
+  await setVisibility('visible');
+  await expect.poll(async () => (await requestsTo(server, 'orderListing')).length).toBe(3);
+  await expect(page.getByTestId('order-card-1001')).toBeVisible();
+});
