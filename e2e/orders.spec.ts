@@ -9,7 +9,7 @@ import type { RunningServer } from './support/server';
 
 interface HooksInPage {
   currentRoute(): string | undefined;
-  navigateToSpecificRoute(route: string): void;
+  currentParams(): { trackOrder?: { order_id?: unknown }; currency_symbol?: unknown };
   state(): { checkoutReducer: { cartCount: number }; userOperations: { orderMode: number } };
   push: { openFromBackground(message: unknown): void };
 }
@@ -67,6 +67,16 @@ test('the tabs show the orders in process with their steps and the past ones', a
   await page.getByTestId('ordersTabs-tab-1').click();
   await expect(page.getByTestId('order-card-2001-amount')).toHaveText('(#2001)');
   await expect(page.getByTestId('order-card-3001')).toHaveCount(0);
+
+  // The tracking screen is opened with the order and its currency symbol.
+  await page.getByTestId('ordersTabs-tab-0').click();
+  await page.getByTestId('order-card-1004-track').click();
+  await expect.poll(() => route(page)).toBe('TrackOrderContainer');
+  const params = await page.evaluate(() =>
+    (window as unknown as PageWindow).__morvaneE2E.currentParams(),
+  );
+  expect(params.trackOrder?.order_id).toBe('1004');
+  expect(params.currency_symbol).toBe('lei');
 });
 
 test('a placed order counts its window down and is cancelled with a reason', async ({
