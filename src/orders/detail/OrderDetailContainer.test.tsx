@@ -80,12 +80,22 @@ const order: CustomerOrder = {
 
 const Stack = createNativeStackNavigator();
 
+function First() {
+  return null;
+}
+
 function mount(params: Record<string, unknown> = { OrderItem: order }) {
   render(
     <Provider store={morvaneGlobalStore}>
-      <NavigationContainer>
+      {/* Opened above the orders screen, as in the app, so the stack has a first screen. */}
+      <NavigationContainer
+        initialState={{
+          routes: [{ name: 'MyOrderContainer' }, { name: 'OrderDetailContainer', params }],
+        }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="OrderDetailContainer" initialParams={params}>
+          <Stack.Screen name="MyOrderContainer" component={First} />
+          <Stack.Screen name="OrderDetailContainer">
             {(props) => (
               <OrderDetailContainer
                 {...(props as unknown as ScreenProps<{ OrderItem: CustomerOrder; track: boolean }>)}
@@ -145,6 +155,8 @@ it('re-orders a dine-in order as pickup into an empty cart, without a table', as
     'CartContainer',
     { isview: false },
   ]);
+  // The order stack is cut back to its first screen behind the cart.
+  await waitFor(() => expect(screen.queryByTestId('orderDetailScreen')).toBeNull());
 });
 
 it.each([
