@@ -15,6 +15,7 @@ interface HooksInPage {
   push: PushHooks;
   resetToMain(): void;
   currentRoute(): string | undefined;
+  store: { dispatch(action: { type: string; value?: unknown }): void };
   state(): { userOperations: { wallet_money?: unknown } };
 }
 
@@ -31,6 +32,20 @@ async function openMain(page: Page) {
   await openApp(page);
   await page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.resetToMain());
   await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** The orders screen asks a guest to sign in; its alert is closed without opening sign-in. */
+async function closeSignInAlert(page: Page) {
+  await expect(page.getByTestId('mvAlertMessage')).toHaveText(
+    'Please sign in to access all features',
+  );
+  await page.evaluate(() =>
+    (window as unknown as PageWindow).__morvaneE2E.store.dispatch({
+      type: 'SAVE_ALERT_DATA',
+      value: undefined,
+    }),
+  );
+  await expect(page.getByTestId('mvAlert')).toHaveCount(0);
 }
 
 const currentRoute = (page: Page) =>
@@ -80,9 +95,10 @@ test('an "order" message tapped in the background takes the balance and opens th
     }),
   );
   await expect.poll(() => currentRoute(page)).toBe('MyOrderContainer');
-  await expect(page.getByTestId('mvAlert')).toHaveCount(0);
+  // The message itself shows no alert: the one shown is the orders screen's.
+  await closeSignInAlert(page);
 
-  await page.getByTestId('placeholder-menu-MyOrderContainer').click();
+  await page.locator('[data-testid="navBarLeft"]:visible').click();
   await expect(page.getByTestId('sideMenuWalletPill')).toHaveText('25.00');
 });
 
@@ -118,7 +134,9 @@ test('the side menu greets a guest and opens an entry, highlighting it', async (
 
   await page.getByTestId('sideMenuEntry-Order').click();
   await expect.poll(() => currentRoute(page)).toBe('MyOrderContainer');
-  await page.getByTestId('placeholder-menu-MyOrderContainer').click();
+  await closeSignInAlert(page);
+  // The home screen below keeps its own bar; the orders screen's is the one shown.
+  await page.locator('[data-testid="navBarLeft"]:visible').click();
   await expect(page.getByTestId('sideMenuEntry-Order')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('sideMenuEntry-Home')).toHaveAttribute('aria-selected', 'false');
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Database } from './data/database';
+import { registerOrderTestRoutes } from './endpoints/orderTestRoutes';
 import type { WireEncoding } from './protocol/answers';
 import { badRequest } from './protocol/errors';
 import type { Transport } from './protocol/requests';
@@ -71,6 +72,7 @@ export class TestControls {
     app.get('/__test/requests', async () => ({ requests: this.log }));
     registerPushControl(app, db);
     registerOtpControl(app, db);
+    registerOrderTestRoutes(app, db);
     app.delete('/__test/requests', async () => {
       this.log.length = 0;
       return { ok: true };

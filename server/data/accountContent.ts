@@ -277,3 +277,33 @@ export const moneyText = (cents: number) => (cents / 100).toFixed(2);
 export function seededWalletBalance(userId: string): number {
   return walletTotals(createAccountContentSeed().wallet, userId).balance / 100;
 }
+
+function serverTime(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
+    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
+}
+
+/**
+ * Moves money into or out of a user's wallet: one entry in the history, and the balance the
+ * home settings report follows it. Every wallet change goes through here, so the two agree.
+ */
+export function recordWalletMove(
+  content: SeedAccountContent,
+  user: { UserID: string; wallet_money?: number },
+  move: { debit: boolean; cents: number; reason: Localised },
+  now = Date.now(),
+): void {
+  const id = content.wallet.reduce((max, e) => Math.max(max, e.id), 0) + 1;
+  content.wallet.push({
+    id,
+    user_id: user.UserID,
+    debit: move.debit,
+    reason: move.reason,
+    created_date: serverTime(now),
+    cents: move.cents,
+  });
+  user.wallet_money = walletTotals(content.wallet, user.UserID).balance / 100;
+}

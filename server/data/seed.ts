@@ -3,6 +3,7 @@ import {
   seededWalletBalance,
   type SeedAccountContent,
 } from './accountContent';
+import { createOrderSeed, type SeedOrders } from './orders';
 import { seededPasswordHash } from './passwords';
 import { createBookingSeed, type SeedBookings } from './bookings';
 import { createHomeSeed, type SeedHome } from './restaurants';
@@ -79,6 +80,8 @@ export interface Seed {
   /** Wallet histories, notifications and FAQs. */
   accountContent: SeedAccountContent;
   bookings: SeedBookings;
+  /** Customer orders, drivers and the cancel window. */
+  orders: SeedOrders;
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -223,5 +226,6 @@ export function createSeed(): Seed {
     home: createHomeSeed(),
     accountContent: createAccountContentSeed(),
     bookings: createBookingSeed(),
+    orders: createOrderSeed(Date.now()),
   };
 }

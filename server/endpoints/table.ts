@@ -5,6 +5,7 @@ import { bookingEndpoints } from './booking';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
+import { orderEndpoints } from './orders';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
 
@@ -18,6 +19,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...profileEndpoints,
   ...aboutEndpoints,
   ...bookingEndpoints,
+  ...orderEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

@@ -97,9 +97,18 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   OrderConfirm: placeholder,
   PendingOrders: placeholder,
   // orders
-  MyOrderContainer: placeholder,
+  MyOrderContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../orders/myOrders/MyOrderContainer').then((m) => m.MyOrderContainer),
+    ),
+  ),
+  // The tracking screen comes with the maps port; until then its placeholder takes the route.
   TrackOrderContainer: placeholder,
-  OrderDetailContainer: placeholder,
+  OrderDetailContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../orders/detail/OrderDetailContainer').then((m) => m.OrderDetailContainer),
+    ),
+  ),
   // booking
   EventContainer: withRootScreenValues(
     lazyScreen(() => import('../../booking/list/EventContainer').then((m) => m.EventContainer)),

@@ -1,0 +1,125 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { OnFailure, OnSuccess } from '../../core/api/client';
+import { addOrderReviewAPI } from '../../core/api/endpoints';
+import { setI18nConfig } from '../../core/localisation/i18n';
+import { saveAlertData } from '../../core/store/actions';
+import { morvaneGlobalStore } from '../../core/store/store';
+import type { CustomerOrder } from '../orderRecords';
+import { OrderReviewDialog } from './OrderReviewDialog';
+
+jest.mock('../../core/api/endpoints', () => ({ addOrderReviewAPI: jest.fn() }));
+jest.mock('../../core/icons/MVIcon', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MVIcon: ({
+      name,
+      onPress,
+      testID,
+    }: {
+      name: string;
+      onPress?: () => void;
+      testID?: string;
+    }) => (
+      <MockText onPress={onPress} testID={testID}>
+        {name}
+      </MockText>
+    ),
+  };
+});
+jest.mock('../../core/widgets/MVImage', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MVImage: () => <MockView /> };
+});
+
+const send = jest.mocked(addOrderReviewAPI);
+type Call = [Record<string, unknown>, OnSuccess, OnFailure, unknown];
+const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
+
+const delivery: CustomerOrder = {
+  order_id: 5,
+  restaurant_id: 2,
+  delivery_flag: 'delivery',
+  driver: { driver_id: 9, first_name: 'Ana' },
+};
+
+function mount(order: CustomerOrder) {
+  const done = jest.fn();
+  render(
+    <OrderReviewDialog
+      orderData={order}
+      containerProps={{ lan: 'en', userID: '1' }}
+      onDismissReviewAndReload={done}
+    />,
+  );
+  return done;
+}
+
+beforeAll(() => setI18nConfig('en'));
+beforeEach(() => {
+  jest.clearAllMocks();
+  morvaneGlobalStore.dispatch(saveAlertData(undefined));
+});
+
+it('asks for the driver remarks too when a driver brought the order, and sends nothing', async () => {
+  mount(delivery);
+  fireEvent.changeText(screen.getByTestId('orderRemarks-input'), 'Good');
+  fireEvent.press(screen.getByTestId('orderReviewSubmit'));
+  expect(screen.getByTestId('driverRemarks-error')).toBeTruthy();
+  expect(screen.queryByTestId('orderRemarks-error')).toBeNull();
+  // Typing hides the messages until the next Submit.
+  fireEvent.changeText(screen.getByTestId('driverRemarks-input'), ' ');
+  expect(screen.queryByTestId('driverRemarks-error')).toBeNull();
+  await act(async () => undefined);
+  expect(send).not.toHaveBeenCalled();
+});
+
+it('sends the order-only form for a pickup, with the untouched rating 1', async () => {
+  const done = mount({ ...delivery, delivery_flag: 'pickup' });
+  expect(screen.queryByTestId('driverRemarks-input')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('orderRemarks-input'), ' fine ');
+  fireEvent.press(screen.getByTestId('orderReviewSubmit'));
+  await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+  const [body, ok] = send.mock.calls[0] as Call;
+  expect(body).toEqual({
+    language_slug: 'en',
+    rating: 1,
+    driver_rating: '',
+    review: ' fine ',
+    driver_review: '',
+    restaurant_id: 2,
+    order_id: 5,
+    user_id: '1',
+    driver_id: '',
+  });
+  act(() => ok({ status: 0, message: 'Refused' }));
+  expect(done).toHaveBeenCalledWith(1, 1, { orderRemarks: ' fine ', driverRemarks: '' }, 'Refused');
+});
+
+it('sends the driver form with the stars touched', async () => {
+  mount(delivery);
+  fireEvent.press(screen.getByTestId('orderReviewStars-4'));
+  fireEvent.press(screen.getByTestId('driverReviewStars-2'));
+  fireEvent.changeText(screen.getByTestId('orderRemarks-input'), 'a');
+  fireEvent.changeText(screen.getByTestId('driverRemarks-input'), 'b');
+  fireEvent.press(screen.getByTestId('orderReviewSubmit'));
+  await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+  expect((send.mock.calls[0] as Call)[0]).toMatchObject({
+    rating: 4,
+    driver_rating: 2,
+    driver_review: 'b',
+    driver_id: 9,
+  });
+});
+
+it('offline: the no-internet alert and nothing sent', async () => {
+  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+  mount({ ...delivery, driver: null });
+  fireEvent.changeText(screen.getByTestId('orderRemarks-input'), 'a');
+  fireEvent.press(screen.getByTestId('orderReviewSubmit'));
+  await waitFor(() =>
+    expect(alert()?.message).toBe('Please check your internet connection and try again'),
+  );
+  expect(send).not.toHaveBeenCalled();
+});

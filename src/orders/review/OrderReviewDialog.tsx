@@ -1,0 +1,244 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  netStatus,
+  type ApiEnvelope,
+  type ApiFailure,
+  type RequestOptions,
+} from '../../core/api/client';
+import { addOrderReviewAPI } from '../../core/api/endpoints';
+import { showNoInternetAlert, showValidationAlert } from '../../core/alert/dialogs';
+import { getProportionalFontSize } from '../../core/config/formatters';
+import { MVTextField } from '../../core/forms/MVTextField';
+import { MVIcon } from '../../core/icons/MVIcon';
+import { strings } from '../../core/localisation/i18n';
+import { MVColors } from '../../core/theme/MVColors';
+import { MVFonts } from '../../core/theme/MVFonts';
+import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
+import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
+import { MVImage } from '../../core/widgets/MVImage';
+import { MVLabel } from '../../core/widgets/MVLabel';
+import { MVThemeButton } from '../../core/widgets/MVThemeButton';
+import type { CustomerOrder } from '../orderRecords';
+import { RatingStars } from './RatingStars';
+import {
+  hasDriverBlock,
+  isBlank,
+  MAX_REMARKS_LENGTH,
+  remarksComplete,
+  reviewBody,
+  type ReviewRemarks,
+} from './reviewRules';
+
+// The sheet in which a finished order, and the driver who brought it, are rated. It sends the
+// review and hands the outcome back; its caller shows and hides it.
+
+export interface ReviewContainerProps extends RequestOptions {
+  lan?: string;
+  userID?: unknown;
+}
+
+export interface OrderReviewDialogProps {
+  orderData: CustomerOrder;
+  containerProps: ReviewContainerProps;
+  dismissWriteReviewDialogueHandler?: () => void;
+  onDismissReviewAndReload?: (
+    orderRating: number,
+    driverRating: number,
+    remarks: ReviewRemarks,
+    message: unknown,
+  ) => void;
+}
+
+const failureMessage = (failure: ApiFailure) =>
+  typeof failure.message === 'string' ? failure.message : strings('generalWebServiceError');
+
+export function OrderReviewDialog({
+  orderData,
+  containerProps,
+  dismissWriteReviewDialogueHandler,
+  onDismissReviewAndReload,
+}: OrderReviewDialogProps) {
+  const [order] = useState(orderData);
+  const [selectedOrderRating, setOrderRating] = useState(1);
+  const [selectedDriverRating, setDriverRating] = useState(1);
+  const [objReviewDetails, setRemarks] = useState<ReviewRemarks>({
+    orderRemarks: '',
+    driverRemarks: '',
+  });
+  const [validated, setValidated] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const driverBlock = hasDriverBlock(order);
+
+  const onChangeText = (text: string, identifier: string) => {
+    setRemarks((current) => ({ ...current, [identifier]: text }));
+    setValidated(false);
+  };
+  const errorFor = (text: string) => (validated && isBlank(text) ? strings('requiredField') : '');
+
+  const onSuccessReview = (answer: ApiEnvelope) => {
+    setLoading(false);
+    onDismissReviewAndReload?.(
+      selectedOrderRating,
+      selectedDriverRating,
+      objReviewDetails,
+      answer.message,
+    );
+  };
+  const onFailureReview = (failure: ApiFailure) => {
+    setLoading(false);
+    showValidationAlert(failureMessage(failure));
+  };
+
+  const sendReview = () =>
+    addOrderReviewAPI(
+      reviewBody(
+        order,
+        containerProps.lan,
+        containerProps.userID,
+        selectedOrderRating,
+        selectedDriverRating,
+        objReviewDetails,
+      ),
+      onSuccessReview,
+      onFailureReview,
+      containerProps,
+    );
+  // The two request forms differ only in the driver's fields, which the body leaves "".
+  const callDriverReviewAPI = sendReview;
+  const callOrderReviewAPI = sendReview;
+
+  const buttonSubmitReviewPressed = () => {
+    setValidated(true);
+    if (!remarksComplete(order, objReviewDetails)) return;
+    netStatus((connected) => {
+      if (!connected) {
+        showNoInternetAlert();
+        return;
+      }
+      setLoading(true);
+      if (driverBlock) callDriverReviewAPI();
+      else callOrderReviewAPI();
+    });
+  };
+
+  return (
+    <View style={styles.sheet} pointerEvents={loading ? 'none' : 'auto'} testID="orderReviewDialog">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.grab} />
+        <MVDirectionalRow style={styles.titleRow}>
+          <Text style={styles.title}>{strings('howDoYouRate')}</Text>
+          <MVIcon
+            name="close"
+            onPress={dismissWriteReviewDialogueHandler}
+            testID="orderReviewClose"
+          />
+        </MVDirectionalRow>
+        <MVDirectionalRow style={styles.orderRow}>
+          <MVImage source={order.restaurant_image ?? ''} style={styles.picture} />
+          <View style={styles.orderText}>
+            <MVLabel title={order.restaurant_name ?? ''} style={styles.restaurant} />
+            <MVLabel
+              title={`${strings('orderID')}${String(order.order_id ?? '')}`}
+              testID="orderReviewOrderId"
+            />
+            <MVLabel title={`${order.currency_symbol ?? ''}${String(order.total ?? '')}`} />
+          </View>
+        </MVDirectionalRow>
+        <View style={styles.rule} />
+        <MVLabel title={strings('rateOrder')} style={styles.heading} />
+        <RatingStars
+          rating={selectedOrderRating}
+          onRate={setOrderRating}
+          testID="orderReviewStars"
+        />
+        <MVTextField
+          placeholder={strings('orderRemarks')}
+          type="default"
+          identifier="orderRemarks"
+          initialValue={objReviewDetails.orderRemarks}
+          onChangeText={onChangeText}
+          errorFromScreen={errorFor(objReviewDetails.orderRemarks)}
+          maxLength={MAX_REMARKS_LENGTH}
+          testID="orderRemarks"
+        />
+        {driverBlock ? (
+          <>
+            <MVDirectionalRow style={styles.orderRow}>
+              <MVImage source={order.driver?.image ?? ''} style={styles.driverPicture} />
+              <MVLabel
+                title={order.driver?.first_name ?? ''}
+                style={styles.name}
+                testID="orderReviewDriverName"
+              />
+            </MVDirectionalRow>
+            <View style={styles.rule} />
+            <MVLabel title={strings('rateDriver')} style={styles.heading} />
+            <RatingStars
+              rating={selectedDriverRating}
+              onRate={setDriverRating}
+              testID="driverReviewStars"
+            />
+            <MVTextField
+              placeholder={strings('driverRemarks')}
+              type="default"
+              identifier="driverRemarks"
+              initialValue={objReviewDetails.driverRemarks}
+              onChangeText={onChangeText}
+              errorFromScreen={errorFor(objReviewDetails.driverRemarks)}
+              maxLength={MAX_REMARKS_LENGTH}
+              testID="driverRemarks"
+            />
+          </>
+        ) : null}
+        <View style={styles.submit}>
+          <MVThemeButton
+            label={strings('submitButton')}
+            onPress={buttonSubmitReviewPressed}
+            isLoading={loading}
+            isLoadingPermission={loading}
+            testID="orderReviewSubmit"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: MVColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    maxHeight: ScreenMetrics.screenHeight * 0.9,
+  },
+  grab: {
+    alignSelf: 'center',
+    width: ScreenMetrics.screenWidth / 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: MVColors.strokeColor,
+    marginBottom: 10,
+  },
+  titleRow: { justifyContent: 'space-between', alignItems: 'center' },
+  title: {
+    fontFamily: MVFonts.bold,
+    fontSize: getProportionalFontSize(17),
+    color: MVColors.secondary,
+  },
+  orderRow: { alignItems: 'center', marginVertical: 10 },
+  picture: {
+    width: ScreenMetrics.screenWidth / 4.8,
+    height: ScreenMetrics.screenWidth / 4.8,
+    borderRadius: 10,
+  },
+  driverPicture: { width: 44, height: 44, borderRadius: 22 },
+  orderText: { flex: 1, marginHorizontal: 10 },
+  name: { fontFamily: MVFonts.semiBold, marginHorizontal: 8 },
+  restaurant: { fontFamily: MVFonts.semiBold },
+  rule: { height: 1, backgroundColor: MVColors.separatorColor, marginVertical: 8 },
+  heading: { fontFamily: MVFonts.semiBold, marginBottom: 6 },
+  submit: { alignItems: 'center', marginTop: 16, minHeight: 44 },
+});
