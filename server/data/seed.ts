@@ -1,3 +1,4 @@
+import { createAddressSeed, type SeedAddressBook } from './addresses';
 import { seededPasswordHash } from './passwords';
 import { createHomeSeed, type SeedHome } from './restaurants';
 
@@ -70,6 +71,8 @@ export interface Seed {
   users: SeedUser[];
   /** Restaurants, their tables and the home settings. */
   home: SeedHome;
+  /** Saved delivery addresses of the users. */
+  addressBook: SeedAddressBook;
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -204,5 +207,6 @@ export function createSeed(): Seed {
       }),
     ],
     home: createHomeSeed(),
+    addressBook: createAddressSeed(),
   };
 }

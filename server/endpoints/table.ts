@@ -1,4 +1,5 @@
 import { accountEndpoints } from './account';
+import { addressEndpoints } from './addresses';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import type { AddressKind, Endpoint } from './types';
@@ -8,6 +9,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...generalEndpoints,
   ...accountEndpoints,
   ...homeEndpoints,
+  ...addressEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
