@@ -43,11 +43,14 @@ describe('saved address endpoints', () => {
     ['a user without addresses', '3', 1],
     ['an unknown user', '99', 0],
     ['no user', '', 0],
-  ])('answers %s (user "%s") with status %d and no addresses of anyone else', async (_n, userId, status) => {
-    const answer = await ask('getAddress', { user_id: userId });
-    expect(answer.status).toBe(status);
-    expect(answer.address ?? []).toEqual([]);
-  });
+  ])(
+    'answers %s (user "%s") with status %d and no addresses of anyone else',
+    async (_n, userId, status) => {
+      const answer = await ask('getAddress', { user_id: userId });
+      expect(answer.status).toBe(status);
+      expect(answer.address ?? []).toEqual([]);
+    },
+  );
 
   it('adds an address, and a user’s first address becomes the main one', async () => {
     const added = await ask('addAddress', { ...newAddress, user_id: 3 });

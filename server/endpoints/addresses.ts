@@ -174,7 +174,8 @@ export const addressEndpoints = [
       if (address === '') return { status: 0, message: MESSAGES.blankAddress[lang] };
 
       // A user's first address is the main one whatever the request says.
-      const isMain = request.isMain || own.length === 0 || (edited !== undefined && own.length === 1);
+      const isMain =
+        request.isMain || own.length === 0 || (edited !== undefined && own.length === 1);
       const saved: SeedAddress = {
         address_id: edited?.address_id ?? String(book.nextId),
         user_id: userId,

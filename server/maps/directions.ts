@@ -74,14 +74,13 @@ export function directions(query: DirectionsQuery, acceptedKeys: readonly string
   }
   const corner = { lat: to.lat, lng: from.lng };
   const path = [from, corner, to];
-  const km = distanceKm(from.lat, from.lng, corner.lat, corner.lng) +
+  const km =
+    distanceKm(from.lat, from.lng, corner.lat, corner.lng) +
     distanceKm(corner.lat, corner.lng, to.lat, to.lng);
   const metres = Math.round(km * 1000);
   const minutes = Math.max(1, Math.round((km / CITY_KMH) * 60));
   const imperial = query.units === 'imperial';
-  const distance = imperial
-    ? `${(km / KM_PER_MILE).toFixed(1)} mi`
-    : `${km.toFixed(1)} km`;
+  const distance = imperial ? `${(km / KM_PER_MILE).toFixed(1)} mi` : `${km.toFixed(1)} km`;
   return {
     status: 'OK',
     routes: [
