@@ -42,11 +42,27 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   CartContainer: placeholder,
   CategoryDetailContainer: placeholder,
   // checkout
-  SearchLocationContainer: placeholder,
+  SearchLocationContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/location/SearchLocationContainer').then(
+        (m) => m.SearchLocationContainer,
+      ),
+    ),
+  ),
   PromoCodeContainer: placeholder,
   AddressListContainer: placeholder,
-  AddressMapContainer: placeholder,
-  DetailedAddressListContainer: placeholder,
+  AddressMapContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/address/AddressMapContainer').then((m) => m.AddressMapContainer),
+    ),
+  ),
+  DetailedAddressListContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/address/DetailedAddressListContainer').then(
+        (m) => m.DetailedAddressListContainer,
+      ),
+    ),
+  ),
   CheckOutContainer: placeholder,
   // payments
   PaymentContainer: placeholder,
