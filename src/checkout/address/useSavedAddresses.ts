@@ -165,7 +165,8 @@ export function useSavedAddresses(navigation: NavigationLike, options: RequestOp
               [{ text: strings('dialogCancel'), isNotPreferred: true }],
               '',
               () => {
-                if (Platform.OS === 'ios') void Linking.openURL('app-settings:').catch(() => {});
+                if (Platform.OS === 'ios')
+                  void Promise.resolve(Linking.openURL('app-settings:')).catch(() => {});
                 else void permissions.openSettings();
               },
             ),
