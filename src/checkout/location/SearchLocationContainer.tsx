@@ -50,13 +50,13 @@ export function SearchLocationContainer({ navigation }: ScreenProps) {
   const signedIn = isSignedInUser(userId);
   const options = useMemo(() => ({ navigation }), [navigation]);
   const saved = useSavedAddresses(navigation, options);
-  const { state, getAddressList, onDeleteAddress, openAddressMap } = saved;
+  const { state, getAddressList, onDeleteAddress, openAddressMap, user } = saved;
   const [selected, setSelected] = useState(-1);
   const [searchText, setSearchText] = useState('');
 
   const loadIfSignedIn = useCallback(() => {
-    if (isSignedInUser(saved.user().userIdInRedux)) getAddressList();
-  }, [saved, getAddressList]);
+    if (isSignedInUser(user().userIdInRedux)) getAddressList();
+  }, [user, getAddressList]);
   useFocusEffect(loadIfSignedIn);
 
   const choose = (location: ReturnType<typeof locationFromPlace> | undefined) => {
