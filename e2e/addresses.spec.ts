@@ -168,3 +168,26 @@ test('maria adds an address on the map, edits it and deletes it', async ({ page,
     address_id: '103',
   });
 });
+
+test('maria builds the home list around a saved address chosen in the search', async ({
+  page,
+  server,
+}) => {
+  await signInAsMaria(page);
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByTestId('home-location-strip').click();
+  await expect(page.getByTestId('location-address-102')).toBeVisible();
+  await expect(page.getByTestId('location-address-101')).toBeVisible();
+  await page.getByTestId('location-address-102').click();
+  await page.getByTestId('searchLocationContinue').click();
+
+  await expect.poll(() => currentRoute(page)).toBe('MainContainer');
+  await expect(page.getByTestId('home-location-line')).toHaveText(
+    'Floreasca, 014453 Bucharest, Romania, Office',
+  );
+  await expect
+    .poll(async () => (await requests(server, 'getHome')).at(-1))
+    .toMatchObject({ latitude: 44.465, longitude: 26.099, page_no: 1 });
+  // One load of the saved addresses for the one visit.
+  expect(await requests(server, 'getAddress')).toHaveLength(1);
+});

@@ -132,16 +132,14 @@ describe('the location search', () => {
   it('stores a picked place and goes back, asking with the key and the language', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      jest
-        .mocked(searchPlaces)
-        .mockResolvedValue([
-          {
-            description: 'Montmartre, Paris',
-            place_id: 'p1',
-            main_text: 'Montmartre',
-            secondary_text: 'Paris',
-          },
-        ]);
+      jest.mocked(searchPlaces).mockResolvedValue([
+        {
+          description: 'Montmartre, Paris',
+          place_id: 'p1',
+          main_text: 'Montmartre',
+          secondary_text: 'Paris',
+        },
+      ]);
       jest.mocked(getPlaceDetails).mockResolvedValue({
         place_id: 'p1',
         formatted_address: 'Montmartre, 75018 Paris, France',
