@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
-import { MVTextField } from '../../core/forms/MVTextField';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -18,6 +17,7 @@ import { MVLabel } from '../../core/widgets/MVLabel';
 import { useMorvaneSelector } from '../../core/store/store';
 import { PlacesSearchBox } from '../location/PlacesSearchBox';
 import type { GuestAddress } from './addressRecords';
+import { AddressTextField } from './AddressTextField';
 import { defaultBoxShown, editedRecord } from './addressMapRules';
 import { isSignedInUser } from './savedAddressRules';
 import { useAddressMap } from './useAddressMap';
@@ -96,24 +96,18 @@ export function AddressMapContainer({ navigation, route }: ScreenProps<AddressMa
           </View>
         </View>
         <View style={styles.form}>
-          <MVTextField
-            placeholder={strings('apt')}
-            identifier="landmark"
-            initialValue={form.landmark}
+          <AddressTextField
+            label={strings('apt')}
+            value={form.landmark}
             onChangeText={(landmark) => change({ landmark })}
             maxLength={FIELD_MAX}
-            customIcon="pencil"
-            focusOnPress
             testID="addressMapLandmark"
           />
-          <MVTextField
-            placeholder={strings('additionalInfo')}
-            identifier="label"
-            initialValue={form.label}
+          <AddressTextField
+            label={strings('additionalInfo')}
+            value={form.label}
             onChangeText={(label) => change({ label })}
             maxLength={FIELD_MAX}
-            customIcon="pencil"
-            focusOnPress
             testID="addressMapLabel"
           />
           {boxShown ? (

@@ -44,23 +44,19 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   // checkout
   SearchLocationContainer: withRootScreenValues(
     lazyScreen(() =>
-      import('../../checkout/location/SearchLocationContainer').then(
-        (m) => m.SearchLocationContainer,
-      ),
+      import('../../checkout/address/addressScreens').then((m) => m.SearchLocationContainer),
     ),
   ),
   PromoCodeContainer: placeholder,
   AddressListContainer: placeholder,
   AddressMapContainer: withRootScreenValues(
     lazyScreen(() =>
-      import('../../checkout/address/AddressMapContainer').then((m) => m.AddressMapContainer),
+      import('../../checkout/address/addressScreens').then((m) => m.AddressMapContainer),
     ),
   ),
   DetailedAddressListContainer: withRootScreenValues(
     lazyScreen(() =>
-      import('../../checkout/address/DetailedAddressListContainer').then(
-        (m) => m.DetailedAddressListContainer,
-      ),
+      import('../../checkout/address/addressScreens').then((m) => m.DetailedAddressListContainer),
     ),
   ),
   CheckOutContainer: placeholder,
