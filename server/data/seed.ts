@@ -4,6 +4,7 @@ import {
   type SeedAccountContent,
 } from './accountContent';
 import { createOrderSeed, type SeedOrders } from './orders';
+import { createAddressSeed, type SeedAddressBook } from './addresses';
 import { seededPasswordHash } from './passwords';
 import { createBookingSeed, type SeedBookings } from './bookings';
 import { createHomeSeed, type SeedHome } from './restaurants';
@@ -82,6 +83,8 @@ export interface Seed {
   bookings: SeedBookings;
   /** Customer orders, drivers and the cancel window. */
   orders: SeedOrders;
+  /** Saved delivery addresses of the users. */
+  addressBook: SeedAddressBook;
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -227,5 +230,6 @@ export function createSeed(): Seed {
     accountContent: createAccountContentSeed(),
     bookings: createBookingSeed(),
     orders: createOrderSeed(Date.now()),
+    addressBook: createAddressSeed(),
   };
 }

@@ -2,6 +2,7 @@ import { aboutEndpoints } from './about';
 import { accountEndpoints } from './account';
 import { accountContentEndpoints } from './accountContent';
 import { bookingEndpoints } from './booking';
+import { addressEndpoints } from './addresses';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
@@ -20,6 +21,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...aboutEndpoints,
   ...bookingEndpoints,
   ...orderEndpoints,
+  ...addressEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

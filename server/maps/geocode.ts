@@ -63,7 +63,7 @@ export function nearestPlace(
   return best;
 }
 
-function readLanguage(value: string | undefined): MapsLanguage {
+export function readLanguage(value: string | undefined): MapsLanguage {
   // "fr-FR" and the like fall back to their language; anything unknown to English.
   const code = (value ?? '').trim().toLowerCase().slice(0, 2);
   return code === 'fr' || code === 'ar' ? code : 'en';
@@ -83,7 +83,8 @@ export function readLatLng(text: string | undefined): { lat: number; lng: number
   return { lat, lng };
 }
 
-function toResult(place: SeedPlace, language: MapsLanguage): GeocodeResult {
+/** A seeded place as a result of the service, named in `language`. */
+export function placeResult(place: SeedPlace, language: MapsLanguage): GeocodeResult {
   const components = place.components.map((c) => {
     const long = nameIn(c.name, language);
     return { long_name: long, short_name: c.short_name ?? long, types: [...c.types] };
@@ -136,5 +137,5 @@ export function reverseGeocode(
     };
   }
   const language = readLanguage(query.language);
-  return { status: 'OK', results: [toResult(nearestPlace(point.lat, point.lng), language)] };
+  return { status: 'OK', results: [placeResult(nearestPlace(point.lat, point.lng), language)] };
 }

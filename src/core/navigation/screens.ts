@@ -84,11 +84,23 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   ),
   CategoryDetailContainer: placeholder,
   // checkout
-  SearchLocationContainer: placeholder,
+  SearchLocationContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/address/addressScreens').then((m) => m.SearchLocationContainer),
+    ),
+  ),
   PromoCodeContainer: placeholder,
   AddressListContainer: placeholder,
-  AddressMapContainer: placeholder,
-  DetailedAddressListContainer: placeholder,
+  AddressMapContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/address/addressScreens').then((m) => m.AddressMapContainer),
+    ),
+  ),
+  DetailedAddressListContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/address/addressScreens').then((m) => m.DetailedAddressListContainer),
+    ),
+  ),
   CheckOutContainer: placeholder,
   // payments
   PaymentContainer: placeholder,

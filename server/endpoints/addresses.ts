@@ -1,0 +1,223 @@
+import type { SeedAddress } from '../data/addresses';
+import type { Database } from '../data/database';
+import type { Lang, Localised } from '../data/seed';
+import { badRequest } from '../protocol/errors';
+import { languageSlug, optionalText, type RequestRecord } from '../protocol/readers';
+import { endpoint } from './types';
+
+// A signed-in user's saved addresses under api/: list, add or edit (one endpoint; an
+// address id edits, "" adds; `is_main` "1" makes it the main one) and delete. The protocol
+// names the user in the body, so every request is held to that user's own addresses.
+
+const MESSAGES = {
+  unknownUser: { en: 'No such account.', fr: 'Compte introuvable.', ar: 'الحساب غير موجود.' },
+  listed: { en: 'Addresses found.', fr: 'Adresses trouvées.', ar: 'تم العثور على العناوين.' },
+  noAddress: {
+    en: 'No address found.',
+    fr: 'Aucune adresse trouvée.',
+    ar: 'لم يتم العثور على أي عنوان.',
+  },
+  unknownAddress: {
+    en: 'This address does not exist.',
+    fr: "Cette adresse n'existe pas.",
+    ar: 'هذا العنوان غير موجود.',
+  },
+  badPoint: {
+    en: 'Please choose a valid location on the map.',
+    fr: 'Veuillez choisir un emplacement valide sur la carte.',
+    ar: 'يرجى اختيار موقع صالح على الخريطة.',
+  },
+  blankAddress: {
+    en: 'Proper delivery location is required',
+    fr: 'Un lieu de livraison correct est requis',
+    ar: 'مطلوب موقع توصيل صحيح',
+  },
+  saved: {
+    en: 'Address saved successfully.',
+    fr: 'Adresse enregistrée avec succès.',
+    ar: 'تم حفظ العنوان بنجاح.',
+  },
+  deleted: {
+    en: 'Address deleted successfully.',
+    fr: 'Adresse supprimée avec succès.',
+    ar: 'تم حذف العنوان بنجاح.',
+  },
+} satisfies Record<string, Localised>;
+
+/** Longest text kept in an address field; the app's fields stop at 250 characters. */
+const MAX_FIELD = 500;
+
+/** An id that may come as text or as a number; "" and absent read as none. */
+function idField(record: RequestRecord, name: string): string {
+  const value = record[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string') return value.trim();
+  throw badRequest(`Field "${name}" must be text or a number`);
+}
+
+function field(record: RequestRecord, name: string): string | undefined {
+  const value = optionalText(record, name);
+  if (value !== undefined && value.length > MAX_FIELD) {
+    throw badRequest(`Field "${name}" is longer than ${MAX_FIELD} characters`);
+  }
+  return value;
+}
+
+/** A coordinate as a finite number within `limit`; undefined when absent or not one. */
+function coordinate(value: unknown, limit: number): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
+}
+
+const userExists = (db: Database, userId: string) =>
+  userId !== '' && db.data.users.some((u) => u.UserID === userId);
+
+const ownAddresses = (db: Database, userId: string) =>
+  db.data.addressBook.addresses.filter((a) => a.user_id === userId);
+
+/** The main address first, then the others in the order they were added. */
+function listed(db: Database, userId: string): Omit<SeedAddress, 'user_id'>[] {
+  const own = ownAddresses(db, userId);
+  return [...own.filter((a) => a.is_main === '1'), ...own.filter((a) => a.is_main !== '1')].map(
+    ({ user_id: _owner, ...address }) => address,
+  );
+}
+
+interface ListRequest {
+  lang: Lang;
+  userId: string;
+}
+
+interface SaveRequest extends ListRequest {
+  addressId: string;
+  /** Absent fields keep what an edited address holds ("Set as Default" sends only some). */
+  fields: Partial<Omit<SeedAddress, 'address_id' | 'user_id' | 'latitude' | 'longitude'>>;
+  latitude: unknown;
+  longitude: unknown;
+  isMain: boolean;
+}
+
+interface DeleteRequest extends ListRequest {
+  addressId: string;
+}
+
+const TEXT_FIELDS = [
+  'address_label',
+  'landmark',
+  'address',
+  'city',
+  'state',
+  'country',
+  'zipcode',
+  'business',
+] as const;
+
+function readSave(r: RequestRecord): SaveRequest {
+  const fields: SaveRequest['fields'] = {};
+  for (const name of TEXT_FIELDS) {
+    const value = field(r, name);
+    if (value !== undefined) fields[name] = value;
+  }
+  return {
+    lang: languageSlug(r),
+    userId: idField(r, 'user_id'),
+    addressId: idField(r, 'address_id'),
+    fields,
+    latitude: r.latitude,
+    longitude: r.longitude,
+    isMain: String(r.is_main ?? '') === '1',
+  };
+}
+
+export const addressEndpoints = [
+  endpoint<ListRequest>({
+    name: 'getAddress',
+    kind: 'api',
+    read: (r) => ({ lang: languageSlug(r), userId: idField(r, 'user_id') }),
+    handle: ({ lang, userId }, { db }) => {
+      if (!userExists(db, userId)) return { status: 0, message: MESSAGES.unknownUser[lang] };
+      const address = listed(db, userId);
+      return {
+        status: 1,
+        message: (address.length > 0 ? MESSAGES.listed : MESSAGES.noAddress)[lang],
+        address,
+      };
+    },
+  }),
+
+  endpoint<SaveRequest>({
+    name: 'addAddress',
+    kind: 'api',
+    read: readSave,
+    handle: (request, { db }) => {
+      const { lang, userId, addressId, fields } = request;
+      if (!userExists(db, userId)) return { status: 0, message: MESSAGES.unknownUser[lang] };
+      const book = db.data.addressBook;
+      const own = ownAddresses(db, userId);
+      // Another user's address answers as one that does not exist.
+      const edited = addressId === '' ? undefined : own.find((a) => a.address_id === addressId);
+      if (addressId !== '' && !edited) {
+        return { status: 0, message: MESSAGES.unknownAddress[lang] };
+      }
+      const latitude = coordinate(request.latitude, 90);
+      const longitude = coordinate(request.longitude, 180);
+      if (latitude === undefined || longitude === undefined) {
+        return { status: 0, message: MESSAGES.badPoint[lang] };
+      }
+      const address = (fields.address ?? edited?.address ?? '').trim();
+      if (address === '') return { status: 0, message: MESSAGES.blankAddress[lang] };
+
+      // A user's first address is the main one whatever the request says.
+      const isMain =
+        request.isMain || own.length === 0 || (edited !== undefined && own.length === 1);
+      const saved: SeedAddress = {
+        address_id: edited?.address_id ?? String(book.nextId),
+        user_id: userId,
+        address_label: fields.address_label ?? edited?.address_label ?? '',
+        landmark: fields.landmark ?? edited?.landmark ?? '',
+        address,
+        latitude,
+        longitude,
+        city: fields.city ?? edited?.city ?? '',
+        state: fields.state ?? edited?.state ?? '',
+        country: fields.country ?? edited?.country ?? '',
+        zipcode: fields.zipcode ?? edited?.zipcode ?? '',
+        is_main: isMain ? '1' : '0',
+        business: fields.business ?? edited?.business ?? '',
+      };
+      if (isMain) own.forEach((a) => (a.is_main = '0'));
+      if (edited) Object.assign(edited, saved);
+      else {
+        book.addresses.push(saved);
+        book.nextId += 1;
+      }
+      return { status: 1, message: MESSAGES.saved[lang], address_id: saved.address_id };
+    },
+  }),
+
+  endpoint<DeleteRequest>({
+    name: 'deleteAddress',
+    kind: 'api',
+    read: (r) => ({
+      lang: languageSlug(r),
+      userId: idField(r, 'user_id'),
+      addressId: idField(r, 'address_id'),
+    }),
+    handle: ({ lang, userId, addressId }, { db }) => {
+      if (!userExists(db, userId)) return { status: 0, message: MESSAGES.unknownUser[lang] };
+      const book = db.data.addressBook;
+      const index = book.addresses.findIndex(
+        (a) => a.user_id === userId && a.address_id === addressId && addressId !== '',
+      );
+      if (index < 0) return { status: 0, message: MESSAGES.unknownAddress[lang] };
+      book.addresses.splice(index, 1);
+      return { status: 1, message: MESSAGES.deleted[lang] };
+    },
+  }),
+];
