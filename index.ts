@@ -1,3 +1,6 @@
+// Expo's own start-up effects come first: among them the loader that fetches the lazily
+// loaded chunks of the web build.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/core/AppRoot';

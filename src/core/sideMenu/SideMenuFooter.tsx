@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { getProportionalFontSize } from '../config/formatters';
@@ -11,6 +10,7 @@ import { MVColors } from '../theme/MVColors';
 import { MVFonts } from '../theme/MVFonts';
 import { MVDirectionalRow } from '../widgets/MVDirectionalRow';
 import { socialIcons } from './sideMenuEntries';
+import { PictureView } from '../widgets/PictureView';
 
 export interface SideMenuFooterProps {
   socialURL: SocialLinks | undefined;
@@ -29,7 +29,7 @@ export function SideMenuFooter({ socialURL }: SideMenuFooterProps) {
   return (
     <View style={styles.footer} testID="sideMenuFooter">
       <MVDirectionalRow style={styles.versionRow}>
-        <Image source={AppImages.logo} style={styles.logo} contentFit="contain" />
+        <PictureView source={AppImages.logo} style={styles.logo} contentFit="contain" />
         <Text style={styles.version} testID="sideMenuVersion">
           {`${strings('version')} ${getInstalledAppVersion() ?? ''}`}
         </Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { MVDirectionalRow } from '../widgets/MVDirectionalRow';
 import { MVColors } from '../theme/MVColors';
 import { MVFonts } from '../theme/MVFonts';
 import { entryLook, highlightKey, type SideMenuEntry } from './sideMenuEntries';
+import { PictureView } from '../widgets/PictureView';
 
 export interface SideMenuRowProps {
   entry: SideMenuEntry;
@@ -32,7 +32,7 @@ function SideMenuRowBase({ entry, selectedItem, pill, onPress }: SideMenuRowProp
     >
       <MVDirectionalRow style={styles.content}>
         {entry.isAsset ? (
-          <Image
+          <PictureView
             source={entry.icon ? { uri: entry.icon } : undefined}
             // Tinted like the vector icons, so a page's picture follows the highlight.
             tintColor={foreground}

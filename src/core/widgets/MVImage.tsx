@@ -1,8 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { AppImages } from '../theme/AppImages';
+import { PictureView, type PictureFit } from './PictureView';
 import { MVColors } from '../theme/MVColors';
 
 export interface MVImageProps {
@@ -20,7 +20,7 @@ export interface MVImageProps {
   testID?: string;
 }
 
-const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+const CONTENT_FIT: Record<ImageResizeMode, PictureFit> = {
   cover: 'cover',
   contain: 'contain',
   stretch: 'fill',
@@ -55,7 +55,7 @@ export function MVImage({
 
   if (shown === 'failed') {
     return (
-      <Image
+      <PictureView
         source={AppImages.user_placeholder}
         style={[remoteLook, style]}
         contentFit={CONTENT_FIT[resizeMode]}
@@ -65,7 +65,7 @@ export function MVImage({
   }
   if (shown === 'placeholder') {
     return (
-      <Image
+      <PictureView
         source={placeholder}
         style={[style, placeholderStyle]}
         contentFit={CONTENT_FIT[placeholderResizeMode]}
@@ -74,12 +74,10 @@ export function MVImage({
     );
   }
   return (
-    <Image
+    <PictureView
       source={{ uri: (source ?? '').trim() }}
       style={[remoteLook, style]}
       contentFit={CONTENT_FIT[resizeMode]}
-      cachePolicy="memory-disk"
-      priority="normal"
       onError={() => setFailed(true)}
       testID={testID}
     />
