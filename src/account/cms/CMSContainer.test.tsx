@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -8,7 +7,8 @@ import type { ApiEnvelope } from '../../core/api/client';
 import { getCMSPage } from '../../core/api/endpoints';
 import { strings } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import type { HtmlViewProps } from '../../core/platform/htmlView';
+import { openExternalUrl, type HtmlViewProps } from '../../core/platform/htmlView';
+import { saveAlertData } from '../../core/store/actions';
 import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
 import { CMSContainer } from './CMSContainer';
 
@@ -30,10 +30,12 @@ jest.mock('../../core/platform/htmlView', () => {
       mockLinkHandlers.push(onLinkPress);
       return <Text testID={testID}>{html}</Text>;
     },
+    openExternalUrl: jest.fn(),
   };
 });
 
 const mocked = jest.mocked(getCMSPage);
+const mockedOpen = jest.mocked(openExternalUrl);
 type Answer = (answer: ApiEnvelope) => void;
 
 const entry = (screenName: string, cmsSlug: string) => ({
@@ -62,6 +64,8 @@ function mount(first: ReturnType<typeof entry>) {
 beforeEach(() => {
   mocked.mockReset();
   mockLinkHandlers.length = 0;
+  mockedOpen.mockReset();
+  mockedOpen.mockResolvedValue(undefined);
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
 
@@ -76,7 +80,10 @@ it('asks the page by its slug and shows it under the entry name', async () => {
       cmsData: [{ description: '<p>Hello</p>' }],
     } as unknown as ApiEnvelope),
   );
-  expect(screen.getByTestId('cmsPage')).toHaveTextContent(/<p>Hello<\/p>/);
+  // The page in its document: left to right, 18px.
+  expect(screen.getByTestId('cmsPage')).toHaveTextContent(
+    /<html dir=ltr>.*font-size:18px;.*<p>Hello<\/p>/,
+  );
   expect(screen.getByTestId('navBarTitle')).toHaveTextContent('About Us');
 });
 
@@ -125,15 +132,13 @@ describe('links', () => {
     ['javascript:alert(1)', undefined],
     ['intent://x#Intent;end', undefined],
   ])('%j opens %j', async (href, opened) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const onLink = await shownPage();
     onLink(href);
-    expect(open.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
-    open.mockRestore();
+    expect(mockedOpen.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
   });
 
   it('a mail link that cannot open shows the validation alert', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no mail app'));
+    mockedOpen.mockRejectedValue(new Error('no mail app'));
     const onLink = await shownPage();
     onLink('mailto:hello@morvane.example');
     await waitFor(() =>
@@ -141,6 +146,16 @@ describe('links', () => {
         strings('urlNotSupport'),
       ),
     );
-    open.mockRestore();
+  });
+
+  it('a web or phone link that cannot open shows nothing', async () => {
+    morvaneGlobalStore.dispatch(saveAlertData({}));
+    mockedOpen.mockRejectedValue(new Error('no handler'));
+    const onLink = await shownPage();
+    onLink('tel:+40210000000');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(mockedOpen).toHaveBeenCalledWith('tel://+40210000000');
+    expect(morvaneGlobalStore.getState().userOperations.alertData?.message).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
@@ -9,13 +9,14 @@ import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
 import { openDrawerMenu } from '../../core/navigation/drawerMenu';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { HtmlView } from '../../core/platform/htmlView';
+import { wrapHtml } from '../../core/platform/htmlDocument';
+import { HtmlView, openExternalUrl } from '../../core/platform/htmlView';
 import { useMorvaneStore } from '../../core/store/store';
 import type { CmsPage } from '../../core/store/storeTypes';
 import { MVColors } from '../../core/theme/MVColors';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
-import { CMS_FONT_SIZE, cmsDocument, cmsLinkAction, readCmsPage } from './cmsRules';
+import { CMS_FONT_SIZE, cmsLinkAction, readCmsPage } from './cmsRules';
 
 // One content page kept on the server, chosen in the side menu, shown as HTML.
 
@@ -28,18 +29,11 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 
 function onLinkPress(href: string) {
   const action = cmsLinkAction(href);
-  switch (action.kind) {
-    case 'open':
-    case 'dial':
-      void Linking.openURL(action.url).catch(() => undefined);
-      return;
-    case 'mail':
-      Linking.openURL(action.url).catch(() => showValidationAlert(strings('urlNotSupport')));
-      return;
-    default:
-      // Any other scheme (javascript:, data:, file:, intent:, ...) is refused.
-      return;
-  }
+  // Any other scheme (javascript:, data:, file:, intent:, ...) is refused.
+  if (action.kind === 'refused') return;
+  openExternalUrl(action.url).catch(() => {
+    if (action.kind === 'mail') showValidationAlert(strings('urlNotSupport'));
+  });
 }
 
 export function CMSContainer({ navigation, route }: ScreenProps<CmsParams>) {
@@ -110,9 +104,7 @@ export function CMSContainer({ navigation, route }: ScreenProps<CmsParams>) {
         >
           {description !== undefined ? (
             <HtmlView
-              html={cmsDocument(description, rtl)}
-              rtl={rtl}
-              fontSize={CMS_FONT_SIZE}
+              html={wrapHtml(description, rtl, CMS_FONT_SIZE)}
               onLinkPress={onLinkPress}
               style={styles.page}
               testID="cmsPage"

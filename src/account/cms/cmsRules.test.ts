@@ -1,46 +1,22 @@
 import type { ApiEnvelope } from '../../core/api/client';
-import {
-  cmsDocument,
-  cmsLinkAction,
-  failureMessage,
-  readCmsPage,
-  readFaqCategories,
-} from './cmsRules';
+import { cmsLinkAction, failureMessage, readCmsPage, readFaqCategories } from './cmsRules';
 
 describe('CMS links', () => {
+  // Which schemes are refused is the shared classifier's (htmlLinks.test.ts).
   it.each([
     ['https://morvane.example/privacy', { kind: 'open', url: 'https://morvane.example/privacy' }],
-    ['HTTP://MORVANE.EXAMPLE', { kind: 'open', url: 'HTTP://MORVANE.EXAMPLE' }],
     ['tel:+40210000000', { kind: 'dial', url: 'tel://+40210000000' }],
     ['TEL:0712345678', { kind: 'dial', url: 'tel://0712345678' }],
+    [' tel:021 000 0000 ', { kind: 'dial', url: 'tel://021 000 0000' }],
     ['mailto:hello@morvane.example', { kind: 'mail', url: 'mailto:hello@morvane.example' }],
     ['javascript:alert(1)', { kind: 'refused' }],
-    ['JavaScript:alert(1)', { kind: 'refused' }],
-    [' javascript:alert(1)', { kind: 'refused' }],
-    ['java\tscript:alert(1)', { kind: 'refused' }],
-    ['data:text/html,<script>alert(1)</script>', { kind: 'refused' }],
-    ['file:///etc/passwd', { kind: 'refused' }],
     ['intent://scan/#Intent;scheme=zxing;end', { kind: 'refused' }],
-    ['httpx://evil', { kind: 'refused' }],
-    ['/relative/page', { kind: 'refused' }],
   ])('%j: %j', (href, action) => {
     expect(cmsLinkAction(href)).toEqual(action);
   });
 });
 
 describe('the CMS page', () => {
-  it.each([
-    [false, 'ltr'],
-    [true, 'rtl'],
-  ])('wraps the description with right to left %s as dir=%s', (rtl, dir) => {
-    const doc = cmsDocument('<p>Hi</p>', rtl);
-    expect(doc).toMatch(new RegExp(`^<html dir=${dir}>`));
-    expect(doc).toContain('content="initial-scale=1.0, maximum-scale=1.0"');
-    expect(doc).toContain('* {max-width: 100%;}');
-    expect(doc).toContain('font-size: 18px');
-    expect(doc).toContain('<body><p>Hi</p></body></html>');
-  });
-
   it.each([
     [{ status: 1, cmsData: [{ description: 'x' }, { description: 'y' }] }, { description: 'x' }],
     [{ status: 1, cmsData: [] }, null],

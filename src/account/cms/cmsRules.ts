@@ -1,42 +1,15 @@
 import type { ApiEnvelope } from '../../core/api/client';
-import { htmlLinkKind } from '../../core/platform/htmlLinks';
+import { htmlLinkAction, type HtmlLinkAction } from '../../core/platform/htmlLinks';
 import type { CmsPage } from '../../core/store/storeTypes';
 
-// The CMS page's and the FAQs' pure rules: the page document, what a link does, and the
-// reading of both answers.
+// The CMS page's and the FAQs' pure rules: what a link does, and the reading of both answers.
 
 /** The font size of a CMS page's body. */
 export const CMS_FONT_SIZE = '18px';
 
-/** A page's HTML wrapped into one document with the reading direction and the font size. */
-export function cmsDocument(description: string, rtl: boolean): string {
-  return (
-    `<html dir=${rtl ? 'rtl' : 'ltr'}><head>` +
-    '<meta name="viewport" content="initial-scale=1.0, maximum-scale=1.0">' +
-    `<style>* {max-width: 100%;} body {font-size: ${CMS_FONT_SIZE};}</style>` +
-    `</head><body>${description}</body></html>`
-  );
-}
-
-export type CmsLinkAction =
-  | { kind: 'open'; url: string }
-  | { kind: 'dial'; url: string }
-  | { kind: 'mail'; url: string }
-  | { kind: 'refused' };
-
-/** Web and mail addresses open outside the app; a phone link dials the number it holds. */
-export function cmsLinkAction(href: string): CmsLinkAction {
-  const url = href.trim();
-  switch (htmlLinkKind(url)) {
-    case 'web':
-      return { kind: 'open', url };
-    case 'tel':
-      return { kind: 'dial', url: `tel://${url.slice(4)}` };
-    case 'mail':
-      return { kind: 'mail', url };
-    default:
-      return { kind: 'refused' };
-  }
+/** Web and mail addresses open outside the app; a phone link dials everything after "tel:". */
+export function cmsLinkAction(href: string): HtmlLinkAction {
+  return htmlLinkAction(href, (tel) => `tel://${tel.slice(4)}`);
 }
 
 /** The page of a successful `getCMSPage` answer: the first of `cmsData`; else null. */

@@ -23,3 +23,35 @@ export function htmlLinkKind(href: string | null | undefined): HtmlLinkKind {
       return 'refused';
   }
 }
+
+export type HtmlLinkAction = { kind: 'open' | 'dial' | 'mail'; url: string } | { kind: 'refused' };
+
+/**
+ * What a press on `href` does: web and mail addresses open outside the app as they are; a
+ * phone link dials the address `dialAddress` makes of it (the screens differ in that alone).
+ */
+export function htmlLinkAction(
+  href: string,
+  dialAddress: (telLink: string) => string,
+): HtmlLinkAction {
+  const url = href.trim();
+  switch (htmlLinkKind(url)) {
+    case 'web':
+      return { kind: 'open', url };
+    case 'tel':
+      return { kind: 'dial', url: dialAddress(url) };
+    case 'mail':
+      return { kind: 'mail', url };
+    default:
+      return { kind: 'refused' };
+  }
+}
+
+/** A picture address the page may load: a web address, or a path of this site ("/a.png"). */
+export function isAllowedPicture(src: string | null | undefined): src is string {
+  if (typeof src !== 'string') return false;
+  const trimmed = src.trim();
+  if (htmlLinkKind(trimmed) === 'web') return true;
+  // Browsers drop tabs and line breaks and read "\" as "/": "/\t/x" and "/\x" leave the site.
+  return /^\/(?![/\\])/.test(trimmed) && !/[\t\n\r\\]/.test(trimmed);
+}

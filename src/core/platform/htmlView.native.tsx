@@ -1,37 +1,29 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { plainTextOf } from './htmlText';
 import type { HtmlViewProps } from './htmlView';
 
-// No web view package is installed for the phones yet: the page's text is shown plain, its
-// markup and scripts dropped, until one is.
+// No web view library is installed in this build, so the document is shown as its plain text
+// (nothing in it runs, and links are not offered).
 
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  '#39': "'",
-  nbsp: ' ',
-};
-
-export function plainTextOf(html: string): string {
-  return html
-    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<br\s*\/?>|<\/(p|div|h[1-6]|li|tr)>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_, name: string) => ENTITIES[name] ?? '')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
-
-export function HtmlView({ html, rtl, fontSize, style, testID }: HtmlViewProps) {
+export function HtmlView({ html, onLoadStart, onLoadEnd, style, testID }: HtmlViewProps) {
+  useEffect(() => {
+    onLoadStart?.();
+    onLoadEnd?.();
+    // Once per document.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [html]);
   return (
-    <View style={style} testID={testID}>
-      <Text
-        style={{ fontSize: Number.parseFloat(fontSize) || 18, textAlign: rtl ? 'right' : 'left' }}
-      >
-        {plainTextOf(html)}
-      </Text>
+    <View style={[styles.box, style]} testID={testID}>
+      <Text>{plainTextOf(html)}</Text>
     </View>
   );
 }
+
+/** Hands an address to the system (browser, dialler, mail app). */
+export function openExternalUrl(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => undefined);
+}
+
+const styles = StyleSheet.create({ box: { padding: 10 } });

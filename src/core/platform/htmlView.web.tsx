@@ -1,64 +1,88 @@
-import { createElement, useMemo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
-import { MVFonts } from '../theme/MVFonts';
-import { sanitiseDocumentBody, type SafeNode } from './htmlSanitizer';
+import { appendSanitised } from './htmlSanitizer';
 import type { HtmlViewProps } from './htmlView';
+import { exposeForTests } from './testHooks';
 
-// In the browser the page is parsed without running anything (DOMParser never runs scripts),
-// cut down to safe elements, and drawn as part of the screen, so it takes its content's height.
+// The browser's web view: the document's allowed elements copied into a shadow root, so its
+// styles and ids stay inside, nothing in it runs, and the page takes every link press itself
+// (a sandboxed frame would keep scripts out too, but would not let the page see its links).
 
-type LinkHandler = (href: string) => void;
+// Paint containment clips the document to its box, positioned elements included.
+const OWN_STYLE =
+  ':host{display:block;contain:paint}' +
+  'a[href]{color:#0645ad;text-decoration:underline;cursor:pointer}';
 
-// The attribute names React spells otherwise.
-const REACT_NAMES: Record<string, string> = { colspan: 'colSpan', rowspan: 'rowSpan' };
-
-function draw(nodes: readonly SafeNode[], onLink: LinkHandler, keyPrefix: string): ReactNode[] {
-  return nodes.map((node, i) => {
-    const key = `${keyPrefix}.${i}`;
-    if (typeof node === 'string') return node;
-    const { tag, attributes } = node;
-    const props: Record<string, unknown> = { key };
-    for (const [name, value] of Object.entries(attributes))
-      props[REACT_NAMES[name] ?? name] = value;
-    if (tag === 'a' && attributes.href !== undefined) {
-      const href = attributes.href;
-      props.rel = 'noopener noreferrer';
-      props.onClick = (event: { preventDefault(): void }) => {
-        event.preventDefault();
-        onLink(href);
-      };
-    }
-    if (tag === 'img') props.style = { maxWidth: '100%', height: 'auto' };
-    if (tag === 'img' || tag === 'br' || tag === 'hr') return createElement(tag, props);
-    return createElement(tag, props, ...draw(node.children, onLink, key));
+export function HtmlView({
+  html,
+  onLinkPress,
+  onLoadStart,
+  onLoadEnd,
+  style,
+  testID,
+}: HtmlViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  // The listeners outlive renders; they call the latest handlers.
+  const handlers = useRef({ onLinkPress, onLoadStart, onLoadEnd });
+  useLayoutEffect(() => {
+    handlers.current = { onLinkPress, onLoadStart, onLoadEnd };
   });
-}
 
-function parse(html: string): SafeNode[] {
-  if (typeof DOMParser === 'undefined') return [];
-  const document = new DOMParser().parseFromString(html, 'text/html');
-  return sanitiseDocumentBody(document.body);
-}
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    handlers.current.onLoadStart?.();
+    const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
+    root.replaceChildren();
+    const own = document.createElement('style');
+    own.textContent = OWN_STYLE;
+    root.appendChild(own);
+    appendSanitised(html, document, root);
 
-export function HtmlView({ html, rtl, fontSize, onLinkPress, style, testID }: HtmlViewProps) {
-  const nodes = useMemo(() => parse(html), [html]);
+    const linkOf = (event: Event) => {
+      const target = event.composedPath()[0];
+      return target instanceof Element ? target.closest('a[href]') : null;
+    };
+    // Enter on a focused link arrives as a click too.
+    const follow = (event: Event) => {
+      const link = linkOf(event);
+      if (!link) return;
+      event.preventDefault();
+      // The view never loads another document: the caller's link rules decide.
+      handlers.current.onLinkPress(link.getAttribute('href') ?? '');
+    };
+    // A middle press would open the address in a new tab, past the link rules.
+    const block = (event: Event) => {
+      if (linkOf(event)) event.preventDefault();
+    };
+    root.addEventListener('click', follow);
+    root.addEventListener('auxclick', block);
+    handlers.current.onLoadEnd?.();
+    return () => {
+      root.removeEventListener('click', follow);
+      root.removeEventListener('auxclick', block);
+    };
+  }, [html]);
+
   return (
-    <View style={style} testID={testID}>
-      {createElement(
-        'div',
-        {
-          dir: rtl ? 'rtl' : 'ltr',
-          style: {
-            fontSize,
-            fontFamily: MVFonts.regular,
-            maxWidth: '100%',
-            overflowWrap: 'anywhere',
-            textAlign: rtl ? 'right' : 'left',
-          },
-        },
-        ...draw(nodes, onLinkPress, 'h'),
-      )}
+    <View style={[styles.box, style]} testID={testID}>
+      <div ref={host} data-testid={testID ? `${testID}-document` : undefined} />
     </View>
   );
 }
+
+const opened: string[] = [];
+exposeForTests({ openedLinks: () => [...opened] });
+
+/** Hands an address to the browser (a new tab, the dialler, the mail program). */
+export function openExternalUrl(url: string): Promise<void> {
+  // Test builds note the address instead: a browser test never leaves the stand-in.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    opened.push(url);
+    return Promise.resolve();
+  }
+  return Linking.openURL(url).then(() => undefined);
+}
+
+const styles = StyleSheet.create({ box: { width: '100%' } });

@@ -8,6 +8,7 @@ import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveAlertData, saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
+import { onAboutLink } from './aboutLinks';
 import { AboutStore } from './AboutStore';
 
 jest.mock('@react-navigation/native', () => ({
@@ -15,10 +16,10 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 jest.mock('../../core/api/endpoints', () => ({ reportErrorAPI: jest.fn() }));
-jest.mock('../../core/platform/webView', () => {
+jest.mock('../../core/platform/htmlView', () => {
   const { View } = require('react-native');
   return {
-    HtmlWebView: (props: Record<string, unknown>) => <View {...props} />,
+    HtmlView: (props: Record<string, unknown>) => <View {...props} />,
     openExternalUrl: jest.fn(() => Promise.resolve()),
   };
 });
@@ -96,7 +97,7 @@ describe('the about page', () => {
     expect(view.props.html).toContain('<p>Fresh food</p>');
     expect(view.props.html).toContain('font-size:18px;');
     expect(view.props.html).toContain('dir=ltr');
-    expect(view.props.onShouldStartLoadWithRequest('javascript:alert(1)')).toBe(false);
+    expect(view.props.onLinkPress).toBe(onAboutLink);
     expect(screen.getByText('About Us')).toBeTruthy();
   });
 });

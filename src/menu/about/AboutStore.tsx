@@ -8,14 +8,14 @@ import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatter
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { HtmlWebView } from '../../core/platform/webView';
+import { hasHtml, wrapHtml } from '../../core/platform/htmlDocument';
+import { HtmlView } from '../../core/platform/htmlView';
 import { useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLoadingOverlay } from '../../core/widgets/MVLoadingOverlay';
 import { MVModalView } from '../../core/widgets/MVModalView';
-import { onAboutLink } from './aboutLinks';
-import { ABOUT_FONT_SIZE, hasHtml, wrapHtml } from './htmlDocument';
+import { ABOUT_FONT_SIZE, onAboutLink } from './aboutLinks';
 import { MVReportError } from './MVReportError';
 import { messageOf, reportBody } from './reportRules';
 
@@ -79,9 +79,9 @@ export function AboutStore(props: ScreenProps<AboutParams>) {
       <View style={style.screen} testID="about-screen">
         {hasHtml(htmlData) ? (
           <ScrollView contentContainerStyle={style.content}>
-            <HtmlWebView
+            <HtmlView
               html={wrapHtml(htmlData, isRTLCheck(), ABOUT_FONT_SIZE)}
-              onShouldStartLoadWithRequest={onAboutLink}
+              onLinkPress={onAboutLink}
               onLoadStart={() => setPageLoading(true)}
               onLoadEnd={() => setPageLoading(false)}
               testID="about-html"

@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import { openExternalUrl } from '../../core/platform/webView';
-import { onAboutLink } from './aboutLinks';
+import { openExternalUrl } from '../../core/platform/htmlView';
+import { linkAction, onAboutLink } from './aboutLinks';
 
-jest.mock('../../core/platform/webView', () => ({ openExternalUrl: jest.fn() }));
+jest.mock('../../core/platform/htmlView', () => ({ openExternalUrl: jest.fn() }));
 
 const mockedOpen = jest.mocked(openExternalUrl);
 
@@ -12,14 +12,28 @@ beforeEach(() => {
   mockedOpen.mockResolvedValue(undefined);
 });
 
+describe('the about page’s and the popup’s link actions', () => {
+  // Which schemes are refused is the shared classifier's (htmlLinks.test.ts).
+  it.each([
+    ['HTTP://example.com', { kind: 'open', url: 'HTTP://example.com' }],
+    ['tel:+40712345678', { kind: 'dial', url: 'tel://0712345678' }],
+    ['TEL:0712345678', { kind: 'dial', url: 'tel://0712345678' }],
+    [' tel:+40712345678 ', { kind: 'dial', url: 'tel://0712345678' }],
+    ['MailTo:a@example.com', { kind: 'mail', url: 'MailTo:a@example.com' }],
+    ['JavaScript:alert(1)', { kind: 'refused' }],
+  ])('%j: %j', (address, action) => {
+    expect(linkAction(address)).toEqual(action);
+  });
+});
+
 describe('the about page’s links', () => {
   it.each([
     ['https://example.com/menu', 'https://example.com/menu'],
     ['tel:+40712345678', 'tel://0712345678'],
     ['mailto:hello@example.com', 'mailto:hello@example.com'],
-  ])('%s opens %s outside, and the view stays', (address, opened) => {
-    expect(onAboutLink(address)).toBe(false);
-    expect(mockedOpen).toHaveBeenCalledWith(opened);
+  ])('%s opens %s outside', (address, opened) => {
+    onAboutLink(address);
+    expect(mockedOpen.mock.calls).toEqual([[opened]]);
   });
 
   it.each([
@@ -28,8 +42,8 @@ describe('the about page’s links', () => {
     'data:text/html,x',
     'file:///x',
     'intent://x',
-  ])('%s is refused: nothing opens and the view stays', (address) => {
-    expect(onAboutLink(address)).toBe(false);
+  ])('%s is refused: nothing opens', (address) => {
+    onAboutLink(address);
     expect(mockedOpen).not.toHaveBeenCalled();
   });
 
