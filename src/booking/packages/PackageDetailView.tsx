@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
-import { MVLabel } from '../../core/widgets/MVLabel';
+import { followHtmlLink } from '../../core/platform/followHtmlLink';
+import { wrapHtml } from '../../core/platform/htmlDocument';
+import { HtmlView } from '../../core/platform/htmlView';
 
 export interface PackageDetailViewProps {
   html: string;
@@ -8,21 +8,9 @@ export interface PackageDetailViewProps {
   testID?: string;
 }
 
-// No web view library is installed for the native builds: the description is shown as text.
-const asText = (html: string) =>
-  html
-    .replace(/<br\s*\/?>|<\/p>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .trim();
-
+/** The package description: the server's HTML in the reading direction, at 14 px. */
 export function PackageDetailView({ html, rtl, testID }: PackageDetailViewProps) {
   return (
-    <ScrollView style={styles.view} testID={testID}>
-      <MVLabel title={asText(html)} style={{ textAlign: rtl ? 'right' : 'left' }} />
-    </ScrollView>
+    <HtmlView html={wrapHtml(html, rtl, '14px')} onLinkPress={followHtmlLink} testID={testID} />
   );
 }
-
-const styles = StyleSheet.create({ view: { flex: 1 } });
