@@ -5,6 +5,7 @@ import {
 } from './accountContent';
 import { seededPasswordHash } from './passwords';
 import { createHomeSeed, type SeedHome } from './restaurants';
+import { createReviewSeed, withReviewSummaries, type SeedReview } from './reviews';
 
 // The seeded, deterministic data set. Every start and every test reset begins from here.
 export type Lang = 'en' | 'fr' | 'ar';
@@ -77,6 +78,8 @@ export interface Seed {
   home: SeedHome;
   /** Wallet histories, notifications and FAQs. */
   accountContent: SeedAccountContent;
+  /** Customers' reviews of a few restaurants, newest first. */
+  reviews: SeedReview[];
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -98,6 +101,7 @@ const page = (title: string, paragraphs: string[]) =>
   `<h2>${title}</h2>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`;
 
 export function createSeed(): Seed {
+  const reviews = createReviewSeed();
   return {
     appVersion: {
       app_live_version: '1.0.0',
@@ -218,7 +222,8 @@ export function createSeed(): Seed {
         firebase_token: '',
       }),
     ],
-    home: createHomeSeed(),
+    home: withReviewSummaries(createHomeSeed(), reviews),
     accountContent: createAccountContentSeed(),
+    reviews,
   };
 }

@@ -4,6 +4,7 @@ import { accountContentEndpoints } from './accountContent';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
+import { reviewEndpoints } from './reviews';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
 
@@ -16,6 +17,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...accountContentEndpoints,
   ...profileEndpoints,
   ...aboutEndpoints,
+  ...reviewEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
