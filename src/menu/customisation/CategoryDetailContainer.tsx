@@ -114,92 +114,95 @@ export function CategoryDetailContainer({ navigation, route }: ScreenProps<Categ
   };
 
   return (
-    <BaseContainer title={titleOf(params.ItemName)} left="back" onLeft={goBack} loading={loading}>
-      <View style={styles.screen} testID="customisation-screen">
-        <ScrollView contentContainerStyle={styles.content} testID="customisation-list">
-          <MVImage
-            source={pictureOf(item)}
-            style={styles.picture}
-            placeholder={AppImages.logo}
-            placeholderResizeMode="contain"
-            testID="customisation-picture"
-          />
-          {categories.map((category, index) => {
-            const limit = limitText(category, strings('chooseAny'));
-            return (
-              <View
-                key={`${String(category.addons_category_id ?? '')}:${index}`}
-                style={styles.section}
-                testID={`customisation-category-${index}`}
-              >
-                <MVDirectionalRow style={styles.header}>
-                  <MVFieldLabel
-                    title={(category.addons_category ?? '').toUpperCase()}
-                    isMandatory={isMandatory(category)}
-                    style={styles.headerLabel}
-                    textStyle={styles.headerText}
-                    testID={`customisation-category-${index}-title`}
+    <>
+      <BaseContainer title={titleOf(params.ItemName)} left="back" onLeft={goBack} loading={loading}>
+        <View style={styles.screen} testID="customisation-screen">
+          <ScrollView contentContainerStyle={styles.content} testID="customisation-list">
+            <MVImage
+              source={pictureOf(item)}
+              style={styles.picture}
+              placeholder={AppImages.logo}
+              placeholderResizeMode="contain"
+              testID="customisation-picture"
+            />
+            {categories.map((category, index) => {
+              const limit = limitText(category, strings('chooseAny'));
+              return (
+                <View
+                  key={`${String(category.addons_category_id ?? '')}:${index}`}
+                  style={styles.section}
+                  testID={`customisation-category-${index}`}
+                >
+                  <MVDirectionalRow style={styles.header}>
+                    <MVFieldLabel
+                      title={(category.addons_category ?? '').toUpperCase()}
+                      isMandatory={isMandatory(category)}
+                      style={styles.headerLabel}
+                      textStyle={styles.headerText}
+                      testID={`customisation-category-${index}-title`}
+                    />
+                    {limit !== null ? (
+                      <Text style={styles.limit} testID={`customisation-category-${index}-limit`}>
+                        {limit}
+                      </Text>
+                    ) : null}
+                  </MVDirectionalRow>
+                  <View style={styles.separator} />
+                  <AddonCategorySelector
+                    categorydata={category}
+                    currency_symbol={currency}
+                    showError={showError}
+                    onChangedata={onChangedata}
+                    testID={`customisation-category-${index}-choices`}
                   />
-                  {limit !== null ? (
-                    <Text style={styles.limit} testID={`customisation-category-${index}-limit`}>
-                      {limit}
-                    </Text>
-                  ) : null}
-                </MVDirectionalRow>
-                <View style={styles.separator} />
-                <AddonCategorySelector
-                  categorydata={category}
-                  currency_symbol={currency}
-                  showError={showError}
-                  onChangedata={onChangedata}
-                  testID={`customisation-category-${index}-choices`}
-                />
-              </View>
-            );
-          })}
-        </ScrollView>
-        <MVDirectionalRow style={styles.footer}>
-          <MVDirectionalRow style={styles.stepper}>
-            <MVIcon
-              name="remove"
-              size={22}
-              color={MVColors.primary}
-              onPress={onMinus}
-              buttonStyle={styles.stepButton}
-              testID="customisation-minus"
-            />
-            <TextInput
-              value={quantity}
-              onChangeText={(text) => setQuantity(typedQuantity(text))}
-              keyboardType="number-pad"
-              maxLength={QUANTITY_MAX_LENGTH}
-              style={styles.quantity}
-              testID="customisation-quantity"
-            />
-            <MVIcon
-              name="add"
-              size={22}
-              color={MVColors.primary}
-              onPress={onPlus}
-              buttonStyle={styles.stepButton}
-              testID="customisation-plus"
+                </View>
+              );
+            })}
+          </ScrollView>
+          <MVDirectionalRow style={styles.footer}>
+            <MVDirectionalRow style={styles.stepper}>
+              <MVIcon
+                name="remove"
+                size={22}
+                color={MVColors.primary}
+                onPress={onMinus}
+                buttonStyle={styles.stepButton}
+                testID="customisation-minus"
+              />
+              <TextInput
+                value={quantity}
+                onChangeText={(text) => setQuantity(typedQuantity(text))}
+                keyboardType="number-pad"
+                maxLength={QUANTITY_MAX_LENGTH}
+                style={styles.quantity}
+                testID="customisation-quantity"
+              />
+              <MVIcon
+                name="add"
+                size={22}
+                color={MVColors.primary}
+                onPress={onPlus}
+                buttonStyle={styles.stepButton}
+                testID="customisation-plus"
+              />
+            </MVDirectionalRow>
+            <MVThemeButton
+              label={strings('submitButton')}
+              onPress={onSubmit}
+              isLoading={loading}
+              style={styles.submit}
+              testID="customisation-submit"
             />
           </MVDirectionalRow>
-          <MVThemeButton
-            label={strings('submitButton')}
-            onPress={onSubmit}
-            isLoading={loading}
-            style={styles.submit}
-            testID="customisation-submit"
-          />
-        </MVDirectionalRow>
-      </View>
+        </View>
+      </BaseContainer>
+      {/* Outside the frame: the frame takes no touches while the add runs. */}
       <CartDiscardModal
         visible={discardVisible}
         onCancelPressed={onDiscardClosed}
         onContinueButtonPress={onDiscardAnswer}
       />
-    </BaseContainer>
+    </>
   );
 }
 
