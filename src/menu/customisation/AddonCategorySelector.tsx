@@ -56,6 +56,7 @@ function OptionRow({
       onPress={onPress}
       accessibilityRole={single ? 'radio' : 'checkbox'}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
     >
       <MVDirectionalRow style={styles.row}>
