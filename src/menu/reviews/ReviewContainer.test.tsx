@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
@@ -130,5 +130,19 @@ describe('the stars of a card', () => {
   ])('a rating of %p fills %p', (rating, filled) => {
     render(<ReviewCard item={{ rating }} size={15} readonly testID="card" />);
     expect(fills()).toEqual(filled);
+  });
+
+  it('read-only stars take no press; otherwise the star pressed is reported', () => {
+    const onReview = jest.fn();
+    const view = render(
+      <ReviewCard item={{ rating: '2' }} size={15} readonly onReview={onReview} testID="card" />,
+    );
+    fireEvent.press(screen.getByTestId('card-stars-3'));
+    expect(onReview).not.toHaveBeenCalled();
+    view.rerender(
+      <ReviewCard item={{ rating: '2' }} size={15} onReview={onReview} testID="card" />,
+    );
+    fireEvent.press(screen.getByTestId('card-stars-3'));
+    expect(onReview).toHaveBeenCalledWith(3);
   });
 });
