@@ -8,6 +8,7 @@ import { createAddressSeed, type SeedAddressBook } from './addresses';
 import { seededPasswordHash } from './passwords';
 import { createBookingSeed, type SeedBookings } from './bookings';
 import { createHomeSeed, type SeedHome } from './restaurants';
+import { createReviewSeed, withReviewSummaries, type SeedReview } from './reviews';
 
 // The seeded, deterministic data set. Every start and every test reset begins from here.
 export type Lang = 'en' | 'fr' | 'ar';
@@ -85,6 +86,8 @@ export interface Seed {
   orders: SeedOrders;
   /** Saved delivery addresses of the users. */
   addressBook: SeedAddressBook;
+  /** Customers' reviews of a few restaurants, newest first. */
+  reviews: SeedReview[];
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -106,6 +109,7 @@ const page = (title: string, paragraphs: string[]) =>
   `<h2>${title}</h2>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`;
 
 export function createSeed(): Seed {
+  const reviews = createReviewSeed();
   return {
     appVersion: {
       app_live_version: '1.0.0',
@@ -226,10 +230,11 @@ export function createSeed(): Seed {
         firebase_token: '',
       }),
     ],
-    home: createHomeSeed(),
+    home: withReviewSummaries(createHomeSeed(), reviews),
     accountContent: createAccountContentSeed(),
     bookings: createBookingSeed(),
     orders: createOrderSeed(Date.now()),
     addressBook: createAddressSeed(),
+    reviews,
   };
 }

@@ -7,6 +7,7 @@ import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { orderEndpoints } from './orders';
+import { reviewEndpoints } from './reviews';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
 
@@ -22,6 +23,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...bookingEndpoints,
   ...orderEndpoints,
   ...addressEndpoints,
+  ...reviewEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

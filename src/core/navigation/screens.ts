@@ -73,7 +73,9 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   AboutStore: withRootScreenValues(
     lazyScreen(() => import('../../menu/about/AboutStore').then((m) => m.AboutStore)),
   ),
-  ReviewContainer: placeholder,
+  ReviewContainer: withRootScreenValues(
+    lazyScreen(() => import('../../menu/reviews/ReviewContainer').then((m) => m.ReviewContainer)),
+  ),
   RecipeContainer: placeholder,
   RecipeDetail: placeholder,
   Filter: withRootScreenValues(
@@ -82,7 +84,13 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   CartContainer: withRootScreenValues(
     lazyScreen(() => import('../../menu/cart/CartContainer').then((m) => m.CartContainer)),
   ),
-  CategoryDetailContainer: placeholder,
+  CategoryDetailContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../menu/customisation/CategoryDetailContainer').then(
+        (m) => m.CategoryDetailContainer,
+      ),
+    ),
+  ),
   // checkout
   SearchLocationContainer: withRootScreenValues(
     lazyScreen(() =>
