@@ -13,7 +13,7 @@ import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
 import { CMSContainer } from './CMSContainer';
 
 jest.mock('../../core/api/endpoints', () => ({ getCMSPage: jest.fn() }));
-jest.mock('../../core/icons/MVIcon', () => ({ MVIcon: () => null }));
+jest.mock('../../core/icons/MVIcon');
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');
   return {

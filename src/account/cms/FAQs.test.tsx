@@ -10,7 +10,7 @@ import { rootReducer } from '../../core/store/store';
 import { FAQs } from './FAQs';
 
 jest.mock('../../core/api/endpoints', () => ({ getFaqsApi: jest.fn() }));
-jest.mock('../../core/icons/MVIcon', () => ({ MVIcon: () => null }));
+jest.mock('../../core/icons/MVIcon');
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');
   return {

@@ -34,19 +34,7 @@ jest.mock('../../core/navigation/NavigationService', () => ({
   NavigationService: { navigateToSpecificRoute: jest.fn() },
 }));
 // Icon fonts load asynchronously; a glyph drawn as its name keeps the tests synchronous.
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    MVIcon: ({ name, onPress, testID }: { name: string; onPress?: () => void; testID?: string }) =>
-      onPress ? (
-        <TouchableOpacity testID={testID} onPress={onPress} accessibilityRole="button">
-          <Text>{name}</Text>
-        </TouchableOpacity>
-      ) : (
-        <Text testID={testID}>{name}</Text>
-      ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/platform/socialSignIn', () => ({
   socialSignIn: {
     appleAvailable: false,

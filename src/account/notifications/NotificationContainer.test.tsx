@@ -19,24 +19,7 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return {
-    MVIcon: ({
-      name,
-      onPress,
-      testID,
-    }: {
-      name: string;
-      onPress?: () => void;
-      testID?: string;
-    }) => (
-      <Text testID={testID} onPress={onPress}>
-        {name}
-      </Text>
-    ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const mocked = jest.mocked(getNotification);
 type Answer = (answer: ApiEnvelope) => void;

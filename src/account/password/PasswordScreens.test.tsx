@@ -20,10 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
 }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const mockedChange = jest.mocked(changePassword);
 

@@ -36,10 +36,7 @@ jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/location/checkFirebasePermission', () => ({
   checkFirebasePermission: jest.fn(),
 }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock('../../core/icons/MVIcon');
 const PICTURE: ResizedPicture = {
   uri: 'blob:resized',
   fileName: '1.jpg',

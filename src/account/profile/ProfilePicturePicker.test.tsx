@@ -6,10 +6,7 @@ import { pickPicture } from './picturePick';
 import { CHOOSER_CLOSE_DELAY_MS, ProfilePicturePicker } from './ProfilePicturePicker';
 
 jest.mock('./picturePick', () => ({ pickPicture: jest.fn() }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const mockedPick = jest.mocked(pickPicture);
 const PICKED: ResizedPicture = {

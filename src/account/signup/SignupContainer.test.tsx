@@ -19,19 +19,7 @@ import { SignupContainer } from './SignupContainer';
 
 jest.mock('../../core/api/endpoints', () => ({ registerUser: jest.fn() }));
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    MVIcon: ({ name, onPress, testID }: { name: string; onPress?: () => void; testID?: string }) =>
-      onPress ? (
-        <TouchableOpacity testID={testID} onPress={onPress} accessibilityRole="button">
-          <Text>{name}</Text>
-        </TouchableOpacity>
-      ) : (
-        <Text testID={testID}>{name}</Text>
-      ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/location/checkFirebasePermission', () => ({
   checkFirebasePermission: (onSuccess: (token: string) => void) => onSuccess('push-1'),
 }));

@@ -13,19 +13,7 @@ import { PhoneNumberInput } from './PhoneNumberInput';
 
 jest.mock('../../core/api/endpoints', () => ({ resendOTPAPI: jest.fn() }));
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    MVIcon: ({ name, onPress, testID }: { name: string; onPress?: () => void; testID?: string }) =>
-      onPress ? (
-        <TouchableOpacity testID={testID} onPress={onPress}>
-          <Text>{name}</Text>
-        </TouchableOpacity>
-      ) : (
-        <Text testID={testID}>{name}</Text>
-      ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const mockedSend = jest.mocked(resendOTPAPI);
 

@@ -5,24 +5,7 @@ import { TOAST_DURATION_MS } from '../../core/alert/toast';
 import { ReferAndEarnCard } from './ReferAndEarnCard';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return {
-    MVIcon: ({
-      name,
-      onPress,
-      testID,
-    }: {
-      name: string;
-      onPress?: () => void;
-      testID?: string;
-    }) => (
-      <Text testID={testID} onPress={onPress}>
-        {name}
-      </Text>
-    ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/icons/MVSvgIcon', () => ({ MVSvgIcon: () => null }));
 
 beforeEach(() => {

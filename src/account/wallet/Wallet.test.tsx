@@ -19,24 +19,7 @@ jest.mock('../../core/platform/share', () => ({
   shareService: { share: jest.fn(async () => undefined) },
 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return {
-    MVIcon: ({
-      name,
-      onPress,
-      testID,
-    }: {
-      name: string;
-      onPress?: () => void;
-      testID?: string;
-    }) => (
-      <Text testID={testID} onPress={onPress}>
-        {name}
-      </Text>
-    ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/icons/MVSvgIcon', () => ({ MVSvgIcon: () => null }));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');

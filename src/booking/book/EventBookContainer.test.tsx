@@ -31,24 +31,7 @@ jest.mock('../../core/api/endpoints', () => ({
   bookTable: jest.fn(),
 }));
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MVIcon: ({
-      name,
-      testID,
-      onPress,
-    }: {
-      name: string;
-      testID?: string;
-      onPress?: () => void;
-    }) => (
-      <Text testID={testID} onPress={onPress}>
-        {name}
-      </Text>
-    ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/widgets/MVImage', () => ({ MVImage: () => null }));
 jest.mock('../../core/icons/MVSvgIcon', () => ({ MVSvgIcon: () => null }));
 jest.mock('../packages/PackageDetailView', () => ({ PackageDetailView: () => null }));

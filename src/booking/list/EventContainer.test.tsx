@@ -23,24 +23,7 @@ import { EventContainer } from './EventContainer';
 
 jest.mock('../../core/api/endpoints', () => ({ homedata: jest.fn() }));
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MVIcon: ({
-      name,
-      testID,
-      onPress,
-    }: {
-      name: string;
-      testID?: string;
-      onPress?: () => void;
-    }) => (
-      <Text testID={testID} onPress={onPress}>
-        {name}
-      </Text>
-    ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/widgets/MVImage', () => ({ MVImage: () => null }));
 jest.mock('../../core/location/PermissionUtils', () => ({ checkPermission: jest.fn() }));
 jest.mock('../../core/location/LocationUtils', () => ({ getAddress: jest.fn() }));

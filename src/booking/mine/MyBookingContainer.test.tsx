@@ -19,10 +19,7 @@ import { MyBookingContainer } from './MyBookingContainer';
 
 jest.mock('../../core/api/endpoints', () => ({ getBookingHistory: jest.fn() }));
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/widgets/MVImage', () => ({ MVImage: () => null }));
 
 type Call = [Record<string, unknown>, OnSuccess, OnFailure, unknown];

@@ -5,20 +5,7 @@ import { isoDay } from '../book/bookingRules';
 import { BookingCalendarPicker } from './BookingCalendarPicker';
 import { TimeWheelPicker } from './TimeWheelPicker';
 
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return {
-    MVIcon: ({
-      name,
-      testID,
-      onPress,
-    }: {
-      name: string;
-      testID?: string;
-      onPress?: () => void;
-    }) => <Text testID={testID} onPress={onPress}>{`icon:${name}`}</Text>,
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 
 beforeAll(() => setI18nConfig('en'));
 

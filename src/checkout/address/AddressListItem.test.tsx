@@ -4,10 +4,7 @@ import { setI18nConfig } from '../../core/localisation/i18n';
 import AddressListItem from './AddressListItem';
 import type { GuestAddress, SavedAddress } from './addressRecords';
 
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <MockText>{`icon:${name}`}</MockText> };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const home: SavedAddress = {
   address_id: 101,
@@ -34,7 +31,7 @@ beforeAll(() => setI18nConfig('en'));
 describe('the address card', () => {
   it('shows a main address with its house, label, landmark and default note', () => {
     render(<AddressListItem data={home} onPress={jest.fn()} />);
-    expect(screen.getByText('icon:home')).toBeTruthy();
+    expect(screen.getByText('home')).toBeTruthy();
     expect(screen.getByTestId('address-card-label')).toHaveTextContent('Home');
     expect(screen.getByTestId('address-card-landmark')).toHaveTextContent('Bloc A');
     expect(screen.getByTestId('address-card-default')).toHaveTextContent(
@@ -44,7 +41,7 @@ describe('the address card', () => {
 
   it('shows a guest address with the office icon, "No address label" and no landmark line', () => {
     render(<AddressListItem data={guest} onPress={jest.fn()} isSelectedAddress />);
-    expect(screen.getByText('icon:business')).toBeTruthy();
+    expect(screen.getByText('business')).toBeTruthy();
     expect(screen.getByTestId('address-card-label')).toHaveTextContent('No address label');
     expect(screen.queryByTestId('address-card-landmark')).toBeNull();
     expect(screen.queryByTestId('address-card-default')).toBeNull();

@@ -45,10 +45,7 @@ jest.mock('../../core/platform/maps', () => {
     },
   };
 });
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <MockText>{name}</MockText> };
-});
+jest.mock('../../core/icons/MVIcon');
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 type Call = [Record<string, unknown>, OnSuccess, OnFailure];

@@ -36,10 +36,7 @@ jest.mock('../../core/platform/permissions', () => ({
     openSettings: jest.fn(async () => {}),
   },
 }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <MockText>{name}</MockText> };
-});
+jest.mock('../../core/icons/MVIcon');
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 type Call = [Record<string, unknown>, OnSuccess, OnFailure];

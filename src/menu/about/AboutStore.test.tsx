@@ -23,19 +23,7 @@ jest.mock('../../core/platform/htmlView', () => {
     openExternalUrl: jest.fn(() => Promise.resolve()),
   };
 });
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    MVIcon: ({ name, onPress, testID }: { name: string; onPress?: () => void; testID?: string }) =>
-      onPress ? (
-        <TouchableOpacity testID={testID} onPress={onPress}>
-          <Text>{name}</Text>
-        </TouchableOpacity>
-      ) : (
-        <Text testID={testID}>{name}</Text>
-      ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const mockedReport = jest.mocked(reportErrorAPI);
 const navigation = { goBack: jest.fn() };

@@ -33,19 +33,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 const refocus = () => act(() => mockFocusEffects.forEach((effect) => effect()));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    MVIcon: ({ name, onPress, testID }: { name: string; onPress?: () => void; testID?: string }) =>
-      onPress ? (
-        <TouchableOpacity testID={testID} onPress={onPress} accessibilityRole="button">
-          <Text>{name}</Text>
-        </TouchableOpacity>
-      ) : (
-        <Text testID={testID}>{name}</Text>
-      ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const burger = {
   menu_id: 11,

@@ -3,19 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { CartDiscardDialog, CartDiscardModal } from './CartDiscardDialog';
 
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    MVIcon: ({ name, onPress, testID }: { name: string; onPress?: () => void; testID?: string }) =>
-      onPress ? (
-        <TouchableOpacity testID={testID} onPress={onPress} accessibilityRole="button">
-          <Text>{name}</Text>
-        </TouchableOpacity>
-      ) : (
-        <Text testID={testID}>{name}</Text>
-      ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 
 beforeAll(() => setI18nConfig('en'));
 

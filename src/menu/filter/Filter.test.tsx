@@ -19,10 +19,7 @@ jest.mock('../../core/platform/slider', () => {
   const { View } = require('react-native');
   return { PlatformSlider: (props: Record<string, unknown>) => <View {...props} /> };
 });
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const FOOD_TYPES = [
   { food_type_id: '1', name: 'Vegetarian' },

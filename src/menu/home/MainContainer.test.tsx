@@ -59,10 +59,7 @@ jest.mock('../../core/platform/permissions', () => ({
 // The camera cannot run here, and the scanner stays closed in these tests.
 jest.mock('../../core/platform/qrScanner', () => ({ QrScanner: () => null }));
 // Icon fonts load asynchronously; a glyph drawn as its name keeps the drawing synchronous.
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <MockText>{name}</MockText> };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/widgets/MVImage', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MVImage: ({ testID }: { testID?: string }) => <MockView testID={testID} /> };

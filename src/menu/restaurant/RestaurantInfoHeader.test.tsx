@@ -12,10 +12,7 @@ jest.mock('../../core/platform/deviceLinks', () => ({
   deviceLinks: { open: jest.fn(), mapsSearchAddress: (q: string) => `geo:0,0?q=${q}` },
 }));
 jest.mock('../../core/icons/MVSvgIcon', () => ({ MVSvgIcon: () => null }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const restaurant: RestaurantHeaderItem = {
   name: 'Casa Veche',

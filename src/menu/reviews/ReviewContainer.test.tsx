@@ -15,10 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 jest.mock('../../core/api/endpoints', () => ({ getReviewsAPI: jest.fn() }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const mocked = jest.mocked(getReviewsAPI);
 const navigation = { goBack: jest.fn(), canGoBack: () => true };

@@ -25,24 +25,7 @@ jest.mock('../../core/storage/deviceStorage', () => ({
   saveCartData: jest.fn((_value: unknown, done: () => void) => done()),
   saveCurrency_Symbol: jest.fn((_value: unknown, done: () => void) => done()),
 }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MVIcon: ({
-      name,
-      onPress,
-      testID,
-    }: {
-      name: string;
-      onPress?: () => void;
-      testID?: string;
-    }) => (
-      <MockText onPress={onPress} testID={testID}>
-        {name}
-      </MockText>
-    ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/icons/MVSvgIcon', () => ({ MVSvgIcon: () => null }));
 jest.mock('../../core/widgets/MVImage', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');

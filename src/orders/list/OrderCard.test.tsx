@@ -4,10 +4,7 @@ import { setI18nConfig } from '../../core/localisation/i18n';
 import type { CustomerOrder } from '../orderRecords';
 import { OrderCard } from './OrderCard';
 
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MVIcon: ({ name }: { name: string }) => <MockText>{name}</MockText> };
-});
+jest.mock('../../core/icons/MVIcon');
 
 // The looping marks animate on timers of their own; only the countdown's timer is counted here.
 jest.mock('./LoopingMark', () => ({ LoopingMark: () => null }));

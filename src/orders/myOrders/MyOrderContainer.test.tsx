@@ -33,24 +33,7 @@ jest.mock('../../core/storage/deviceStorage', () => ({
   getRatingData: jest.fn(async () => null),
   removeRatingData: jest.fn(async () => undefined),
 }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MVIcon: ({
-      name,
-      onPress,
-      testID,
-    }: {
-      name: string;
-      onPress?: () => void;
-      testID?: string;
-    }) => (
-      <MockText onPress={onPress} testID={testID}>
-        {name}
-      </MockText>
-    ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/widgets/MVImage', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MVImage: () => <MockView /> };

@@ -10,24 +10,7 @@ import type { CustomerOrder } from '../orderRecords';
 import { OrderReviewDialog } from './OrderReviewDialog';
 
 jest.mock('../../core/api/endpoints', () => ({ addOrderReviewAPI: jest.fn() }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MVIcon: ({
-      name,
-      onPress,
-      testID,
-    }: {
-      name: string;
-      onPress?: () => void;
-      testID?: string;
-    }) => (
-      <MockText onPress={onPress} testID={testID}>
-        {name}
-      </MockText>
-    ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/widgets/MVImage', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MVImage: () => <MockView /> };

@@ -3,19 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setI18nConfig } from '../../../core/localisation/i18n';
 import { LanguageDialog, type LanguageRecord } from './LanguageDialog';
 
-jest.mock('../../../core/icons/MVIcon', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    MVIcon: ({ name, testID, onPress }: { name: string; testID?: string; onPress?: () => void }) =>
-      onPress ? (
-        <TouchableOpacity testID={testID} onPress={onPress}>
-          <Text>{`icon:${name}`}</Text>
-        </TouchableOpacity>
-      ) : (
-        <Text testID={testID}>{`icon:${name}`}</Text>
-      ),
-  };
-});
+jest.mock('../../../core/icons/MVIcon');
 
 const row = (index: number) => screen.getByTestId(`language-dialog-languages-row-${index}`);
 const TWO: LanguageRecord[] = [{ language_name: 'English' }, { language_name: 'Español' }];

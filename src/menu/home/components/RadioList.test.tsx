@@ -3,14 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MVColors } from '../../../core/theme/MVColors';
 import { RadioList } from './RadioList';
 
-jest.mock('../../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return {
-    MVIcon: ({ name, testID }: { name: string; testID?: string }) => (
-      <Text testID={testID}>{`icon:${name}`}</Text>
-    ),
-  };
-});
+jest.mock('../../../core/icons/MVIcon');
 
 const row = (index: number) => screen.getByTestId(`radio-list-row-${index}`);
 const label = (index: number) => screen.getByTestId(`radio-list-label-${index}`);
@@ -26,7 +19,7 @@ it('shows the name field when no keyName is given, with no icon', () => {
 it('shows the keyName field after the icon', () => {
   render(<RadioList data={[{ title: 'Home', name: 'x' }]} keyName="title" icon="place" />);
   expect(label(0)).toHaveTextContent('Home');
-  expect(screen.getByTestId('radio-list-icon-0')).toHaveTextContent('icon:place');
+  expect(screen.getByTestId('radio-list-icon-0')).toHaveTextContent('place');
 });
 
 it.each<[number | undefined, number]>([

@@ -5,14 +5,7 @@ import { setI18nConfig } from '../../../core/localisation/i18n';
 import type { RestaurantSummary } from '../homeRecords';
 import { RestaurantCard, distanceText } from './RestaurantCard';
 
-jest.mock('../../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return {
-    MVIcon: ({ name, testID }: { name: string; testID?: string }) => (
-      <Text testID={testID}>{`icon:${name}`}</Text>
-    ),
-  };
-});
+jest.mock('../../../core/icons/MVIcon');
 
 const base: RestaurantSummary = {
   restuarant_id: 7,

@@ -4,14 +4,7 @@ import { setI18nConfig } from '../../../core/localisation/i18n';
 import type { RestaurantSummary } from '../homeRecords';
 import { RestaurantList } from './RestaurantList';
 
-jest.mock('../../../core/icons/MVIcon', () => {
-  const { Text } = require('react-native');
-  return {
-    MVIcon: ({ name, testID }: { name: string; testID?: string }) => (
-      <Text testID={testID}>{`icon:${name}`}</Text>
-    ),
-  };
-});
+jest.mock('../../../core/icons/MVIcon');
 
 // Counts the drawings of each card's picture, to see which cards a change redraws.
 const mockPictureDrawings = new Map<string, number>();
