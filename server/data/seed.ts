@@ -4,6 +4,7 @@ import {
   type SeedAccountContent,
 } from './accountContent';
 import { seededPasswordHash } from './passwords';
+import { createCheckoutSeed, type SeedCheckout } from './placedOrders';
 import { createHomeSeed, type SeedHome } from './restaurants';
 
 // The seeded, deterministic data set. Every start and every test reset begins from here.
@@ -77,6 +78,8 @@ export interface Seed {
   home: SeedHome;
   /** Wallet histories, notifications and FAQs. */
   accountContent: SeedAccountContent;
+  /** Coupons, priced carts and placed orders. */
+  checkout: SeedCheckout;
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -220,5 +223,6 @@ export function createSeed(): Seed {
     ],
     home: createHomeSeed(),
     accountContent: createAccountContentSeed(),
+    checkout: createCheckoutSeed(),
   };
 }

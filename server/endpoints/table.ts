@@ -1,6 +1,7 @@
 import { aboutEndpoints } from './about';
 import { accountEndpoints } from './account';
 import { accountContentEndpoints } from './accountContent';
+import { checkoutEndpoints } from './checkout';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
@@ -16,6 +17,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...accountContentEndpoints,
   ...profileEndpoints,
   ...aboutEndpoints,
+  ...checkoutEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
