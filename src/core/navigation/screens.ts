@@ -85,11 +85,19 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   CategoryDetailContainer: placeholder,
   // checkout
   SearchLocationContainer: placeholder,
-  PromoCodeContainer: placeholder,
+  PromoCodeContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/promo/PromoCodeContainer').then((m) => m.PromoCodeContainer),
+    ),
+  ),
   AddressListContainer: placeholder,
   AddressMapContainer: placeholder,
   DetailedAddressListContainer: placeholder,
-  CheckOutContainer: placeholder,
+  CheckOutContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/checkout/CheckOutContainer').then((m) => m.CheckOutContainer),
+    ),
+  ),
   // payments
   PaymentContainer: placeholder,
   PaymentGatewayContainer: placeholder,
