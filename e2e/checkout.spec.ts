@@ -134,6 +134,15 @@ test('the breakdown comes from the server and a tip raises the total', async ({
   expect(stored).toMatchObject({ resId: '3', cart_id: '5001', coupon_name: '' });
 });
 
+test('a suggested item joins the cart and is priced', async ({ page }) => {
+  await openCheckout(page, [burger(2), fries], delivery());
+  await expect(page.getByTestId('checkout-suggestion-0-name')).toHaveText('Lemonade');
+  await page.getByTestId('checkout-suggestion-0-add').click();
+  await expect(page.getByTestId('cart-item-2-name')).toHaveText('Lemonade');
+  await expect(priceOf(page, 'Sub Total')).toHaveText('lei15.50');
+  await expect(page.getByTestId('checkout-suggestion-0-name')).toHaveText('Caesar Salad');
+});
+
 test('the wallet lowers the total once the subtotal allows it', async ({ page }) => {
   await openCheckout(page, [burger(2), fries], delivery());
   await expect(page.getByTestId('checkout-wallet-text')).toContainText('(lei260.70)');

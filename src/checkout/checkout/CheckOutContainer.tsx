@@ -29,13 +29,16 @@ import {
   isDineInCheckout,
   isPlaceOrderMode,
   priceLines,
+  suggestionsOf,
   showsMinOrderNote,
   walletRowVisible,
 } from './checkoutRules';
 import { PriceDetailRow } from './PriceDetailRow';
+import { SuggestionCard } from './SuggestionCard';
 import { TipBlock } from './TipBlock';
 import { useCheckoutPricing } from './useCheckoutPricing';
 import { usePlaceOrder } from './usePlaceOrder';
+import { useSuggestions } from './useSuggestions';
 
 // The checkout: the stored cart as the server prices it, the tip, wallet, takeaway and coupon
 // controls, the price breakdown, and the button that places or hands over the order.
@@ -101,6 +104,7 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
   const pricing = useCheckoutPricing(props);
   const { params, priced, lines, rowsKey, tip } = pricing;
   const { onCheckOutEventHandler, isPlacing } = usePlaceOrder(props, pricing);
+  const { onSuggestionAdd } = useSuggestions(props, pricing);
   const rtl = isRTLCheck();
   const dineIn = isDineInCheckout(params);
 
@@ -119,6 +123,7 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
         <MVEmptyState title={strings('emptyCartMsg')} style={style.empty} testID="checkout-empty" />
       );
     const money = priced.wallet_money;
+    const suggestions = suggestionsOf(priced);
     const walletText = `${strings('applyWallet')}(${rtl ? `${String(money)}${symbol}` : `${symbol}${String(money)}`})`;
     return (
       <ScrollView contentContainerStyle={style.scroll} testID="checkout-scroll">
@@ -142,6 +147,20 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
           onPress={pricing.onAddMore}
           testID="checkout-add-more"
         />
+        {suggestions.length > 0 ? (
+          <>
+            <MVLabel title={strings('peopleAlsoOrdered')} style={style.cardTitle} />
+            {suggestions.map((item, index) => (
+              <SuggestionCard
+                key={`${index}-${String(item.menu_id)}`}
+                index={index}
+                item={item}
+                currency={symbol}
+                onAdd={onSuggestionAdd}
+              />
+            ))}
+          </>
+        ) : null}
         {params?.delivery_status === 'Delivery' ? (
           <>
             <CheckRow

@@ -425,6 +425,7 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
     requestOptions,
     mounted,
     getcartDataList,
+    getCartData,
     onPlusClick,
     onMinusClick: changeQuantity,
     deleteClick,
