@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -224,6 +225,71 @@ describe('pricing answers', () => {
     await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(2));
     expect(sentBodies()[1]).toMatchObject({ coupon: '' });
     expect((sentBodies()[1]?.items as { items: unknown[] }).items).toHaveLength(2);
+  });
+});
+
+describe('tip, wallet and back', () => {
+  it('prices a tip only on "ADD TIP", and without it once the block closes', async () => {
+    pricingAnswers((body) =>
+      priced(body, { driver_tiparr: ['2', '5'], driver_tip: body.driver_tip }),
+    );
+    await open([line(1)]);
+    fireEvent.press(screen.getByTestId('checkout-tip'));
+    expect(screen.getByTestId('checkout-add-tip')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('checkout-tip-preset-1'));
+    expect(addToCart).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('checkout-add-tip'));
+    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(2));
+    expect(sentBodies()[1]).toMatchObject({ driver_tip: '5' });
+    await waitFor(() => expect(screen.queryByTestId('baseContainerLoading')).toBeNull());
+    fireEvent.press(screen.getByTestId('checkout-tip'));
+    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(3));
+    expect(sentBodies()[2]).toMatchObject({ driver_tip: '' });
+    expect(screen.queryByTestId('checkout-tip-block')).toBeNull();
+  });
+
+  it('refuses the wallet below its minimum subtotal, and unticks it without a discount line', async () => {
+    let subtotal = '4.00';
+    pricingAnswers((body) =>
+      priced(body, {
+        subtotal,
+        wallet_money: '50.00',
+        min_redeem_point_order: '10.00',
+        minimum_subtotal: '15.00',
+      }),
+    );
+    await open([line(1)]);
+    fireEvent.press(screen.getByTestId('checkout-wallet'));
+    expect(alert()?.message).toBe('Minimum subtotal required to redeem : €15.00');
+    expect(addToCart).toHaveBeenCalledTimes(1);
+    subtotal = '20.00';
+    fireEvent.press(screen.getByTestId('cart-item-0-plus'));
+    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByTestId('baseContainerLoading')).toBeNull());
+    fireEvent.press(screen.getByTestId('checkout-wallet'));
+    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(3));
+    expect(sentBodies()[2]).toMatchObject({ is_wallet_applied: 1, earning_points: '50.00' });
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout-wallet').props.accessibilityState).toEqual({
+        checked: false,
+      }),
+    );
+  });
+
+  it('asks once more without the coupon on the hardware back, and goes back', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    pricingAnswers((body) => priced(body));
+    const { navigation } = await open([line(1)], { coupon: 'SAVE5' });
+    const handler = listen.mock.calls.at(-1)?.[1];
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = handler?.({} as never);
+    });
+    expect(consumed).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalled();
+    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(2));
+    expect(sentBodies()[1]).toMatchObject({ coupon: '' });
+    listen.mockRestore();
   });
 });
 

@@ -30,15 +30,8 @@ import {
 } from '../../menu/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
 import { readCartPricing, type CartPricing } from './checkoutRecords';
-import {
-  acceptedCustomTip,
-  pricingBody,
-  tipPresetsOf,
-  tipToSendOf,
-  walletDiscountOf,
-  walletRefusal,
-  type TipPreset,
-} from './checkoutRules';
+import { pricingBody, walletDiscountOf, walletRefusal } from './checkoutRules';
+import { useTip } from './useTip';
 
 // The checkout's pricing cycle: every change sends the whole cart to `addtoCart`, and the
 // answer becomes what the screen shows and what the device keeps.
@@ -67,11 +60,10 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
   const [walletOn, setWalletOn, walletRef] = useHeld(false);
   const [loading, setLoading] = useState(false);
   const [rowsKey, setRowsKey] = useState(0);
-  const [tipOpen, setTipOpen] = useState(false);
-  const [presets, setPresets] = useState<TipPreset[]>([]);
-  const [chosenPreset, setChosenPreset] = useState('');
-  const [customTip, setCustomTip] = useState('');
-  const tipToSend = useRef('');
+  // The tip block prices through the latest reading of the stored cart.
+  const repriceRef = useRef<() => void>(() => undefined);
+  const tip = useTip(useCallback(() => repriceRef.current(), []));
+  const { tipToSend, applyAnswer: applyTipAnswer } = tip;
   const [parcel, setParcel] = useState(false);
   const identity = useRef<{ resId: Id; content_id: Id; cartId: Id; tableId?: Id }>({
     resId: '',
@@ -88,8 +80,6 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
       mounted.current = false;
     };
   }, []);
-
-  const requestOptions = { navigation };
 
   const onFailureAddCart = useCallback(
     (failure: ApiFailure) => {
@@ -150,13 +140,11 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
   const onSuccessAddCart = useCallback(
     (envelope: ApiEnvelope) => {
       const answer = readCartPricing(envelope);
-      if (answer.error !== undefined) {
+      if (answer.error !== undefined && answer.error !== null) {
         const message = answer.error?.message;
         showValidationAlert(message ? message : strings('generalWebServiceError'));
       } else {
-        const tips = tipPresetsOf(answer);
-        setPresets(tips.presets);
-        if (tips.customTip !== undefined) setCustomTip(tips.customTip);
+        applyTipAnswer(answer);
         dispatch(saveCartPrice(answer.subtotal));
         if (walletDiscountOf(answer) === undefined) setWalletOn(false);
         updateUI(answer);
@@ -168,7 +156,7 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
       setLoading(false);
       setRowsKey((k) => k + 1);
     },
-    [dispatch, setCoupon, setWalletOn, updateUI],
+    [applyTipAnswer, dispatch, setCoupon, setWalletOn, updateUI],
   );
 
   /** Prices these lines on the server. */
@@ -203,6 +191,7 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
       navigation,
       onFailureAddCart,
       onSuccessAddCart,
+      tipToSend,
       params,
       pricedRef,
       store,
@@ -242,6 +231,10 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
       none,
     );
   }, [getCartData, navigation, setCoupon, setLines, setPriced]);
+
+  useLayoutEffect(() => {
+    repriceRef.current = getcartDataList;
+  });
 
   // Priced when the screen first shows and on the return from "Add More Items"; other returns
   // re-price through their callbacks.
@@ -306,41 +299,6 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
   );
 
   // ---- tip, wallet, takeaway ----
-
-  const toggleTip = useCallback(() => {
-    if (!tipOpen) {
-      setTipOpen(true);
-      return;
-    }
-    setPresets((list) => list.map((p) => ({ ...p, selected: false })));
-    setChosenPreset('');
-    setCustomTip('');
-    tipToSend.current = '';
-    setTipOpen(false);
-    getcartDataList();
-  }, [getcartDataList, tipOpen]);
-
-  const onPresetPress = useCallback((index: number) => {
-    setPresets((list) => {
-      const chosen = list[index];
-      if (chosen) setChosenPreset(String(chosen.value));
-      return list.map((p, at) => ({ ...p, selected: at === index }));
-    });
-    setCustomTip('');
-  }, []);
-
-  const onCustomTipChange = useCallback((text: string) => {
-    setPresets((list) => list.map((p) => ({ ...p, selected: false })));
-    const accepted = acceptedCustomTip(text);
-    if (accepted === undefined) return;
-    setCustomTip(accepted);
-    setChosenPreset('');
-  }, []);
-
-  const addTip = useCallback(() => {
-    tipToSend.current = tipToSendOf(customTip, chosenPreset);
-    getcartDataList();
-  }, [chosenPreset, customTip, getcartDataList]);
 
   const toggleWallet = useCallback(() => {
     if (walletRef.current) {
@@ -420,20 +378,19 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
     coupon,
     walletOn,
     parcel,
-    tip: { open: tipOpen, presets, chosenPreset, customTip },
+    tip: tip.state,
     identity,
-    requestOptions,
     mounted,
     getcartDataList,
     getCartData,
     onPlusClick,
     onMinusClick: changeQuantity,
     deleteClick,
-    toggleTip,
-    onPresetPress,
-    onCustomTipChange,
-    clearCustomTip: () => setCustomTip(''),
-    addTip,
+    toggleTip: tip.toggleTip,
+    onPresetPress: tip.onPresetPress,
+    onCustomTipChange: tip.onCustomTipChange,
+    clearCustomTip: tip.clearCustomTip,
+    addTip: tip.addTip,
     toggleWallet,
     toggleParcel,
     passCurrentData,

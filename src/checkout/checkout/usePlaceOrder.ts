@@ -43,7 +43,7 @@ export function usePlaceOrder(
       setLoading(false);
       const error = answer.error as { message?: unknown } | undefined;
       const message = typeof answer.message === 'string' ? answer.message : '';
-      if (error !== undefined) {
+      if (error !== undefined && error !== null) {
         const text = typeof error?.message === 'string' ? error.message : '';
         showValidationAlert(text !== '' ? text : strings('generalWebServiceError'));
       } else if (looseStatus(answer) === RESPONSE_SUCCESS) {
