@@ -198,7 +198,10 @@ test('a cash order opens the order-placed screen and is placed once after a doub
     extra_comment: 'No onions',
     delivery_instructions: 'Ring twice',
   });
-  const [sent] = await loggedRecords(server, 'addOrder');
+  // The button is held while the order is on its way: one request, not two.
+  const records = await loggedRecords(server, 'addOrder');
+  expect(records).toHaveLength(1);
+  const [sent] = records;
   expect(sent).toMatchObject({
     payment_option: 'cod',
     isLoggedIn: 1,

@@ -33,7 +33,7 @@ export function createCouponSeed(): SeedCoupon[] {
       amount: 10,
       minimumMinor: 1000,
       orderKinds: ['Delivery', 'PickUp', 'DineIn'],
-      validUntil: '2027-12-31',
+      validUntil: '2099-12-31',
       oncePerUser: true,
     },
     {
@@ -44,7 +44,7 @@ export function createCouponSeed(): SeedCoupon[] {
       amount: 500,
       minimumMinor: 2000,
       orderKinds: ['Delivery', 'PickUp', 'DineIn'],
-      validUntil: '2027-06-30',
+      validUntil: '2099-06-30',
       oncePerUser: false,
     },
     {
@@ -56,7 +56,7 @@ export function createCouponSeed(): SeedCoupon[] {
       minimumMinor: 800,
       restaurantIds: ['3'],
       orderKinds: ['Delivery', 'PickUp'],
-      validUntil: '2027-03-31',
+      validUntil: '2099-03-31',
       oncePerUser: false,
     },
     {
