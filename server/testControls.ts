@@ -6,6 +6,7 @@ import type { WireEncoding } from './protocol/answers';
 import { badRequest } from './protocol/errors';
 import type { Transport } from './protocol/requests';
 import type { RequestRecord } from './protocol/readers';
+import { registerCheckoutControl } from './data/checkoutControl';
 import { registerOtpControl } from './data/otpControl';
 import { registerPushControl } from './push/control';
 import { pushHubOf } from './push/hub';
@@ -73,6 +74,7 @@ export class TestControls {
     registerPushControl(app, db);
     registerOtpControl(app, db);
     registerOrderTestRoutes(app, db);
+    registerCheckoutControl(app, db);
     app.delete('/__test/requests', async () => {
       this.log.length = 0;
       return { ok: true };

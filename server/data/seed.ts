@@ -7,6 +7,7 @@ import { createOrderSeed, type SeedOrders } from './orders';
 import { createAddressSeed, type SeedAddressBook } from './addresses';
 import { seededPasswordHash } from './passwords';
 import { createBookingSeed, type SeedBookings } from './bookings';
+import { createCheckoutSeed, type SeedCheckout } from './placedOrders';
 import { createHomeSeed, type SeedHome } from './restaurants';
 import { createReviewSeed, withReviewSummaries, type SeedReview } from './reviews';
 
@@ -88,6 +89,8 @@ export interface Seed {
   addressBook: SeedAddressBook;
   /** Customers' reviews of a few restaurants, newest first. */
   reviews: SeedReview[];
+  /** Coupons, priced carts and placed orders. */
+  checkout: SeedCheckout;
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -236,5 +239,6 @@ export function createSeed(): Seed {
     orders: createOrderSeed(Date.now()),
     addressBook: createAddressSeed(),
     reviews,
+    checkout: createCheckoutSeed(),
   };
 }

@@ -3,6 +3,7 @@ import { accountEndpoints } from './account';
 import { accountContentEndpoints } from './accountContent';
 import { bookingEndpoints } from './booking';
 import { addressEndpoints } from './addresses';
+import { checkoutEndpoints } from './checkout';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
@@ -24,6 +25,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...orderEndpoints,
   ...addressEndpoints,
   ...reviewEndpoints,
+  ...checkoutEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

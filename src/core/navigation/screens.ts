@@ -97,7 +97,11 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
       import('../../checkout/address/addressScreens').then((m) => m.SearchLocationContainer),
     ),
   ),
-  PromoCodeContainer: placeholder,
+  PromoCodeContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/promo/PromoCodeContainer').then((m) => m.PromoCodeContainer),
+    ),
+  ),
   AddressListContainer: placeholder,
   AddressMapContainer: withRootScreenValues(
     lazyScreen(() =>
@@ -109,7 +113,11 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
       import('../../checkout/address/addressScreens').then((m) => m.DetailedAddressListContainer),
     ),
   ),
-  CheckOutContainer: placeholder,
+  CheckOutContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/checkout/CheckOutContainer').then((m) => m.CheckOutContainer),
+    ),
+  ),
   // payments
   PaymentContainer: placeholder,
   PaymentGatewayContainer: placeholder,

@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from '../server/data/seed';
+import { expect, test } from './fixtures';
+import type { RunningServer } from './support/server';
+
+// The checkout priced by the stand-in: the breakdown, tip, wallet, promo codes, a cash order
+// placed once however often it is pressed, and the hand-over to an online payment.
+
+interface HooksInPage {
+  state(): { checkoutReducer: { checkoutDetail: Record<string, unknown>; cartCount: number } };
+  currentRoute(): string | undefined;
+  currentParams(): Record<string, unknown>;
+  openRoute(route: string, params?: Record<string, unknown>): void;
+}
+type PageWindow = { __morvaneE2E: HooksInPage };
+
+const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
+
+const burger = (quantity: number) => ({
+  menu_id: 101,
+  name: 'Smash Burger',
+  image: '',
+  price: '5.00',
+  offer_price: '4.50',
+  is_customize: '1',
+  food_type_name: 'Non Veg',
+  quantity,
+  addons_category_list: [
+    {
+      addons_category: 'Extras',
+      addons_category_id: 9,
+      addons_list: [{ add_ons_id: 91, add_ons_name: 'Cheese', add_ons_price: '0.50' }],
+    },
+  ],
+});
+const fries = {
+  menu_id: 102,
+  name: 'Fries',
+  image: '',
+  price: '3.00',
+  offer_price: '',
+  quantity: 1,
+};
+
+const delivery = (payment_option = 'cod') => ({
+  delivery_status: 'Delivery',
+  latitude: 44.43,
+  longitude: 26.1,
+  address_id: '7',
+  payment_option,
+  comment: 'No onions',
+  delivery_instructions: 'Ring twice',
+});
+
+async function putCart(page: Page, items: unknown[]) {
+  const cart = { resId: '3', content_id: '1003', items, coupon_name: '', cart_id: 0 };
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('cartSeeded')) return;
+    sessionStorage.setItem('cartSeeded', '1');
+    localStorage.setItem('cartList', text);
+    localStorage.setItem('currency_symbol', JSON.stringify('lei'));
+  }, JSON.stringify(cart));
+}
+
+async function signInAsMaria(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => !!localStorage.getItem('saved_translation'));
+  await expect(page.getByTestId('mvAlert')).toHaveCount(0);
+  await page.getByTestId('splashSignInEmail').click();
+  await page.getByTestId('loginEmail-input').fill('maria@example.com');
+  await page.getByTestId('loginPassword-input').fill(DEMO_PASSWORD);
+  await page.getByTestId('loginSubmit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const route = (page: Page) =>
+  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
+const params = (page: Page) =>
+  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentParams());
+
+async function openCheckout(page: Page, items: unknown[], routeParams: Record<string, unknown>) {
+  await putCart(page, items);
+  await signInAsMaria(page);
+  await page.evaluate(
+    (p) => (window as unknown as PageWindow).__morvaneE2E.openRoute('CheckOutContainer', p),
+    routeParams,
+  );
+  await expect(page.getByTestId('checkout-price-card')).toBeVisible();
+}
+
+const priceOf = (page: Page, key: string) =>
+  page.getByTestId(`checkout-price-${key.replace(/\s+/g, '-')}-price`);
+
+async function placedOrders(server: RunningServer): Promise<Record<string, unknown>[]> {
+  const answer = await fetch(new URL('__test/orders', server.url));
+  return ((await answer.json()) as { orders: Record<string, unknown>[] }).orders;
+}
+
+async function loggedRecords(server: RunningServer, endpoint: string) {
+  const answer = await fetch(new URL('__test/requests', server.url));
+  const { requests } = (await answer.json()) as {
+    requests: { endpoint: string; record: Record<string, unknown> }[];
+  };
+  return requests.filter((r) => r.endpoint.endsWith(endpoint)).map((r) => r.record);
+}
+
+test.use({ geolocation: BUCHAREST, permissions: ['geolocation'] });
+
+test('the breakdown comes from the server and a tip raises the total', async ({
+  page,
+}, testInfo) => {
+  await openCheckout(page, [burger(2), fries], delivery());
+  await expect(priceOf(page, 'Sub Total')).toHaveText('lei13.00');
+  await expect(priceOf(page, 'Delivery Charge')).toHaveText('+ lei5.00');
+  await expect(priceOf(page, 'Service Tax')).toHaveText('+ lei0.65');
+  await expect(page.getByTestId('checkout-price-Service-Tax-subtitle')).toHaveText(
+    '5% Of The Items',
+  );
+  await expect(priceOf(page, 'Total')).toHaveText('lei18.65');
+  await expect(page.getByTestId('checkout-button')).toHaveText('Place Order (lei18.65)');
+  await page.screenshot({ path: testInfo.outputPath('checkout.png') });
+
+  await page.getByTestId('checkout-tip').click();
+  await expect(page.getByTestId('checkout-add-tip')).toBeDisabled();
+  await page.getByTestId('checkout-tip-preset-1').click();
+  await page.getByTestId('checkout-add-tip').click();
+  await expect(priceOf(page, 'Driver Tip')).toHaveText('+ lei5.00');
+  await expect(priceOf(page, 'Total')).toHaveText('lei23.65');
+  // A line edit is priced again too, and the device keeps what the server answered.
+  await page.getByTestId('cart-item-1-plus').click();
+  await expect(priceOf(page, 'Sub Total')).toHaveText('lei16.00');
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('cartList') ?? '{}'));
+  expect(stored).toMatchObject({ resId: '3', cart_id: '5001', coupon_name: '' });
+});
+
+test('a suggested item joins the cart and is priced', async ({ page }) => {
+  await openCheckout(page, [burger(2), fries], delivery());
+  await expect(page.getByTestId('checkout-suggestion-0-name')).toHaveText('Lemonade');
+  await page.getByTestId('checkout-suggestion-0-add').click();
+  await expect(page.getByTestId('cart-item-2-name')).toHaveText('Lemonade');
+  await expect(priceOf(page, 'Sub Total')).toHaveText('lei15.50');
+  await expect(page.getByTestId('checkout-suggestion-0-name')).toHaveText('Caesar Salad');
+});
+
+test('the wallet lowers the total once the subtotal allows it', async ({ page }) => {
+  await openCheckout(page, [burger(2), fries], delivery());
+  await expect(page.getByTestId('checkout-wallet-text')).toContainText('(lei260.70)');
+  await page.getByTestId('checkout-wallet').click();
+  await expect(page.getByTestId('mvAlertMessage')).toHaveText(
+    'Minimum subtotal required to redeem : lei15.00',
+  );
+  await page.getByTestId('mvAlertButton-0').click();
+  await page.getByTestId('cart-item-0-plus').click();
+  await expect(priceOf(page, 'Total')).toHaveText('lei23.90');
+  await page.getByTestId('checkout-wallet').click();
+  await expect(priceOf(page, 'Wallet Discount')).toHaveText('- lei23.90');
+  await expect(priceOf(page, 'Total')).toHaveText('lei0.00');
+});
+
+test('a promo code from the promo screen applies; an invalid one shows the server message', async ({
+  page,
+}) => {
+  await openCheckout(page, [burger(2), fries], delivery());
+  await page.getByTestId('checkout-have-promo').click();
+  await expect(page.getByTestId('promo-coupon-2-name')).toHaveText('BURGER3');
+  await page.getByTestId('promo-coupon-0-apply').click();
+  await expect(page.getByTestId('checkout-coupon-text')).toHaveText('WELCOME10 Applied');
+  await expect(priceOf(page, 'Coupon Discount')).toHaveText('- lei1.30');
+  await expect(priceOf(page, 'Total')).toHaveText('lei17.29');
+
+  await page.getByTestId('checkout-coupon-remove').click();
+  await expect(priceOf(page, 'Total')).toHaveText('lei18.65');
+  await page.getByTestId('checkout-have-promo').click();
+  await page.getByTestId('promo-input').fill('NOPE');
+  await page.getByTestId('promo-apply-typed').click();
+  await expect(page.getByTestId('mvAlertMessage')).toHaveText('This coupon code is not valid.');
+  await expect(page.getByTestId('checkout-have-promo')).toBeVisible();
+});
+
+test('a cash order opens the order-placed screen and is placed once after a double click', async ({
+  page,
+  server,
+}) => {
+  await openCheckout(page, [burger(2), fries], delivery());
+  await page.getByTestId('checkout-button').dblclick();
+  await expect.poll(() => route(page)).toBe('OrderConfirm');
+  expect(await params(page)).toMatchObject({
+    isForDineIn: false,
+    cashback: '0.00',
+    resObj: { restuarant_id: '3' },
+  });
+  const orders = await placedOrders(server);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({
+    order_status: 'placed',
+    total: '18.65',
+    extra_comment: 'No onions',
+    delivery_instructions: 'Ring twice',
+  });
+  // The button is held while the order is on its way: one request, not two.
+  const records = await loggedRecords(server, 'addOrder');
+  expect(records).toHaveLength(1);
+  const [sent] = records;
+  expect(sent).toMatchObject({
+    payment_option: 'cod',
+    isLoggedIn: 1,
+    user_id: '1',
+    total: '18.65',
+  });
+  expect(sent?.order_date).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2} [AP]M$/);
+  expect(typeof sent?.items).toBe('string');
+  expect(await page.evaluate(() => localStorage.getItem('cartList'))).toBeNull();
+});
+
+test('an online payment option hands over to its payment screen', async ({ page }) => {
+  await openCheckout(page, [burger(2), fries], delivery('paypal'));
+  await page.getByTestId('checkout-button').click();
+  await expect.poll(() => route(page)).toBe('PaymentGatewayContainer');
+  expect(await params(page)).toEqual({
+    currency_code: 'RON',
+    isPendingAdded: false,
+    pendingTotalPayment: '18.65',
+    extra_comment: 'No onions',
+  });
+  const detail = await page.evaluate(
+    () => (window as unknown as PageWindow).__morvaneE2E.state().checkoutReducer.checkoutDetail,
+  );
+  expect(detail).toMatchObject({ total: '18.65', order_delivery: 'Delivery', address_id: '7' });
+});

@@ -1,0 +1,520 @@
+import { createHash } from 'node:crypto';
+
+import type { OrderKind } from '../data/coupons';
+import type { Database } from '../data/database';
+import type { PlacedOrder, PlacedOrderLine, SeedCart } from '../data/placedOrders';
+import type { Seed } from '../data/seed';
+import {
+  MIN_REDEEM_BALANCE_MINOR,
+  MIN_REDEEM_SUBTOTAL_MINOR,
+  TIP_PRESETS,
+  priceCart,
+  priceRows,
+  suggestionRecord,
+  walletBalanceMinor,
+  type PricedCart,
+  type PricingInput,
+} from '../pricing/cartPricing';
+import { moneyText, parseMinor, percentOf } from '../pricing/money';
+import { badRequest } from '../protocol/errors';
+import {
+  languageSlug,
+  oneOf,
+  optionalNumber,
+  optionalText,
+  type RequestRecord,
+} from '../protocol/readers';
+import { endpoint } from './types';
+
+// Cart pricing, coupons and placing an order. The server prices from its own menu every time:
+// amounts that come with a request are never read.
+
+const ORDER_KINDS: readonly OrderKind[] = ['Delivery', 'PickUp', 'DineIn'];
+const PAYMENT_SLUGS = ['cod', 'paypal', 'stripe', 'paylater'] as const;
+/** An identical order without a cart id counts as a repeat within this time. */
+const REPEAT_WINDOW_MS = 2 * 60 * 1000;
+
+const MESSAGES = {
+  emptyCart: 'Your cart is empty.',
+  placed: 'Your order has been placed.',
+  guestContact: 'Please give your name, phone number and e-mail address.',
+  guestAddress: 'Please give the delivery address.',
+  address: 'Please choose a delivery address.',
+  payment: 'The payment could not be confirmed.',
+  payLater: 'Pay later is offered for table orders only.',
+};
+
+/** An id sent as a number or as text; "" when absent. */
+function idText(record: RequestRecord, name: string): string {
+  const value = record[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string') return value.trim();
+  throw badRequest(`Field "${name}" must be an id`);
+}
+
+/** The customer a request names: "" for a guest (or when it says it is not signed in). */
+function askedCustomer(record: RequestRecord): string {
+  const id = idText(record, 'user_id');
+  return id === '' || Number(record.isLoggedIn ?? 1) === 0 ? '' : id;
+}
+
+/** An id that names no active account counts as a guest. */
+function withKnownCustomer(db: Database, input: PricingInput): PricingInput {
+  const known = db.data.users.some((u) => u.UserID === input.userId && u.active === 1);
+  return known ? input : { ...input, userId: '' };
+}
+
+/** `items` comes as the JSON text of {items: [...]} (or of the list), or as the list. */
+function linesOf(record: RequestRecord): unknown[] {
+  let value = record.items;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown;
+    } catch {
+      throw badRequest('Field "items" must be JSON text');
+    }
+  }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value))
+    value = (value as RequestRecord).items;
+  if (!Array.isArray(value)) throw badRequest('Field "items" must hold a list of lines');
+  return value;
+}
+
+function pricingInputOf(record: RequestRecord): PricingInput {
+  const restaurantId = idText(record, 'restaurant_id');
+  if (restaurantId === '') throw badRequest('Field "restaurant_id" is required');
+  return {
+    restaurantId,
+    userId: askedCustomer(record),
+    lines: linesOf(record),
+    couponCode: optionalText(record, 'coupon') ?? optionalText(record, 'coupon_name') ?? '',
+    orderDelivery: oneOf(record, 'order_delivery', ORDER_KINDS),
+    walletApplied: optionalNumber(record, 'is_wallet_applied') === 1,
+    tip: record.driver_tip,
+    tableId: idText(record, 'table_id'),
+    now: new Date(),
+  };
+}
+
+/** The cart the request continues, or a new one: a cart id is never reused across users. */
+function cartFor(data: Seed, input: PricingInput, askedId: string): SeedCart {
+  const held = data.checkout.carts.find(
+    (c) =>
+      c.cart_id === askedId &&
+      c.restaurant_id === input.restaurantId &&
+      c.user_id === input.userId &&
+      !c.ordered,
+  );
+  if (held) return held;
+  const cart: SeedCart = {
+    cart_id: String(data.checkout.nextCartId++),
+    restaurant_id: input.restaurantId,
+    user_id: input.userId,
+    ordered: false,
+  };
+  data.checkout.carts.push(cart);
+  return cart;
+}
+
+function couponFields(cart: PricedCart) {
+  const c = cart.coupon;
+  return {
+    coupon_name: c ? c.coupon.name : '',
+    is_apply: c ? 1 : 0,
+    coupon_id: c ? c.coupon.coupon_id : '',
+    coupon_type: c ? c.coupon.kind : '',
+    coupon_amount: c
+      ? c.coupon.kind === 'percentage'
+        ? String(c.coupon.amount)
+        : moneyText(c.coupon.amount)
+      : '',
+    coupon_discount: c ? moneyText(c.discountMinor) : '',
+  };
+}
+
+function pricingAnswer(cart: PricedCart, cartId: string, orderDelivery: OrderKind, userId: string) {
+  return {
+    status: cart.couponError ? 2 : 1,
+    message: cart.couponError ?? '',
+    items: cart.lines,
+    cart_id: cartId,
+    table_id: cart.tableId,
+    ...couponFields(cart),
+    subtotal: moneyText(cart.subtotalMinor),
+    total: moneyText(cart.totalMinor),
+    delivery_charge: moneyText(cart.deliveryMinor),
+    price: priceRows(cart),
+    driver_tip: cart.tipMinor > 0 ? moneyText(cart.tipMinor) : '',
+    driver_tiparr: orderDelivery === 'Delivery' ? TIP_PRESETS : [],
+    wallet_money: moneyText(userId === '' ? 0 : cart.walletBalanceMinor),
+    min_redeem_point_order: moneyText(MIN_REDEEM_BALANCE_MINOR),
+    minimum_subtotal: moneyText(MIN_REDEEM_SUBTOTAL_MINOR),
+    currency_code: cart.currency_code,
+    pay_later: orderDelivery === 'DineIn' ? '1' : '0',
+    unpaid_orders: cart.unpaid ? '1' : '0',
+    unpaid_orders_status: cart.unpaid ? '1' : '0',
+    menu_suggestion: cart.suggestions.slice(0, 3).map(suggestionRecord),
+  };
+}
+
+// ---- addOrder ----
+
+interface OrderRequest {
+  input: PricingInput;
+  cartId: string;
+  payment: (typeof PAYMENT_SLUGS)[number];
+  record: RequestRecord;
+}
+
+const blank = (record: RequestRecord, name: string) =>
+  (optionalTextLoose(record, name) ?? '') === '';
+
+/** A text field that may also come as a number (coordinates, phone numbers). */
+function optionalTextLoose(record: RequestRecord, name: string): string | undefined {
+  const value = record[name];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string') return value.trim();
+  return undefined;
+}
+
+const isRecord = (v: unknown): v is RequestRecord =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const idOf = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
+
+/** The lines as asked: item, quantity and chosen add-on ids, in order. */
+function askedLines(lines: unknown[]): unknown[] {
+  return lines.filter(isRecord).map((line) => [
+    idOf(line.menu_id),
+    idOf(line.quantity),
+    (Array.isArray(line.addons_category_list) ? line.addons_category_list : [])
+      .filter(isRecord)
+      .flatMap((c) => (Array.isArray(c.addons_list) ? c.addons_list : []))
+      .filter(isRecord)
+      .map((choice) => idOf(choice.add_ons_id))
+      .sort(),
+  ]);
+}
+
+/**
+ * What makes two order requests the same order: who, from which cart, and what exactly was
+ * asked. Read from the request itself, so a repeat is known before anything is priced (the
+ * first order may already have used a once-only coupon).
+ */
+function orderKey(request: OrderRequest): string {
+  const { input, record } = request;
+  const content = {
+    restaurant: input.restaurantId,
+    lines: askedLines(input.lines),
+    delivery: input.orderDelivery,
+    coupon: input.couponCode.trim().toLowerCase(),
+    tip: input.orderDelivery === 'Delivery' ? (parseMinor(input.tip) ?? 0) : 0,
+    wallet: input.walletApplied,
+    payment: request.payment,
+    transaction: optionalTextLoose(record, 'transaction_id') ?? '',
+    table: input.tableId,
+    address: idText(record, 'address_id'),
+    joins: idText(record, 'order_id'),
+    parcel: optionalTextLoose(record, 'is_parcel_order') === '1',
+  };
+  const who =
+    input.userId !== ''
+      ? `user:${input.userId}`
+      : `guest:${(optionalTextLoose(record, 'email') ?? '').toLowerCase()}:${optionalTextLoose(record, 'phone_number') ?? ''}`;
+  return createHash('sha256')
+    .update(JSON.stringify([request.cartId, who, content]))
+    .digest('hex');
+}
+
+function formatDate(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function orderLines(cart: PricedCart): PlacedOrderLine[] {
+  return cart.lines.map((line, index) => ({
+    ...(line as PlacedOrderLine),
+    quantity: line.quantity,
+    itemTotal: moneyText(cart.lineTotalsMinor[index] ?? 0),
+    is_combo_item: '0',
+    combo_item_details: '',
+  }));
+}
+
+function debitWallet(data: Seed, userId: string, minor: number, orderId: string, now: Date) {
+  if (minor <= 0) return;
+  const wallet = data.accountContent.wallet;
+  const id = wallet.reduce((max, e) => Math.max(max, e.id), 0) + 1;
+  wallet.push({
+    id,
+    user_id: userId,
+    debit: true,
+    reason: {
+      en: `Paid for order #${orderId}`,
+      fr: `Payé pour la commande n° ${orderId}`,
+      ar: `دفع للطلب رقم ${orderId}`,
+    },
+    created_date: formatDate(now),
+    cents: minor,
+  });
+  const user = data.users.find((u) => u.UserID === userId);
+  if (user) user.wallet_money = walletBalanceMinor(data, userId) / 100;
+}
+
+function refusalOf(request: OrderRequest): string | undefined {
+  const { input, record, payment } = request;
+  if ((payment === 'paypal' || payment === 'stripe') && blank(record, 'transaction_id'))
+    return MESSAGES.payment;
+  if (payment === 'paylater' && input.orderDelivery !== 'DineIn') return MESSAGES.payLater;
+  if (input.userId === '') {
+    if (['first_name', 'last_name', 'phone_number', 'email'].some((f) => blank(record, f)))
+      return MESSAGES.guestContact;
+    if (
+      input.orderDelivery === 'Delivery' &&
+      ['address_input', 'latitude', 'longitude'].some((f) => blank(record, f))
+    )
+      return MESSAGES.guestAddress;
+  } else if (input.orderDelivery === 'Delivery' && idText(record, 'address_id') === '') {
+    return MESSAGES.address;
+  }
+  return undefined;
+}
+
+function placeOrder(db: Database, request: OrderRequest): Record<string, unknown> {
+  const data = db.data;
+  const { input, record } = request;
+  const key = orderKey(request);
+  const nowMs = input.now.getTime();
+  const repeat = data.checkout.orders.find(
+    (o) =>
+      o.internal.idempotencyKey === key &&
+      (request.cartId !== '' || nowMs - o.internal.placedAt < REPEAT_WINDOW_MS),
+  );
+  if (repeat) return repeat.internal.answer;
+
+  const priced = priceCart(data, input);
+  if (priced.kind === 'restaurantError') return { status: 3, message: priced.message };
+  if (priced.kind === 'refused') return { status: 0, message: priced.message };
+  if (priced.couponError) return { status: 0, message: priced.couponError };
+  if (priced.lines.length === 0) return { status: 0, message: MESSAGES.emptyCart };
+  const refusal = refusalOf(request);
+  if (refusal) return { status: 0, message: refusal };
+
+  const restaurant = data.home.restaurants.find((r) => r.restuarant_id === input.restaurantId)!;
+  const orderId = String(data.checkout.nextOrderId++);
+  const guest =
+    input.userId === ''
+      ? Object.fromEntries(
+          [
+            'first_name',
+            'last_name',
+            'phone_number',
+            'phone_code',
+            'email',
+            'address_input',
+            'landmark',
+            'zipcode',
+            'city',
+            'state',
+            'country',
+            'address_label',
+          ].map((f) => [f, optionalTextLoose(record, f) ?? '']),
+        )
+      : undefined;
+  const online = request.payment === 'paypal' || request.payment === 'stripe';
+  const answer = {
+    status: 1,
+    message: MESSAGES.placed,
+    order_id: orderId,
+    wallet_money: moneyText(walletBalanceMinor(data, input.userId) - priced.walletMinor),
+    restaurant_detail: {
+      restuarant_id: restaurant.restuarant_id,
+      content_id: restaurant.content_id,
+      name: restaurant.name,
+      image: restaurant.image,
+      address: restaurant.address,
+      currency_symbol: restaurant.currency_symbol,
+    },
+    earned_wallet_money: '0.00',
+  };
+  const order: PlacedOrder = {
+    order_id: orderId,
+    user_id: input.userId,
+    order_date: formatDate(input.now),
+    order_status: 'placed',
+    order_status_display: 'Placed',
+    delivery_flag:
+      input.orderDelivery === 'Delivery'
+        ? 'delivery'
+        : input.orderDelivery === 'PickUp'
+          ? 'pickup'
+          : 'dinein',
+    order_type: online ? 'paid' : 'cod',
+    payment_option: request.payment,
+    total: moneyText(priced.totalMinor),
+    currency_symbol: restaurant.currency_symbol,
+    price: priceRows(priced),
+    items: orderLines(priced),
+    show_cancel_order: 1,
+    remaining_time: 0,
+    accept_order_time: '',
+    preparing: '',
+    ready: '',
+    onGoing: '',
+    table_number: priced.tableNumber,
+    extra_comment: optionalTextLoose(record, 'extra_comment') ?? '',
+    delivery_instructions: optionalTextLoose(record, 'delivery_instructions') ?? '',
+    restaurant_id: restaurant.restuarant_id,
+    restaurant_content_id: restaurant.content_id,
+    restaurant_name: restaurant.name,
+    restaurant_image: restaurant.image,
+    restaurant_address: restaurant.address,
+    restaurant_status: '1',
+    timings: { closing: restaurant.closing },
+    resLat: String(restaurant.lat),
+    resLong: String(restaurant.lng),
+    user_latitude: input.userId === '' ? (optionalTextLoose(record, 'latitude') ?? '') : '',
+    user_longitude: input.userId === '' ? (optionalTextLoose(record, 'longitude') ?? '') : '',
+    cancel_reason: '',
+    reject_reason: '',
+    rating: '',
+    review: '',
+    driver_rating: '',
+    driver_review: '',
+    show_restaurant_reviews: false,
+    driver: null,
+    internal: {
+      placedAt: nowMs,
+      idempotencyKey: key,
+      cart_id: request.cartId,
+      address_id: idText(record, 'address_id'),
+      table_id: priced.tableId,
+      is_parcel_order: optionalTextLoose(record, 'is_parcel_order') === '1' ? '1' : '0',
+      coupon_id: priced.coupon?.coupon.coupon_id ?? '',
+      walletDebitMinor: priced.walletMinor,
+      totalMinor: priced.totalMinor,
+      payment_slug: request.payment,
+      transaction_id: optionalTextLoose(record, 'transaction_id') ?? '',
+      joins_order_id: idText(record, 'order_id'),
+      guest,
+      answer,
+    },
+  };
+  data.checkout.orders.push(order);
+  debitWallet(data, input.userId, priced.walletMinor, orderId, input.now);
+  const cart = data.checkout.carts.find((c) => c.cart_id === request.cartId);
+  if (cart) cart.ordered = true;
+  return answer;
+}
+
+export const checkoutEndpoints = [
+  endpoint({
+    name: 'addtoCart',
+    kind: 'api',
+    read: (record: RequestRecord) => ({
+      pricing: pricingInputOf(record),
+      cartId: idText(record, 'cart_id'),
+    }),
+    handle: (request, { db }) => {
+      const pricing = withKnownCustomer(db, request.pricing);
+      const { cartId } = request;
+      const priced = priceCart(db.data, pricing);
+      if (priced.kind === 'restaurantError') return { status: 3, message: priced.message };
+      if (priced.kind === 'refused') return { status: 0, message: priced.message };
+      const cart = cartFor(db.data, pricing, cartId);
+      return pricingAnswer(priced, cart.cart_id, pricing.orderDelivery, pricing.userId);
+    },
+  }),
+
+  endpoint({
+    name: 'couponList',
+    kind: 'api',
+    read: (record: RequestRecord) => ({
+      lang: languageSlug(record),
+      restaurantId: idText(record, 'restaurant_id'),
+      orderDelivery: optionalText(record, 'order_delivery') ?? '',
+    }),
+    handle: ({ restaurantId, orderDelivery }, { db }) => {
+      const today = new Date().toISOString().slice(0, 10);
+      const coupons = db.data.checkout.coupons.filter(
+        (c) =>
+          c.validUntil >= today &&
+          (!c.restaurantIds || c.restaurantIds.includes(restaurantId)) &&
+          (orderDelivery === '' || c.orderKinds.includes(orderDelivery as OrderKind)),
+      );
+      return {
+        status: 1,
+        message: '',
+        coupon_list: coupons.map((c) => ({
+          coupon_id: c.coupon_id,
+          name: c.name,
+          description: c.description,
+        })),
+      };
+    },
+  }),
+
+  endpoint({
+    name: 'applyCoupon',
+    kind: 'api',
+    read: (record: RequestRecord) => ({
+      userId: idText(record, 'user_id'),
+      code: optionalText(record, 'coupon') ?? '',
+      total: parseMinor(record.total),
+      subtotal: parseMinor(record.subtotal),
+    }),
+    // The discount shown for a table bill; the order itself is priced again when it is placed.
+    handle: ({ userId, code, total, subtotal }, { db }) => {
+      const coupon = db.data.checkout.coupons.find(
+        (c) => c.name.toLowerCase() === code.trim().toLowerCase(),
+      );
+      const today = new Date().toISOString().slice(0, 10);
+      if (!coupon || !coupon.orderKinds.includes('DineIn'))
+        return { status: 0, message: 'This coupon code is not valid.' };
+      if (coupon.validUntil < today) return { status: 0, message: 'This coupon has expired.' };
+      if (
+        coupon.oncePerUser &&
+        db.data.checkout.orders.some(
+          (o) => o.user_id === userId && o.internal.coupon_id === coupon.coupon_id,
+        )
+      )
+        return { status: 0, message: 'You have already used this coupon.' };
+      if (subtotal === undefined || total === undefined || subtotal < coupon.minimumMinor)
+        return {
+          status: 0,
+          message: `This coupon needs a subtotal of at least ${moneyText(coupon.minimumMinor)}.`,
+        };
+      const discount =
+        coupon.kind === 'percentage'
+          ? percentOf(subtotal, coupon.amount)
+          : Math.min(coupon.amount, subtotal);
+      return {
+        status: 1,
+        message: '',
+        coupon_id: coupon.coupon_id,
+        coupon_name: coupon.name,
+        coupon_type: coupon.kind,
+        coupon_amount:
+          coupon.kind === 'percentage' ? String(coupon.amount) : moneyText(coupon.amount),
+        coupon_discount: moneyText(discount),
+        total_rate: moneyText(Math.max(0, total - discount)),
+      };
+    },
+  }),
+
+  endpoint({
+    name: 'addOrder',
+    kind: 'api',
+    read: (record: RequestRecord): OrderRequest => ({
+      input: pricingInputOf(record),
+      cartId: idText(record, 'cart_id'),
+      payment: oneOf(record, 'payment_option', PAYMENT_SLUGS),
+      record,
+    }),
+    handle: (request, { db }) =>
+      placeOrder(db, { ...request, input: withKnownCustomer(db, request.input) }) as {
+        status: number;
+      },
+  }),
+];

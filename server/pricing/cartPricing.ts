@@ -1,0 +1,338 @@
+import { walletTotals } from '../data/accountContent';
+import { findMenuItem, menuItemsOf, type PricedMenuItem } from '../data/checkoutMenu';
+import type { OrderKind, SeedCoupon } from '../data/coupons';
+import type { Seed } from '../data/seed';
+import { moneyText, parseMinor, percentOf } from './money';
+
+// The server's own pricing of a cart: every amount comes from the seeded menu, coupons and
+// wallet; the app sends only what it wants (lines, quantities, add-ons, code, tip, wallet).
+
+export const DELIVERY_CHARGE_MINOR = 500;
+export const SERVICE_TAX_PERCENT = 5;
+export const MIN_REDEEM_BALANCE_MINOR = 1000;
+export const MIN_REDEEM_SUBTOTAL_MINOR = 1500;
+export const MAX_TIP_MINOR = 99_900;
+export const MAX_QUANTITY = 999;
+export const TIP_PRESETS = ['2', '5', '10'];
+
+export interface PricingInput {
+  restaurantId: string;
+  /** "" for a guest. */
+  userId: string;
+  lines: unknown[];
+  couponCode: string;
+  orderDelivery: OrderKind;
+  walletApplied: boolean;
+  tip: unknown;
+  tableId: string;
+  now: Date;
+}
+
+export type PricedLine = Record<string, unknown> & { menu_id: unknown; quantity: number };
+
+export interface PricedCart {
+  kind: 'priced';
+  /** The code was refused: the cart is priced without it and this says why. */
+  couponError?: string;
+  lines: PricedLine[];
+  lineTotalsMinor: number[];
+  subtotalMinor: number;
+  coupon?: { coupon: SeedCoupon; discountMinor: number };
+  deliveryMinor: number;
+  serviceMinor: number;
+  tipMinor: number;
+  walletMinor: number;
+  totalMinor: number;
+  walletBalanceMinor: number;
+  unpaid: boolean;
+  tableId: string;
+  tableNumber: string;
+  currency_code: string;
+  currency_symbol: string;
+  suggestions: PricedMenuItem[];
+}
+
+export type PricingResult =
+  PricedCart | { kind: 'restaurantError'; message: string } | { kind: 'refused'; message: string };
+
+type Loose = Record<string, unknown>;
+const isRecord = (v: unknown): v is Loose =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const MODE_OF: Record<OrderKind, string> = { Delivery: 'delivery', PickUp: 'pickup', DineIn: '' };
+
+export const MESSAGES = {
+  closed: 'This restaurant is not taking orders at the moment.',
+  mode: (kind: OrderKind) =>
+    `This restaurant does not take ${kind === 'Delivery' ? 'delivery' : 'pickup'} orders.`,
+  table: 'Please scan the code on your table to order at the table.',
+  couponUnknown: 'This coupon code is not valid.',
+  couponExpired: 'This coupon has expired.',
+  couponRestaurant: 'This coupon is not valid at this restaurant.',
+  couponKind: 'This coupon is not valid for this order type.',
+  couponSignIn: 'Please sign in to use this coupon.',
+  couponUsed: 'You have already used this coupon.',
+  couponMinimum: (symbol: string, minor: number) =>
+    `This coupon needs a subtotal of at least ${symbol} ${moneyText(minor)}.`,
+};
+
+/** A whole quantity from 1 to 999, as a number or numeric text; undefined otherwise. */
+function quantityOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  return Number.isInteger(n) && n >= 1 && n <= MAX_QUANTITY ? n : undefined;
+}
+
+const sameId = (a: unknown, b: string) =>
+  (typeof a === 'string' || typeof a === 'number') && String(a).trim() === b;
+
+/** One line as the server prices it, or undefined when the item cannot be ordered. */
+function priceLine(
+  restaurantId: string,
+  line: unknown,
+): { line: PricedLine; totalMinor: number } | undefined {
+  if (!isRecord(line)) return undefined;
+  const item = findMenuItem(restaurantId, line.menu_id);
+  const quantity = quantityOf(line.quantity);
+  if (!item || item.in_stock !== '1' || quantity === undefined) return undefined;
+  const chosen = Array.isArray(line.addons_category_list) ? line.addons_category_list : [];
+  let addonsMinor = 0;
+  const categories = [];
+  for (const category of item.addonCategories) {
+    const asked = chosen.find(
+      (c) => isRecord(c) && sameId(c.addons_category_id, category.addons_category_id),
+    ) as Loose | undefined;
+    const askedChoices = Array.isArray(asked?.addons_list) ? asked.addons_list : [];
+    const picked = category.addons.filter((addon) =>
+      askedChoices.some((c) => isRecord(c) && sameId(c.add_ons_id, addon.add_ons_id)),
+    );
+    if (picked.length === 0) continue;
+    addonsMinor += picked.reduce((sum, a) => sum + a.priceMinor, 0);
+    categories.push({
+      addons_category_id: category.addons_category_id,
+      addons_category: category.addons_category,
+      addons_list: picked.map((a) => ({
+        add_ons_id: a.add_ons_id,
+        add_ons_name: a.add_ons_name,
+        add_ons_price: moneyText(a.priceMinor),
+      })),
+    });
+  }
+  const unitMinor = item.offerMinor ?? item.priceMinor;
+  return {
+    line: {
+      ...line,
+      menu_id: line.menu_id,
+      name: item.name,
+      image: item.image,
+      price: moneyText(item.priceMinor),
+      offer_price: item.offerMinor === undefined ? '' : moneyText(item.offerMinor),
+      in_stock: item.in_stock,
+      food_type_name: item.food_type_name,
+      is_customize: item.addonCategories.length > 0 ? '1' : '0',
+      quantity,
+      addons_category_list: categories,
+    },
+    totalMinor: quantity * (unitMinor + addonsMinor),
+  };
+}
+
+const dayOf = (date: Date) => date.toISOString().slice(0, 10);
+
+/** Why the coupon does not apply, or its discount. */
+function applyCoupon(
+  data: Seed,
+  input: PricingInput,
+  subtotalMinor: number,
+  symbol: string,
+): { error: string } | { coupon: SeedCoupon; discountMinor: number } {
+  const code = input.couponCode.trim().toLowerCase();
+  const coupon = data.checkout.coupons.find((c) => c.name.toLowerCase() === code);
+  if (!coupon) return { error: MESSAGES.couponUnknown };
+  if (dayOf(input.now) > coupon.validUntil) return { error: MESSAGES.couponExpired };
+  if (coupon.restaurantIds && !coupon.restaurantIds.includes(input.restaurantId))
+    return { error: MESSAGES.couponRestaurant };
+  if (!coupon.orderKinds.includes(input.orderDelivery)) return { error: MESSAGES.couponKind };
+  if (coupon.oncePerUser) {
+    if (input.userId === '') return { error: MESSAGES.couponSignIn };
+    const used = data.checkout.orders.some(
+      (o) => o.user_id === input.userId && o.internal.coupon_id === coupon.coupon_id,
+    );
+    if (used) return { error: MESSAGES.couponUsed };
+  }
+  if (subtotalMinor < coupon.minimumMinor)
+    return { error: MESSAGES.couponMinimum(symbol, coupon.minimumMinor) };
+  const discountMinor =
+    coupon.kind === 'percentage'
+      ? percentOf(subtotalMinor, coupon.amount)
+      : Math.min(coupon.amount, subtotalMinor);
+  return { coupon, discountMinor };
+}
+
+/** Whether the user has a dine-in order that is not paid yet. */
+export function hasUnpaidDineIn(data: Seed, userId: string): boolean {
+  return userId !== '' && data.home.dineInOrders.some((o) => o.user_id === userId && !o.paid);
+}
+
+export function walletBalanceMinor(data: Seed, userId: string): number {
+  return userId === '' ? 0 : walletTotals(data.accountContent.wallet, userId).balance;
+}
+
+export function priceCart(data: Seed, input: PricingInput): PricingResult {
+  const restaurant = data.home.restaurants.find((r) => r.restuarant_id === input.restaurantId);
+  if (!restaurant || restaurant.closing !== 'open')
+    return { kind: 'restaurantError', message: MESSAGES.closed };
+  let tableId = '';
+  let tableNumber = '';
+  if (input.orderDelivery === 'DineIn') {
+    const table = data.home.tables.find(
+      (t) => t.table_id === input.tableId && t.restaurant_id === input.restaurantId,
+    );
+    if (!table) return { kind: 'refused', message: MESSAGES.table };
+    tableId = table.table_id;
+    tableNumber = table.table_number;
+  } else if (!restaurant.order_modes.includes(MODE_OF[input.orderDelivery] as 'delivery')) {
+    return { kind: 'refused', message: MESSAGES.mode(input.orderDelivery) };
+  }
+
+  const lines: PricedLine[] = [];
+  const lineTotalsMinor: number[] = [];
+  for (const asked of input.lines) {
+    const priced = priceLine(input.restaurantId, asked);
+    if (!priced) continue;
+    lines.push(priced.line);
+    lineTotalsMinor.push(priced.totalMinor);
+  }
+  const subtotalMinor = lineTotalsMinor.reduce((a, b) => a + b, 0);
+  const symbol = restaurant.currency_symbol;
+
+  let couponError: string | undefined;
+  let coupon: PricedCart['coupon'];
+  if (input.couponCode.trim() !== '' && lines.length > 0) {
+    const applied = applyCoupon(data, input, subtotalMinor, symbol);
+    if ('error' in applied) couponError = applied.error;
+    else coupon = applied;
+  }
+  const discountMinor = coupon?.discountMinor ?? 0;
+  const empty = lines.length === 0;
+  const deliveryMinor = !empty && input.orderDelivery === 'Delivery' ? DELIVERY_CHARGE_MINOR : 0;
+  const serviceMinor = percentOf(subtotalMinor - discountMinor, SERVICE_TAX_PERCENT);
+  const askedTip = input.orderDelivery === 'Delivery' && !empty ? parseMinor(input.tip) : undefined;
+  const tipMinor = askedTip !== undefined && askedTip <= MAX_TIP_MINOR ? askedTip : 0;
+  const beforeWalletMinor = subtotalMinor - discountMinor + deliveryMinor + serviceMinor + tipMinor;
+
+  const unpaid = hasUnpaidDineIn(data, input.userId);
+  const balance = walletBalanceMinor(data, input.userId);
+  const walletAllowed =
+    input.walletApplied &&
+    input.userId !== '' &&
+    !unpaid &&
+    balance >= MIN_REDEEM_BALANCE_MINOR &&
+    subtotalMinor >= MIN_REDEEM_SUBTOTAL_MINOR;
+  const walletMinor = walletAllowed ? Math.min(balance, beforeWalletMinor) : 0;
+
+  return {
+    kind: 'priced',
+    couponError,
+    lines,
+    lineTotalsMinor,
+    subtotalMinor,
+    coupon,
+    deliveryMinor,
+    serviceMinor,
+    tipMinor,
+    walletMinor,
+    totalMinor: beforeWalletMinor - walletMinor,
+    walletBalanceMinor: balance,
+    unpaid,
+    tableId,
+    tableNumber,
+    currency_code: restaurant.currency_code,
+    currency_symbol: symbol,
+    suggestions: menuItemsOf(input.restaurantId).filter(
+      (item) => item.in_stock === '1' && !lines.some((l) => sameId(l.menu_id, item.menu_id)),
+    ),
+  };
+}
+
+export interface PriceRowRecord {
+  label: string;
+  label2?: string;
+  label_key: string;
+  value: string;
+}
+
+/** The breakdown in the order the app shows it. */
+export function priceRows(cart: PricedCart): PriceRowRecord[] {
+  const rows: PriceRowRecord[] = [
+    { label: 'sub total', label_key: 'Sub Total', value: moneyText(cart.subtotalMinor) },
+  ];
+  if (cart.coupon) {
+    const { coupon, discountMinor } = cart.coupon;
+    rows.push({
+      label: 'coupon amount',
+      label_key: 'Coupon Amount',
+      value: coupon.kind === 'percentage' ? `${coupon.amount}%` : moneyText(coupon.amount),
+    });
+    rows.push({
+      label: 'coupon discount',
+      label2: coupon.name,
+      label_key: 'Coupon Discount',
+      value: moneyText(discountMinor),
+    });
+  }
+  if (cart.deliveryMinor > 0)
+    rows.push({
+      label: 'delivery charge',
+      label_key: 'Delivery Charge',
+      value: moneyText(cart.deliveryMinor),
+    });
+  rows.push({
+    label: 'service tax',
+    label2: `${SERVICE_TAX_PERCENT}% of the items`,
+    label_key: 'Service Tax',
+    value: moneyText(cart.serviceMinor),
+  });
+  if (cart.tipMinor > 0)
+    rows.push({ label: 'driver tip', label_key: 'Driver Tip', value: moneyText(cart.tipMinor) });
+  if (cart.walletMinor > 0)
+    rows.push({
+      label: 'wallet discount',
+      label_key: 'Wallet Discount',
+      value: moneyText(cart.walletMinor),
+    });
+  rows.push({ label: 'total', label_key: 'Total', value: moneyText(cart.totalMinor) });
+  return rows;
+}
+
+/** A menu item as the menu screens receive it, for the suggestions. */
+export function suggestionRecord(item: PricedMenuItem): Record<string, unknown> {
+  return {
+    menu_id: item.menu_id,
+    name: item.name,
+    image: item.image,
+    price: moneyText(item.priceMinor),
+    offer_price: item.offerMinor === undefined ? '' : moneyText(item.offerMinor),
+    in_stock: item.in_stock,
+    food_type_name: item.food_type_name,
+    is_customize: item.addonCategories.length > 0 ? '1' : '0',
+    availability: '',
+    menu_detail: '',
+    ingredients: '',
+    is_combo_item: '0',
+    combo_item_details: '',
+    is_recipes_menu: 0,
+    addons_category_list: item.addonCategories.map((c) => ({
+      addons_category: c.addons_category,
+      addons_category_id: c.addons_category_id,
+      is_mandatory: '0',
+      is_multiple: '1',
+      max_selection_limit: '0',
+      addons_list: c.addons.map((a) => ({
+        add_ons_id: a.add_ons_id,
+        add_ons_name: a.add_ons_name,
+        add_ons_price: moneyText(a.priceMinor),
+      })),
+    })),
+  };
+}

@@ -1,0 +1,282 @@
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import {
+  funGetFrench_Curr,
+  getProportionalFontSize,
+  isRTLCheck,
+} from '../../core/config/formatters';
+import { BaseContainer } from '../../core/frame/BaseContainer';
+import { MVIcon } from '../../core/icons/MVIcon';
+import { MVSvgIcon } from '../../core/icons/MVSvgIcon';
+import { SvgIcons } from '../../core/icons/SvgIcons';
+import { strings } from '../../core/localisation/i18n';
+import { openRoute } from '../../core/navigation/openRoute';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import { useMorvaneSelector } from '../../core/store/store';
+import { MVColors } from '../../core/theme/MVColors';
+import { MVFonts } from '../../core/theme/MVFonts';
+import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
+import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
+import { MVEmptyState } from '../../core/widgets/MVEmptyState';
+import { MVLabel } from '../../core/widgets/MVLabel';
+import { MVThemeButton } from '../../core/widgets/MVThemeButton';
+import { CartItemRow } from '../../menu/cart/CartItemRow';
+import { quantityOf, unitPriceOf } from '../../menu/cart/storedCart';
+import type { CheckoutParams } from './addressRecords';
+import { CheckRow } from './CheckRow';
+import { isOne } from './checkoutRecords';
+import {
+  isDineInCheckout,
+  isPlaceOrderMode,
+  priceLines,
+  suggestionsOf,
+  showsMinOrderNote,
+  walletRowVisible,
+} from './checkoutRules';
+import { PriceDetailRow } from './PriceDetailRow';
+import { SuggestionCard } from './SuggestionCard';
+import { TipBlock } from './TipBlock';
+import { useCheckoutPricing } from './useCheckoutPricing';
+import { usePlaceOrder } from './usePlaceOrder';
+import { useSuggestions } from './useSuggestions';
+
+// The checkout: the stored cart as the server prices it, the tip, wallet, takeaway and coupon
+// controls, the price breakdown, and the button that places or hands over the order.
+
+export const style = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { paddingBottom: 16 },
+  link: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    fontFamily: MVFonts.semiBold,
+    fontSize: getProportionalFontSize(15),
+    color: MVColors.primary,
+    textDecorationLine: 'underline',
+  },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingBottom: 12,
+    borderRadius: 12,
+    backgroundColor: MVColors.white,
+  },
+  cardTitle: {
+    margin: 12,
+    marginBottom: 8,
+    fontFamily: MVFonts.bold,
+    fontSize: getProportionalFontSize(16),
+    color: MVColors.black,
+  },
+  divider: { height: 1, marginHorizontal: 10, backgroundColor: MVColors.strokeColor },
+  footer: { paddingBottom: 12, backgroundColor: MVColors.offWhite },
+  couponRow: {
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: MVColors.white,
+  },
+  couponText: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontFamily: MVFonts.semiBold,
+    fontSize: getProportionalFontSize(14),
+    color: MVColors.black,
+  },
+  minOrder: {
+    marginHorizontal: 12,
+    marginBottom: 8,
+    textAlign: 'center',
+    fontSize: getProportionalFontSize(13),
+    color: MVColors.error,
+  },
+  button: { alignSelf: 'center', width: ScreenMetrics.screenWidth * 0.9 },
+  empty: { height: ScreenMetrics.screenHeight * 0.8, flex: 0 },
+});
+
+export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
+  const { navigation } = props;
+  const symbol = useMorvaneSelector((s) => s.checkoutReducer.currency_symbol);
+  const userId = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
+  const minOrderAmount = useMorvaneSelector((s) => s.userOperations.minOrderAmount);
+  const pricing = useCheckoutPricing(props);
+  const { params, priced, lines, rowsKey, tip } = pricing;
+  const { onCheckOutEventHandler, isPlacing } = usePlaceOrder(props, pricing);
+  const { onSuggestionAdd } = useSuggestions(props, pricing);
+  const rtl = isRTLCheck();
+  const dineIn = isDineInCheckout(params);
+
+  const openPromo = () =>
+    openRoute(navigation, 'PromoCodeContainer', {
+      getData: pricing.passCurrentData,
+      subTotal: priced?.subtotal,
+      resId: pricing.identity.current.resId,
+      order_delivery: params?.delivery_status === undefined ? '' : (params.delivery_status ?? ''),
+    });
+
+  const body = () => {
+    if (!priced) return null;
+    if (priced.items.length === 0)
+      return (
+        <MVEmptyState title={strings('emptyCartMsg')} style={style.empty} testID="checkout-empty" />
+      );
+    const money = priced.wallet_money;
+    const suggestions = suggestionsOf(priced);
+    const walletText = `${strings('applyWallet')}(${rtl ? `${String(money)}${symbol}` : `${symbol}${String(money)}`})`;
+    return (
+      <ScrollView contentContainerStyle={style.scroll} testID="checkout-scroll">
+        {lines.map((item, index) => (
+          <CartItemRow
+            key={`${rowsKey}-${index}`}
+            index={index}
+            items={item}
+            price={unitPriceOf(item)}
+            addonsItems={Array.isArray(item.addons_category_list) ? item.addons_category_list : []}
+            quantity={quantityOf(item)}
+            currency={symbol}
+            onPlusClick={pricing.onPlusClick}
+            onMinusClick={pricing.onMinusClick}
+            deleteClick={pricing.deleteClick}
+          />
+        ))}
+        <MVLabel
+          title={strings('addMore')}
+          style={style.link}
+          onPress={pricing.onAddMore}
+          testID="checkout-add-more"
+        />
+        {suggestions.length > 0 ? (
+          <>
+            <MVLabel title={strings('peopleAlsoOrdered')} style={style.cardTitle} />
+            {suggestions.map((item, index) => (
+              <SuggestionCard
+                key={`${index}-${String(item.menu_id)}`}
+                index={index}
+                item={item}
+                currency={symbol}
+                onAdd={onSuggestionAdd}
+              />
+            ))}
+          </>
+        ) : null}
+        {params?.delivery_status === 'Delivery' ? (
+          <>
+            <CheckRow
+              text={strings('tipMsg')}
+              checked={tip.open}
+              onPress={pricing.toggleTip}
+              testID="checkout-tip"
+            />
+            {tip.open ? (
+              <TipBlock
+                symbol={symbol}
+                presets={tip.presets}
+                chosenPreset={tip.chosenPreset}
+                customTip={tip.customTip}
+                onPresetPress={pricing.onPresetPress}
+                onCustomTipChange={pricing.onCustomTipChange}
+                onClear={pricing.clearCustomTip}
+                onAddTip={pricing.addTip}
+              />
+            ) : null}
+          </>
+        ) : null}
+        {walletRowVisible(priced, userId) ? (
+          <CheckRow
+            text={walletText}
+            checked={pricing.walletOn}
+            onPress={pricing.toggleWallet}
+            testID="checkout-wallet"
+          />
+        ) : null}
+        {dineIn ? (
+          <CheckRow
+            text={strings('isParcel')}
+            checked={pricing.parcel}
+            onPress={pricing.toggleParcel}
+            testID="checkout-parcel"
+          />
+        ) : null}
+        <View style={style.card} testID="checkout-price-card">
+          <MVLabel title={strings('priceDetail')} style={style.cardTitle} />
+          <View style={style.divider} />
+          {priceLines(priced.price, symbol, rtl).map((line, index) => (
+            <PriceDetailRow
+              key={`${index}-${line.label_key}`}
+              title={line.title}
+              subtitle={line.subtitle}
+              price={line.price}
+              label_key={line.label_key}
+              testID={`checkout-price-${line.label_key.replace(/\s+/g, '-')}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    );
+  };
+
+  const total = funGetFrench_Curr(priced?.total, 1, symbol);
+  const label = isPlaceOrderMode(params) ? strings('placeOrder') : strings('doCheckout');
+  const hasLines = !!priced && priced.items.length > 0;
+  const minOrder = String(minOrderAmount ?? '');
+
+  return (
+    <BaseContainer
+      title={strings('doCheckout')}
+      left="back"
+      onLeft={pricing.onNavBack}
+      loading={pricing.loading}
+    >
+      <View style={style.screen} testID="checkout-screen">
+        <View style={style.screen}>{body()}</View>
+        {hasLines ? (
+          <View style={style.footer}>
+            {!dineIn ? (
+              isOne(priced.is_apply) ? (
+                <MVDirectionalRow style={style.couponRow} testID="checkout-coupon-applied">
+                  <MVLabel
+                    title={`${pricing.coupon} ${strings('promoApplied')}`}
+                    style={style.couponText}
+                    testID="checkout-coupon-text"
+                  />
+                  <MVIcon
+                    name="close"
+                    size={20}
+                    onPress={pricing.removeCoupon}
+                    testID="checkout-coupon-remove"
+                  />
+                </MVDirectionalRow>
+              ) : (
+                <TouchableOpacity onPress={openPromo} testID="checkout-have-promo">
+                  <MVDirectionalRow style={style.couponRow}>
+                    <MVSvgIcon xml={SvgIcons.discount_icon} width={22} height={22} />
+                    <MVLabel title={strings('haveAPromo')} style={style.couponText} />
+                  </MVDirectionalRow>
+                </TouchableOpacity>
+              )
+            ) : null}
+            {showsMinOrderNote(minOrderAmount, params, priced) ? (
+              <MVLabel
+                title={`${strings('minOrderMsg')}${rtl ? `${minOrder}${symbol}` : `${symbol}${minOrder}`}${strings('minOrderMsg2')}`}
+                style={style.minOrder}
+                testID="checkout-min-order"
+              />
+            ) : null}
+            <MVThemeButton
+              label={`${label} (${rtl ? `${total}${symbol}` : `${symbol}${total}`})`}
+              onPress={onCheckOutEventHandler}
+              isLoading={isPlacing}
+              disabled={isPlacing}
+              style={style.button}
+              testID="checkout-button"
+            />
+          </View>
+        ) : null}
+      </View>
+    </BaseContainer>
+  );
+}
+
+export default CheckOutContainer;
