@@ -34,19 +34,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 jest.mock('../../core/icons/MVSvgIcon', () => ({ MVSvgIcon: () => null }));
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    MVIcon: ({ name, onPress, testID }: { name: string; onPress?: () => void; testID?: string }) =>
-      onPress ? (
-        <TouchableOpacity testID={testID} onPress={onPress}>
-          <Text>{name}</Text>
-        </TouchableOpacity>
-      ) : (
-        <Text testID={testID}>{name}</Text>
-      ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 
 type Answer = (body: Record<string, unknown>) => ApiEnvelope;
 /** Answers every pricing request with `answer`, as the transport does: 1 and 2 succeed. */

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
-import { HtmlWebView } from '../../core/platform/webView';
+import { HtmlView } from '../../core/platform/htmlView';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
@@ -38,10 +38,10 @@ export function CouponDetailPopup({
         </MVDirectionalRow>
         <View style={styles.line} />
         <ScrollView style={styles.body}>
-          <HtmlWebView
+          <HtmlView
             html={source.html}
             // The terms stay in the popup: no link leaves it.
-            onShouldStartLoadWithRequest={() => false}
+            onLinkPress={() => undefined}
             onLoadEnd={() => setLoading(false)}
             testID="coupon-detail-page"
           />

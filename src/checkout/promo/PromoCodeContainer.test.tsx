@@ -21,32 +21,15 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
-jest.mock('../../core/platform/webView', () => {
+jest.mock('../../core/platform/htmlView', () => {
   const { Text } = require('react-native');
   return {
-    HtmlWebView: ({ html, testID }: { html: string; testID?: string }) => (
+    HtmlView: ({ html, testID }: { html: string; testID?: string }) => (
       <Text testID={testID}>{html}</Text>
     ),
   };
 });
-jest.mock('../../core/icons/MVIcon', () => {
-  const { Text, TouchableOpacity } = require('react-native');
-  return {
-    MVIcon: ({
-      name,
-      onPress,
-      testID,
-    }: {
-      name: string;
-      onPress?: () => void;
-      testID?: string;
-    }) => (
-      <TouchableOpacity testID={testID} onPress={onPress}>
-        <Text>{name}</Text>
-      </TouchableOpacity>
-    ),
-  };
-});
+jest.mock('../../core/icons/MVIcon');
 
 const answerWith = (reply: ApiEnvelope | Error) =>
   jest.mocked(promoCodeList).mockImplementation((_body, onSuccess, onFailure) => {
