@@ -4,6 +4,7 @@ import {
   type SeedAccountContent,
 } from './accountContent';
 import { seededPasswordHash } from './passwords';
+import { createMenuSeed, type SeedMenu } from './menus';
 import { createHomeSeed, type SeedHome } from './restaurants';
 
 // The seeded, deterministic data set. Every start and every test reset begins from here.
@@ -75,6 +76,8 @@ export interface Seed {
   users: SeedUser[];
   /** Restaurants, their tables and the home settings. */
   home: SeedHome;
+  /** Each restaurant's menu. */
+  menus: SeedMenu[];
   /** Wallet histories, notifications and FAQs. */
   accountContent: SeedAccountContent;
 }
@@ -98,6 +101,7 @@ const page = (title: string, paragraphs: string[]) =>
   `<h2>${title}</h2>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`;
 
 export function createSeed(): Seed {
+  const home = createHomeSeed();
   return {
     appVersion: {
       app_live_version: '1.0.0',
@@ -218,7 +222,8 @@ export function createSeed(): Seed {
         firebase_token: '',
       }),
     ],
-    home: createHomeSeed(),
+    home,
+    menus: createMenuSeed(home.restaurants),
     accountContent: createAccountContentSeed(),
   };
 }

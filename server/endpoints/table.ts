@@ -3,7 +3,9 @@ import { accountEndpoints } from './account';
 import { accountContentEndpoints } from './accountContent';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
+import { menuEndpoints } from './menu';
 import { profileEndpoints } from './profile';
+import { restaurantDetailEndpoints } from './restaurantDetail';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
 
@@ -16,6 +18,8 @@ export const endpointTable: readonly Endpoint[] = [
   ...accountContentEndpoints,
   ...profileEndpoints,
   ...aboutEndpoints,
+  ...menuEndpoints,
+  ...restaurantDetailEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
