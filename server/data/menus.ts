@@ -223,7 +223,8 @@ function menuFor(r: SeedRestaurant): SeedMenu {
             : '',
         is_combo_item: combo ? 1 : 0,
         combo_item_details: combo ? `${name}+ Fries+ Lemonade` : '',
-        popular: random() < 0.2,
+        // The two items every menu opens with stay out of the popular ones, so each shows once.
+        popular: random() < 0.2 && !(i === 0 && c < 2),
       };
     });
     return { category_id: plan.id, name: { ...plan.name }, items };
