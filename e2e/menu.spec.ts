@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { createMenuSeed } from '../server/data/menus';
 import { createHomeSeed } from '../server/data/restaurants';
+import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
 
@@ -24,6 +25,7 @@ interface HooksInPage {
   state(): { checkoutReducer: Record<string, unknown> };
 }
 type PageWindow = { __morvaneE2E: HooksInPage };
+type QrWindow = { __morvaneE2E: { qr: { scan(text: string): boolean } } };
 
 const inPage = (page: Page) => ({
   route: () => page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute()),
@@ -119,8 +121,9 @@ test('a plain item goes in and out with plus and minus, the badge and bar follow
   await expect(page.getByTestId(`menu-item-${dish.menu_id}-plus`)).toBeVisible();
   await expect(page.getByTestId('restaurant-cart-bar')).toHaveCount(0);
   expect(await inPage(page).checkout()).toMatchObject({ cartCount: 0, cartPrice: 0 });
-  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('cartList')))!);
-  expect(stored).toMatchObject({ resId: first.restuarant_id, items: [] });
+  await expect
+    .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('cartList')))!))
+    .toMatchObject({ resId: first.restuarant_id, items: [] });
 });
 
 test("another restaurant's item asks first, keeps or discards the cart", async ({ page }) => {
@@ -200,4 +203,42 @@ test('the filter hands back and the menu loads again with its choices', async ({
   const detail = (await menuRequests(server, 'getRestaurantDetail')).at(-1);
   expect(detail).toMatchObject({ food: first.food_type_ids[0], availability: 3 });
   await expect(page.getByTestId('restaurant-list-header')).toBeVisible();
+});
+
+test.describe('at a table of the restaurant', () => {
+  const table = home.tables.find((t) => t.restaurant_id === first.restuarant_id)!;
+  test.use({
+    geolocation: { latitude: first.lat, longitude: first.lng },
+    permissions: ['geolocation', 'camera'],
+  });
+
+  test('the cart button of a dine-in cart leads to the checkout', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('splashSignInEmail').click();
+    await page.getByTestId('loginEmail-input').fill('maria@example.com');
+    await page.getByTestId('loginPassword-input').fill(DEMO_PASSWORD);
+    await page.getByTestId('loginSubmit').click();
+    await expect.poll(inPage(page).route).toBe('MainContainer');
+    await page.getByTestId('tableScanButton').click();
+    await expect
+      .poll(() => page.evaluate(() => 'qr' in (window as unknown as QrWindow).__morvaneE2E))
+      .toBe(true);
+    await page.evaluate(
+      (code) => (window as unknown as QrWindow).__morvaneE2E.qr.scan(code),
+      table.qr_code,
+    );
+    await expect.poll(inPage(page).route).toBe('RestaurantContainer');
+    await expect(page.getByTestId('restaurant-header-name')).toHaveText(first.name);
+    // At a table there is no minimum order.
+    await expect(page.getByTestId('restaurant-min-order')).toHaveCount(0);
+
+    const dish = menuOf(first.restuarant_id).categories[0]!.items[0]!;
+    await page.getByTestId(`menu-item-${dish.menu_id}-plus`).click();
+    await expect
+      .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('cartList')))!))
+      .toMatchObject({ table_id: table.table_id });
+    await page.getByTestId('restaurant-cart-bar').click();
+    await expect.poll(inPage(page).route).toBe('CheckOutContainer');
+    expect(await inPage(page).params()).toMatchObject({ isDineOrder: true });
+  });
 });
