@@ -219,7 +219,7 @@ function menuFor(r: SeedRestaurant): SeedMenu {
         menu_detail: `${name}, made to order in our kitchen.`,
         ingredients:
           i % 2 === 0
-            ? `<p>Fresh, local ingredients. Allergies? <a href="tel:+40 712 345 ${String(n).padStart(3, '0')}">Call us</a>.</p>`
+            ? `<p>Fresh, local ingredients. Allergies? <a href="tel:+40712345${String(n).padStart(3, '0')}">Call us</a>.</p>`
             : '',
         is_combo_item: combo ? 1 : 0,
         combo_item_details: combo ? `${name}+ Fries+ Lemonade` : '',
