@@ -231,8 +231,9 @@ export default function MenuSectionList(props: MenuSectionListProps) {
     </View>
   );
 
+  // Every card is laid out at once; the list counts each section's title and end as entries.
   const totalItems = useMemo(
-    () => sectionData.reduce((sum, section) => sum + section.data.length, 0),
+    () => sectionData.reduce((sum, section) => sum + section.data.length + 2, 0),
     [sectionData],
   );
   const lastCount = sectionData[sectionData.length - 1]?.data.length ?? 0;
