@@ -215,6 +215,7 @@ export default function MenuSectionList(props: MenuSectionListProps) {
 
   const header = (
     <View
+      testID="menu-list-header"
       onLayout={() => {
         const first = sectionData[0];
         setImagesToLoad(first ? [first.category_id] : []);
