@@ -185,6 +185,61 @@ test('the item popup adds a typed quantity; an item with add-ons opens its custo
   expect((params.restaurantDetails as { name: string }).name).toBe(first.name);
 });
 
+test('a customised item in the cart repeats its last variant and leaves line by line', async ({
+  page,
+}) => {
+  await openHome(page);
+  const custom = menuOf(first.restuarant_id).categories[1]!.items[0]!;
+  const variant = (quantity: number, addons: unknown[]) => ({
+    menu_id: custom.menu_id,
+    name: custom.name,
+    price: custom.price,
+    offer_price: '',
+    is_customize: '1',
+    quantity,
+    addons_category_list: addons,
+  });
+  const large = [
+    { addons_category: 'Size', addons_list: [{ add_ons_name: 'Large', add_ons_price: '2.50' }] },
+  ];
+  // A cart as the customisation screen leaves it: two variants of the item.
+  await page.evaluate(
+    (items) =>
+      localStorage.setItem(
+        'cartList',
+        JSON.stringify({ resId: '1', content_id: '1001', coupon_name: 'SAVE', cart_id: 9, items }),
+      ),
+    [variant(2, large), variant(1, [])],
+  );
+  await openRestaurant(page, first.name);
+  const id = `menu-item-${custom.menu_id}`;
+  await expect(page.getByTestId(`${id}-quantity`)).toHaveText('3');
+
+  await page.getByTestId(`${id}-plus`).click();
+  await expect(page.getByTestId('repeat-item-name')).toHaveText(custom.name);
+  await page.getByTestId('repeat-item-repeat').click();
+  await expect(page.getByTestId(`${id}-quantity`)).toHaveText('4');
+  await expect
+    .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('cartList')))!))
+    .toMatchObject({ items: [{ quantity: 2 }, { quantity: 2 }], coupon_name: 'SAVE', cart_id: 9 });
+
+  await page.getByTestId(`${id}-minus`).click();
+  await expect(page.getByTestId('remove-sheet')).toBeVisible();
+  await page.getByTestId('cart-item-0-delete').click();
+  await expect(page.getByTestId(`${id}-quantity`)).toHaveText('2');
+  await expect
+    .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('cartList')))!))
+    .toMatchObject({
+      items: [{ quantity: 2, addons_category_list: [] }],
+      coupon_name: '',
+      cart_id: '',
+    });
+  await page.getByTestId('cart-item-0-delete').click();
+  // The sheet goes by itself with the item's last line.
+  await expect(page.getByTestId('remove-sheet')).toHaveCount(0);
+  await expect(page.getByTestId(`${id}-plus`)).toBeVisible();
+});
+
 test('the filter hands back and the menu loads again with its choices', async ({
   page,
   server,

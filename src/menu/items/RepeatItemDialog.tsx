@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
   price: { fontFamily: MVFonts.medium, fontSize: getProportionalFontSize(14), marginTop: 4 },
   buttons: { justifyContent: 'space-between' },
   button: { flex: 1, marginHorizontal: 4 },
+  // Half the card each, side by side, in place of the theme button's own width.
+  themed: { width: '100%', marginTop: 0 },
   repeat: { backgroundColor: MVColors.white, borderWidth: 1, borderColor: MVColors.primary },
   repeatText: { color: MVColors.primary },
 });
@@ -87,6 +89,7 @@ export function RepeatItemDialog({
           <MVThemeButton
             label={strings('addNew')}
             onPress={newButtomHandler}
+            style={styles.themed}
             testID="repeat-item-new"
           />
         </View>
@@ -94,7 +97,7 @@ export function RepeatItemDialog({
           <MVThemeButton
             label={strings('repeatLast')}
             onPress={repeatButtonHandler}
-            style={styles.repeat}
+            style={[styles.themed, styles.repeat]}
             textStyle={styles.repeatText}
             testID="repeat-item-repeat"
           />
