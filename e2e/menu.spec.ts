@@ -82,9 +82,13 @@ test('the menu shows its sections, tabs scroll to them and the search narrows', 
   await page.getByTestId(`menu-tabs-list-${last.category_id}`).click();
   await expect(lastTitle).toBeInViewport();
   // The overlay's tabs have come in; the highlighted one follows the list.
-  await expect(page.getByTestId(`menu-tabs-top-${last.category_id}`)).toBeInViewport();
+  const topTab = page.getByTestId(`menu-tabs-top-${last.category_id}`);
+  await expect(topTab).toBeInViewport();
+  await expect(topTab).toHaveAttribute('aria-selected', 'true');
 
   await bar(page, 'navBarRight-0').click();
+  // The field takes the focus a moment after the search opens.
+  await expect(page.getByTestId('menu-search-input')).toBeFocused();
   const dish = categories[0]!.items[0]!;
   await page.getByTestId('menu-search-input').fill(dish.name.slice(1, 5).toUpperCase());
   await expect(card(page, dish.menu_id)).toBeVisible();

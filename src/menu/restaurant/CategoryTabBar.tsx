@@ -96,7 +96,7 @@ export const CategoryTabBar = forwardRef<CategoryTabBarHandle, Props>(function C
               frames.current.set(String(section.category_id), { x, width });
             }}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={`${testID}-${String(section.category_id)}`}
           >
             <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{section.title}</Text>

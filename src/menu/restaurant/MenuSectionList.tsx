@@ -81,6 +81,10 @@ export const styles = StyleSheet.create({
 // An entry counts as visible when it lies wholly within the list's visible area.
 const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 
+// Scrolling closes the keyboard. A browser's list blurs the field on every scroll event, its own
+// animated ones included, which would take the focus the search has just been given.
+const DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
+
 const itemKey = (item: MenuItem, index: number) => `${String(item.menu_id)}-${index}`;
 
 export default function MenuSectionList(props: MenuSectionListProps) {
@@ -286,7 +290,7 @@ export default function MenuSectionList(props: MenuSectionListProps) {
         ) : null}
       </View>
       {sectionData.length === 0 ? (
-        <ScrollView refreshControl={refresh} keyboardDismissMode="on-drag">
+        <ScrollView refreshControl={refresh} keyboardDismissMode={DISMISS_MODE}>
           {props.ListHeaderComponent()}
           <MVEmptyState title={strings('noDataFound')} testID="menu-empty" />
         </ScrollView>
@@ -312,7 +316,7 @@ export default function MenuSectionList(props: MenuSectionListProps) {
             useNativeDriver: Platform.OS !== 'web',
           })}
           scrollEventThrottle={16}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DISMISS_MODE}
           keyboardShouldPersistTaps="handled"
           refreshControl={refresh}
           onScrollToIndexFailed={() => undefined}
