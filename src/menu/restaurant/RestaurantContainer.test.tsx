@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
@@ -254,4 +255,28 @@ it('opens the reviews and the about page of the restaurant record', async () => 
     'aboutStore',
     { htmlData: '<p>About</p>', resName: 'Blue Oven' },
   ]);
+});
+
+it('keeps the popular section through a reload without any, until a pull to refresh', async () => {
+  mount();
+  await answerDetail(1);
+  await answerMenu(1);
+  fireEvent.press(await screen.findByText('filter'));
+  const [, , params] = route.mock.calls.at(-1)!;
+  act(() =>
+    (params as { getFilterDetails: (r: unknown) => void }).getFilterDetails({
+      foodArray: [],
+      price: '',
+      availType: 0,
+    }),
+  );
+  await answerDetail(2, detailAnswer({}, { popular_item: [] }));
+  await answerMenu(2);
+  expect(await screen.findByTestId('menu-section--1')).toBeTruthy();
+
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await answerDetail(3, detailAnswer({}, { popular_item: [] }));
+  await answerMenu(3);
+  await screen.findByTestId('menu-section-7');
+  expect(screen.queryByTestId('menu-section--1')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showDialogue } from '../../core/alert/dialogs';
@@ -176,6 +176,20 @@ export function Restaurant(props: ScreenProps<RestaurantParams>) {
       <View />
     );
 
+  // The cards' actions keep their identity across draws, so a memoised card draws again only
+  // when its own inputs change; each action runs the screen's latest handler.
+  const latest = useRef({ choose, storeData: cart.storeData, openRemoveSheet, openCustomisation });
+  useLayoutEffect(() => {
+    latest.current = { choose, storeData: cart.storeData, openRemoveSheet, openCustomisation };
+  });
+  const [cardActions] = useState(() => ({
+    onProductPress: (item: MenuItem) => latest.current.choose(item, 'detail'),
+    addOneData: (item: MenuItem, step: 1 | -1) => latest.current.storeData(item, step),
+    plusAction: (item: MenuItem) => latest.current.choose(item, 'repeat'),
+    minusItems: (item: MenuItem) => latest.current.openRemoveSheet(item),
+    addData: (item: MenuItem) => latest.current.openCustomisation(item),
+  }));
+
   const isOpen = state.opening === 'open';
   const lines = cart.cartDataDict.items;
   const bannerShown = minOrderShown({
@@ -224,11 +238,7 @@ export function Restaurant(props: ScreenProps<RestaurantParams>) {
               cartData={lines}
               isOpen={isOpen}
               isSearchVisible={state.searchOpen}
-              onProductPress={(item) => choose(item, 'detail')}
-              addOneData={(item, step) => cart.storeData(item, step)}
-              plusAction={(item) => choose(item, 'repeat')}
-              minusItems={openRemoveSheet}
-              addData={(item) => openCustomisation(item)}
+              {...cardActions}
               onPullToRefreshHandler={menu.onPullToRefreshHandler}
               cancelSearch={() => menu.setSearchOpen(false)}
             />
