@@ -8,6 +8,7 @@ import { createAddressSeed, type SeedAddressBook } from './addresses';
 import { seededPasswordHash } from './passwords';
 import { createBookingSeed, type SeedBookings } from './bookings';
 import { createCheckoutSeed, type SeedCheckout } from './placedOrders';
+import { createMenuSeed, type SeedMenu } from './menus';
 import { createHomeSeed, type SeedHome } from './restaurants';
 import { createReviewSeed, withReviewSummaries, type SeedReview } from './reviews';
 
@@ -80,6 +81,8 @@ export interface Seed {
   users: SeedUser[];
   /** Restaurants, their tables and the home settings. */
   home: SeedHome;
+  /** Each restaurant's menu. */
+  menus: SeedMenu[];
   /** Wallet histories, notifications and FAQs. */
   accountContent: SeedAccountContent;
   bookings: SeedBookings;
@@ -113,6 +116,7 @@ const page = (title: string, paragraphs: string[]) =>
 
 export function createSeed(): Seed {
   const reviews = createReviewSeed();
+  const home = withReviewSummaries(createHomeSeed(), reviews);
   return {
     appVersion: {
       app_live_version: '1.0.0',
@@ -233,7 +237,8 @@ export function createSeed(): Seed {
         firebase_token: '',
       }),
     ],
-    home: withReviewSummaries(createHomeSeed(), reviews),
+    home,
+    menus: createMenuSeed(home.restaurants),
     accountContent: createAccountContentSeed(),
     bookings: createBookingSeed(),
     orders: createOrderSeed(Date.now()),

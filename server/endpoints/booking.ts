@@ -463,74 +463,80 @@ function bookingRecord(
   };
 }
 
-export const bookingEndpoints = [
-  endpoint({
-    name: 'getRestaurantDetail',
-    kind: 'api',
-    read: (r) => ({
-      lang: languageSlug(r),
-      zone: optionalText(r, 'user_timezone'),
-      restaurantId: idOf(r, 'restaurant_id'),
-      isEvent: anyText(r, 'isEvent') === '1',
-    }),
-    handle: ({ lang, zone, restaurantId, isEvent }, { db, serverUrl }) => {
-      const place = findPlace(db, restaurantId);
-      if (!place) return refuse(MESSAGES.noRestaurant[lang]);
-      const { restaurant: r, settings: s } = place;
-      if (isEvent && !r.allow_event_booking) return refuse(MESSAGES.notBookable[lang]);
-      const today = wallClock(zone).date;
-      const slots: Record<string, string[]> = {};
-      if (s.enable_table_booking) {
-        for (let i = 0; i < s.allowed_days_for_booking; i += 1)
-          slots[slotKey(addDays(today, i))] = [timeText(s.open), timeText(s.close)];
-      }
-      const packages = db.data.bookings.packages.filter((p) => p.restaurant_id === r.restuarant_id);
-      return {
-        status: 1,
-        message: '',
-        restaurant: [
-          {
-            restuarant_id: r.restuarant_id,
-            content_id: r.content_id,
-            name: r.name,
-            image: pictureUrl(serverUrl, r.image),
-            address: r.address,
-            phone_number: s.phone_number,
-            timings: { open: timeText(s.open), close: timeText(s.close), closing: r.closing },
-            currency_symbol: r.currency_symbol,
-            about_restaurant: s.about_restaurant[lang],
-            flag_delivery_order: r.order_modes.includes('delivery') ? 1 : 0,
-            enable_table_booking: s.enable_table_booking ? '1' : '0',
-            event_min_max_txt: fill(MESSAGES.people[lang], {
-              min: s.event_minimum_capacity,
-              max: s.event_maximum_capacity,
-            }),
-            table_min_max_txt: fill(MESSAGES.people[lang], {
-              min: s.table_minimum_capacity,
-              max: s.table_maximum_capacity,
-            }),
-            event_minimum_capacity: s.event_minimum_capacity,
-            table_minimum_capacity: s.table_minimum_capacity,
-            ...(s.enable_table_booking
-              ? { time_slots: slots, allowed_days_for_booking: s.allowed_days_for_booking }
-              : {}),
-          },
-        ],
-        package: isEvent
-          ? packages.map((p) => ({
-              package_id: p.package_id,
-              name: p.name[lang],
-              image: pictureUrl(serverUrl, p.image),
-              price: p.price,
-              detail: p.detail[lang],
-              availability: p.availability,
-            }))
-          : [],
-        table_booking_note: s.enable_table_booking ? s.table_booking_note[lang] : null,
-      };
-    },
-  }),
+export interface BookingDetailRequest {
+  lang: Lang;
+  zone: string | undefined;
+  restaurantId: string | undefined;
+  isEvent: boolean;
+}
 
+/**
+ * The booking screen's share of the restaurant detail (`getRestaurantDetail`, answered with
+ * the menu's share in restaurantDetail.ts): the restaurant record's booking fields, its event
+ * packages and the table note, or the refusal.
+ */
+export function bookingDetail(
+  { lang, zone, restaurantId, isEvent }: BookingDetailRequest,
+  db: Database,
+  serverUrl: string,
+) {
+  const place = findPlace(db, restaurantId);
+  if (!place) return refuse(MESSAGES.noRestaurant[lang]);
+  const { restaurant: r, settings: s } = place;
+  if (isEvent && !r.allow_event_booking) return refuse(MESSAGES.notBookable[lang]);
+  const today = wallClock(zone).date;
+  const slots: Record<string, string[]> = {};
+  if (s.enable_table_booking) {
+    for (let i = 0; i < s.allowed_days_for_booking; i += 1)
+      slots[slotKey(addDays(today, i))] = [timeText(s.open), timeText(s.close)];
+  }
+  const packages = db.data.bookings.packages.filter((p) => p.restaurant_id === r.restuarant_id);
+  return {
+    status: 1,
+    message: '',
+    restaurant: [
+      {
+        restuarant_id: r.restuarant_id,
+        content_id: r.content_id,
+        name: r.name,
+        image: pictureUrl(serverUrl, r.image),
+        address: r.address,
+        phone_number: s.phone_number,
+        timings: { open: timeText(s.open), close: timeText(s.close), closing: r.closing },
+        currency_symbol: r.currency_symbol,
+        about_restaurant: s.about_restaurant[lang],
+        flag_delivery_order: r.order_modes.includes('delivery') ? 1 : 0,
+        enable_table_booking: s.enable_table_booking ? '1' : '0',
+        event_min_max_txt: fill(MESSAGES.people[lang], {
+          min: s.event_minimum_capacity,
+          max: s.event_maximum_capacity,
+        }),
+        table_min_max_txt: fill(MESSAGES.people[lang], {
+          min: s.table_minimum_capacity,
+          max: s.table_maximum_capacity,
+        }),
+        event_minimum_capacity: s.event_minimum_capacity,
+        table_minimum_capacity: s.table_minimum_capacity,
+        ...(s.enable_table_booking
+          ? { time_slots: slots, allowed_days_for_booking: s.allowed_days_for_booking }
+          : {}),
+      },
+    ],
+    package: isEvent
+      ? packages.map((p) => ({
+          package_id: p.package_id,
+          name: p.name[lang],
+          image: pictureUrl(serverUrl, p.image),
+          price: p.price,
+          detail: p.detail[lang],
+          availability: p.availability,
+        }))
+      : [],
+    table_booking_note: s.enable_table_booking ? s.table_booking_note[lang] : null,
+  };
+}
+
+export const bookingEndpoints = [
   endpoint({
     name: 'checkBookingAvailability',
     kind: 'api',

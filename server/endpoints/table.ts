@@ -6,9 +6,11 @@ import { addressEndpoints } from './addresses';
 import { checkoutEndpoints } from './checkout';
 import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
+import { menuEndpoints } from './menu';
 import { profileEndpoints } from './profile';
 import { orderEndpoints } from './orders';
 import { reviewEndpoints } from './reviews';
+import { restaurantDetailEndpoints } from './restaurantDetail';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
 
@@ -26,6 +28,8 @@ export const endpointTable: readonly Endpoint[] = [
   ...addressEndpoints,
   ...reviewEndpoints,
   ...checkoutEndpoints,
+  ...menuEndpoints,
+  ...restaurantDetailEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

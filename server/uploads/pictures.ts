@@ -3,12 +3,13 @@ import { encodePng, type RgbImage } from './png';
 // Generated pictures for the seeded restaurants, categories and banners: a coloured card with
 // a few shapes, the same for the same name on every start.
 
-export type PictureKind = 'restaurants' | 'categories' | 'banners';
+export type PictureKind = 'restaurants' | 'categories' | 'banners' | 'menus';
 
 const SIZES: Record<PictureKind, [number, number]> = {
   restaurants: [320, 180],
   categories: [96, 96],
   banners: [480, 200],
+  menus: [160, 160],
 };
 
 // FNV-1a: spreads nearby names ("1", "2") to unrelated colours.

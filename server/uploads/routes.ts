@@ -29,6 +29,8 @@ export function registerUploads(app: FastifyInstance, db: Database): void {
     restaurants: (file) => db.data.home.restaurants.some((r) => r.image === file),
     categories: (file) => db.data.home.categories.some((c) => c.image === file),
     banners: (file) => db.data.home.banners.some((b) => b.image === file),
+    menus: (file) =>
+      db.data.menus.some((m) => m.categories.some((c) => c.items.some((i) => i.image === file))),
   };
   for (const kind of Object.keys(known) as PictureKind[]) {
     app.get(`/${UPLOADS_PATH}/${kind}/:file`, (req, reply) => {

@@ -69,7 +69,11 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   MainContainer: withRootScreenValues(
     lazyScreen(() => import('../../menu/home/MainContainer').then((m) => m.MainContainer)),
   ),
-  RestaurantContainer: placeholder,
+  RestaurantContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../menu/restaurant/RestaurantContainer').then((m) => m.RestaurantContainer),
+    ),
+  ),
   AboutStore: withRootScreenValues(
     lazyScreen(() => import('../../menu/about/AboutStore').then((m) => m.AboutStore)),
   ),

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -36,6 +36,8 @@ export interface MVSearchBarProps {
   pointerEvent?: 'auto' | 'none' | 'box-none' | 'box-only';
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** Lets the caller give the field the keyboard focus. */
+  inputRef?: RefObject<TextInput | null>;
   /** Also names the parts: `-search`, `-input`, `-clear`, `-close`. */
   testID?: string;
 }
@@ -83,9 +85,11 @@ export function MVSearchBar({
   pointerEvent,
   style,
   onLayout,
+  inputRef,
   testID,
 }: MVSearchBarProps) {
-  const input = useRef<TextInput>(null);
+  const own = useRef<TextInput>(null);
+  const input = inputRef ?? own;
   const rtl = isRTLCheck();
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
 

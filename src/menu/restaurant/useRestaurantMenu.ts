@@ -1,0 +1,266 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { showValidationAlert } from '../../core/alert/dialogs';
+import { netStatus, type ApiEnvelope, type RequestOptions } from '../../core/api/client';
+import { getRestaurantMenu, ResDetails } from '../../core/api/endpoints';
+import { strings } from '../../core/localisation/i18n';
+import { saveCurrency_Symbol, saveMenu } from '../../core/storage/deviceStorage';
+import { saveCurrencySymbol } from '../../core/store/actions';
+import { morvaneGlobalStore } from '../../core/store/store';
+import type { Id } from '../cart/storedCart';
+import type { FilterResult } from '../filter/filterRules';
+import {
+  buildSections,
+  detailBody,
+  menuBody,
+  openingState,
+  popularItemsOf,
+  readCategories,
+  withPopular,
+  type MenuCategory,
+  type MenuFilterState,
+  type MenuItem,
+  type MenuSection,
+  type OpeningState,
+  type RestaurantRecord,
+} from './menuRules';
+
+// The restaurant menu screen's loading: the restaurant detail, then its menu, each reload
+// under the filter in force, with the on-screen message the screen shows in place of a menu.
+
+export interface FoodTypeEntry {
+  food_type_id?: Id;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface RestaurantMenuState {
+  record: RestaurantRecord | null;
+  opening: OpeningState;
+  restId: Id;
+  contentId: Id;
+  foodTypes: FoodTypeEntry[];
+  filter: MenuFilterState;
+  menu: MenuCategory[];
+  sections: MenuSection[];
+  showReviews: boolean;
+  message: { title: string; subtitle: string };
+  loading: boolean;
+  searchOpen: boolean;
+}
+
+const NO_MESSAGE = { title: '', subtitle: '' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+const isId = (value: unknown): value is Id =>
+  typeof value === 'number' || typeof value === 'string';
+
+/** Statuses come as numbers or numeric text and are compared loosely. */
+const isStatus = (answer: ApiEnvelope, status: number) =>
+  (typeof answer.status === 'number' || typeof answer.status === 'string') &&
+  String(answer.status).trim() !== '' &&
+  Number(answer.status) === status;
+
+export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOptions) {
+  const [state, setState] = useState<RestaurantMenuState>(() => ({
+    record: null,
+    opening: 'other',
+    restId,
+    contentId,
+    foodTypes: [],
+    filter: { foodArray: [], price: '', availType: 0, applied: false },
+    menu: [],
+    sections: [],
+    showReviews: false,
+    message: NO_MESSAGE,
+    loading: false,
+    searchOpen: false,
+  }));
+  // Answers arrive after the draw that sent their request: they read and write the latest.
+  const ref = useRef(state);
+  const popular = useRef<MenuItem[]>([]);
+  const optionsRef = useRef(options);
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback((patch: Partial<RestaurantMenuState>) => {
+    ref.current = { ...ref.current, ...patch };
+    if (mounted.current) setState(ref.current);
+  }, []);
+
+  const offline = useCallback(
+    () =>
+      update({
+        message: { title: strings('noInternetTitle'), subtitle: strings('noInternet') },
+        loading: false,
+      }),
+    [update],
+  );
+
+  const onMenuAnswer = useCallback(
+    (answer: ApiEnvelope) => {
+      if (answer.error !== undefined && answer.error !== null) {
+        const error = isRecord(answer.error) ? textOf(answer.error.message) : undefined;
+        showValidationAlert(error || strings('generalWebServiceError'));
+      } else if (isStatus(answer, 1)) {
+        const menu = readCategories(answer.menu_item);
+        if (menu.length > 0) {
+          const full = withPopular(menu, popular.current, strings('popularItems'));
+          const sections = buildSections(full);
+          update({ menu: full, sections });
+          saveMenu(sections);
+        } else {
+          update({
+            menu: [],
+            sections: [],
+            message: { title: strings('noDataFound'), subtitle: '' },
+          });
+        }
+      }
+      update({ loading: false });
+    },
+    [update],
+  );
+
+  const onMenuFailure = useCallback(() => {
+    showValidationAlert(strings('generalWebServiceError'));
+    update({ loading: false });
+  }, [update]);
+
+  const loadMenu = useCallback(() => {
+    netStatus((online) => {
+      if (!online) return offline();
+      update({ loading: true });
+      const { restId: id, contentId: content, filter } = ref.current;
+      getRestaurantMenu(
+        menuBody(morvaneGlobalStore.getState().userOperations.lan, id, content, filter),
+        onMenuAnswer,
+        onMenuFailure,
+        optionsRef.current,
+      );
+    });
+  }, [offline, onMenuAnswer, onMenuFailure, update]);
+
+  const onSuccessResData = useCallback(
+    (answer: ApiEnvelope) => {
+      if (answer.error !== undefined && answer.error !== null) {
+        update({
+          message: {
+            title: textOf(answer.response) || strings('generalWebServiceError'),
+            subtitle: '',
+          },
+          loading: false,
+        });
+        return;
+      }
+      if (isStatus(answer, 1)) {
+        const items = popularItemsOf(answer.popular_item);
+        if (items.length > 0) popular.current = items;
+        const patch: Partial<RestaurantMenuState> = {};
+        if (Array.isArray(answer.food_type) && answer.food_type.length > 0)
+          patch.foodTypes = answer.food_type.filter(isRecord);
+        if (answer.show_restaurant_reviews !== undefined)
+          patch.showReviews =
+            answer.show_restaurant_reviews === true ||
+            answer.show_restaurant_reviews === 1 ||
+            answer.show_restaurant_reviews === '1';
+        const first = Array.isArray(answer.restaurant) ? answer.restaurant[0] : undefined;
+        if (isRecord(first)) {
+          const record = first as RestaurantRecord;
+          patch.record = record;
+          if (isId(record.restuarant_id)) patch.restId = record.restuarant_id;
+          patch.opening = openingState(record);
+          const symbol = textOf(record.currency_symbol) ?? '';
+          morvaneGlobalStore.dispatch(saveCurrencySymbol(symbol));
+          saveCurrency_Symbol(symbol);
+        }
+        update(patch);
+        // The menu goes out after the rest of this answer, with its restaurant id.
+        loadMenu();
+        return;
+      }
+      if (isStatus(answer, 0)) update({ message: { title: strings('noDataFound'), subtitle: '' } });
+      update({ loading: false });
+    },
+    [loadMenu, update],
+  );
+
+  const onFailureResData = useCallback(() => {
+    update({
+      message: { title: strings('generalWebServiceError'), subtitle: '' },
+      loading: false,
+    });
+  }, [update]);
+
+  /** From step 1.2: the message cleared, then the detail when online. */
+  const loadFromDetail = useCallback(() => {
+    update({ message: NO_MESSAGE });
+    netStatus((online) => {
+      if (!online) return offline();
+      update({ loading: true });
+      const { restId: id, contentId: content, filter } = ref.current;
+      // No request options: an expired session only wipes the device storage.
+      ResDetails(
+        detailBody(morvaneGlobalStore.getState().userOperations.lan, id, content, filter),
+        onSuccessResData,
+        onFailureResData,
+      );
+    });
+  }, [offline, onFailureResData, onSuccessResData, update]);
+
+  /** Each focus and each change of connectivity while in focus. */
+  const load = useCallback(() => {
+    const { filter } = ref.current;
+    if (!filter.applied) update({ filter: { ...filter, foodArray: [] } });
+    loadFromDetail();
+  }, [loadFromDetail, update]);
+
+  /** `testFunction`: what the filter screen hands back just before it goes back. */
+  const testFunction = useCallback(
+    (result: FilterResult) => {
+      update({
+        filter: {
+          foodArray: Array.isArray(result.foodArray) ? result.foodArray : [],
+          price: result.price ?? '',
+          availType: typeof result.availType === 'number' ? result.availType : 0,
+          applied: result.applied === true,
+        },
+        menu: [],
+        sections: [],
+      });
+      loadFromDetail();
+    },
+    [loadFromDetail, update],
+  );
+
+  const onPullToRefreshHandler = useCallback(() => {
+    popular.current = [];
+    update({ menu: [], sections: [], message: NO_MESSAGE, searchOpen: false });
+    loadFromDetail();
+  }, [loadFromDetail, update]);
+
+  const setSearchOpen = useCallback((open: boolean) => update({ searchOpen: open }), [update]);
+
+  return {
+    state,
+    ref,
+    mounted,
+    load,
+    testFunction,
+    onPullToRefreshHandler,
+    setSearchOpen,
+  };
+}
