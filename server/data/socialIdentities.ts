@@ -21,31 +21,35 @@ export interface SocialIdentity {
   email: string;
 }
 
+// The same e-mail address as the demo user Maria (id 1): signs in to her account.
+export const GOOGLE_MARIA: SocialIdentity = {
+  provider: 'google',
+  id: '104729318812345678901',
+  givenName: 'Maria',
+  familyName: 'Ionescu',
+  email: 'maria@example.com',
+};
+// Nobody the platform knows: a new account, without a phone number.
+export const FACEBOOK_NEW: SocialIdentity = {
+  provider: 'facebook',
+  id: '10160123456789012',
+  givenName: 'Luca',
+  familyName: 'Moretti',
+  email: 'luca.moretti@example.net',
+};
+// Apple's hidden e-mail: a relay address that matches no account.
+export const APPLE_HIDDEN: SocialIdentity = {
+  provider: 'apple',
+  id: '001234.8f2c4a6e9b1d4f7a8c3e5b0d2a4c6e8f.1234',
+  givenName: 'Sofia',
+  familyName: 'Petrescu',
+  email: 'x7k2m9q4pd@privaterelay.appleid.com',
+};
+
 export const SOCIAL_IDENTITIES: readonly SocialIdentity[] = [
-  // The same e-mail address as the demo user Maria (id 1): signs in to her account.
-  {
-    provider: 'google',
-    id: '104729318812345678901',
-    givenName: 'Maria',
-    familyName: 'Ionescu',
-    email: 'maria@example.com',
-  },
-  // Nobody the platform knows: a new account, without a phone number.
-  {
-    provider: 'facebook',
-    id: '10160123456789012',
-    givenName: 'Luca',
-    familyName: 'Moretti',
-    email: 'luca.moretti@example.net',
-  },
-  // Apple's hidden e-mail: a relay address that matches no account.
-  {
-    provider: 'apple',
-    id: '001234.8f2c4a6e9b1d4f7a8c3e5b0d2a4c6e8f.1234',
-    givenName: 'Sofia',
-    familyName: 'Petrescu',
-    email: 'x7k2m9q4pd@privaterelay.appleid.com',
-  },
+  GOOGLE_MARIA,
+  FACEBOOK_NEW,
+  APPLE_HIDDEN,
 ];
 
 export const PROOF_LIFETIME_MS = 5 * 60 * 1000;

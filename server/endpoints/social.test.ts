@@ -1,7 +1,10 @@
-import { PROOF_LIFETIME_MS, SOCIAL_IDENTITIES } from '../data/socialIdentities';
+import {
+  APPLE_HIDDEN,
+  FACEBOOK_NEW,
+  GOOGLE_MARIA,
+  PROOF_LIFETIME_MS,
+} from '../data/socialIdentities';
 import { API, readAnswer, startHarness, type Harness } from '../testing/harness';
-
-const [GOOGLE_MARIA, FACEBOOK_NEW, APPLE_HIDDEN] = SOCIAL_IDENTITIES;
 
 describe('social sign-in and the stand-in providers', () => {
   let h: Harness;
@@ -57,7 +60,7 @@ describe('social sign-in and the stand-in providers', () => {
     });
     expect(JSON.stringify(answer)).not.toMatch(/passwordHash|scrypt/);
     // The device is not hers until the code is confirmed.
-    expect(h.server.db.data.users[0].firebase_token).toBe('');
+    expect(h.server.db.data.users[0]?.firebase_token).toBe('');
   });
 
   it('creates one account for a new Facebook identity and finds it again, then confirms a number', async () => {
@@ -142,7 +145,7 @@ describe('social sign-in and the stand-in providers', () => {
       ...(await fields()),
     });
     expect(answer).toEqual({ status: 0, message: expect.stringMatching(/could not be confirmed/) });
-    expect(h.server.db.data.users[0].social_media_id).toBe('');
+    expect(h.server.db.data.users[0]?.social_media_id).toBe('');
   });
 
   it('spends a proof on first use and refuses an expired one', async () => {
