@@ -79,7 +79,7 @@ function authorizePage(provider: SocialProvider, state: string): string {
     .join('');
   // The state is checked against STATE above, so it is safe inside the script as JSON.
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><link rel="icon" href="data:,">
 <title>Sign in with ${name} (stand-in)</title>
 <style>body{font-family:sans-serif;margin:24px}ul{list-style:none;padding:0}
 button{width:100%;padding:12px;margin:6px 0;text-align:left;font-size:15px}</style></head>

@@ -118,6 +118,20 @@ describe('sign-in through the provider window', () => {
     await expect(next).resolves.toMatchObject({ proof: 'p-3' });
   });
 
+  it('a press after the window was closed ends the old sign-in and opens a new window', async () => {
+    const fake = fakeEnvironment();
+    const signIn = windowSignIn(BASE, fake.env);
+    const first = signIn('google');
+    // Closed by the person, before the next check noticed it.
+    fake.opened[0]!.closed = true;
+    const next = signIn('facebook');
+    await expect(first).rejects.toThrow('cancelled');
+    expect(fake.opened).toHaveLength(2);
+    post(fake, { profile, proof: 'p-4' });
+    await expect(next).resolves.toMatchObject({ proof: 'p-4' });
+    expect(fake.listening()).toBe(0);
+  });
+
   it('ends at once when the browser blocks the window', async () => {
     const fake = fakeEnvironment();
     fake.block();

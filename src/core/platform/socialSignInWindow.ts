@@ -42,26 +42,35 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 export function windowSignIn(providerBase: string, env: WindowEnvironment) {
   const origin = new URL(providerBase).origin;
-  let running = false;
+  /** The sign-in whose window is open, with what ends it as cancelled. */
+  let running: { opened: OpenedWindow; cancel: () => void } | undefined;
 
   return function signIn<Profile>(provider: WindowProvider): Promise<ProviderSignIn<Profile>> {
-    if (running) return Promise.reject(new SocialSignInEndedError('in progress'));
+    // A window closed since the last check has ended its sign-in; an open one still runs.
+    if (running && !running.opened.closed) {
+      return Promise.reject(new SocialSignInEndedError('in progress'));
+    }
+    running?.cancel();
     const state = env.randomState();
     const address = new URL(`provider/${provider}/authorize`, providerBase);
     address.searchParams.set('state', state);
     const opened = env.open(address.toString());
     if (!opened) return Promise.reject(new SocialSignInEndedError('blocked'));
-    running = true;
 
     return new Promise<ProviderSignIn<Profile>>((resolve, reject) => {
       let stopListening = () => {};
       let stopChecking = () => {};
       const finish = () => {
-        running = false;
+        running = undefined;
         stopListening();
         stopChecking();
         if (!opened.closed) opened.close();
       };
+      const cancel = () => {
+        finish();
+        reject(new SocialSignInEndedError('cancelled'));
+      };
+      running = { opened, cancel };
       stopListening = env.listen((message) => {
         if (message.origin !== origin || message.source !== opened) return;
         const data = message.data;
@@ -75,9 +84,7 @@ export function windowSignIn(providerBase: string, env: WindowEnvironment) {
       });
       // A window the person closes sends nothing.
       stopChecking = env.every(CLOSED_CHECK_MS, () => {
-        if (!opened.closed) return;
-        finish();
-        reject(new SocialSignInEndedError('cancelled'));
+        if (opened.closed) cancel();
       });
     });
   };
