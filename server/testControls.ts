@@ -159,7 +159,7 @@ function readScript(body: unknown): { endpoint: string; answer: ScriptedAnswer }
   };
 }
 
-// Passwords and card data never enter the log, test builds included: tests check that
+// Passwords, card data and sign-in proofs never enter the log, test builds included: tests check that
 // such a field was sent, not what it held.
 const SECRET_FIELD = /password|cvc|card_number|provider_token/i;
 
