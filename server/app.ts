@@ -13,6 +13,7 @@ import Fastify, {
 import { Database } from './data/database';
 import { registerMaps } from './maps/routes';
 import { registerPush } from './push/routes';
+import { registerSocialProvider } from './endpoints/socialProvider';
 import { findEndpoint } from './endpoints/table';
 import type { AddressKind, Endpoint } from './endpoints/types';
 import { wireAnswer, type WireEncoding } from './protocol/answers';
@@ -177,6 +178,7 @@ export function createServer(options: ServerOptions): MorvaneServer {
   registerMaps(app, { db, controls });
   registerPush(app);
   registerUploads(app, db);
+  registerSocialProvider(app, db);
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const hasWebApp = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));

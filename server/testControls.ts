@@ -161,9 +161,9 @@ function readScript(body: unknown): { endpoint: string; answer: ScriptedAnswer }
   };
 }
 
-// Passwords and card data never enter the log, test builds included: tests check that
+// Passwords, card data and sign-in proofs never enter the log, test builds included: tests check that
 // such a field was sent, not what it held.
-const SECRET_FIELD = /password|cvc|card_number/i;
+const SECRET_FIELD = /password|cvc|card_number|provider_token/i;
 
 function redactSecrets(record: RequestRecord): RequestRecord {
   const copy: RequestRecord = {};

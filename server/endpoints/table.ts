@@ -11,6 +11,7 @@ import { profileEndpoints } from './profile';
 import { orderEndpoints } from './orders';
 import { reviewEndpoints } from './reviews';
 import { restaurantDetailEndpoints } from './restaurantDetail';
+import { socialEndpoints } from './social';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
 
@@ -30,6 +31,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...checkoutEndpoints,
   ...menuEndpoints,
   ...restaurantDetailEndpoints,
+  ...socialEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

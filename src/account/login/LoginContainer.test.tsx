@@ -430,7 +430,10 @@ describe('social sign-in', () => {
 
   it('a Google account with a phone goes to the code screen', async () => {
     provider.signInWithGoogle.mockResolvedValue({
-      user: { id: 'g-9', givenName: 'Ana', familyName: 'Lopes', email: 'a@g.com', photo: null },
+      profile: {
+        user: { id: 'g-9', givenName: 'Ana', familyName: 'Lopes', email: 'a@g.com', photo: null },
+      },
+      proof: 'proof-g',
     });
     renderWithSocial();
     fireEvent.press(screen.getByTestId('loginGoogle'));
@@ -443,6 +446,7 @@ describe('social sign-in', () => {
       login_type: 'google',
       social_media_id: 'g-9',
       firebase_token: 'push-1',
+      provider_token: 'proof-g',
     });
     act(() =>
       mockedSocial.mock.calls[0]![1]({
@@ -465,7 +469,10 @@ describe('social sign-in', () => {
   });
 
   it('a Facebook profile without e-mail is refused before any request', async () => {
-    provider.signInWithFacebook.mockResolvedValue({ id: 'f-1', email: '' });
+    provider.signInWithFacebook.mockResolvedValue({
+      profile: { id: 'f-1', email: '' },
+      proof: 'proof-f',
+    });
     renderWithSocial();
     fireEvent.press(screen.getByTestId('loginFacebook'));
     await waitFor(() =>

@@ -84,6 +84,7 @@ export function LoginContainer({ navigation, route }: ScreenProps<LoginParams>) 
   const errors = loginFieldErrors(form);
 
   const social = useSocialLogin({
+    variant: 'login',
     navigation,
     lan,
     googleWebClientID,

@@ -6,6 +6,7 @@ import {
   googleBody,
   readAppleAnswer,
   readProviderAnswer,
+  withProviderProof,
 } from './socialLoginRules';
 
 beforeAll(() => setI18nConfig('en'));
@@ -135,14 +136,84 @@ describe('readProviderAnswer (login screen)', () => {
     ['error record', { status: 0, error: { message: 'Nope' } }, { kind: 'alert', message: 'Nope' }],
     ['error without message', { status: 0, error: {} }, { kind: 'alert', message: GENERAL }],
   ])('%s', (_case, answer, outcome) => {
-    expect(readProviderAnswer(answer)).toEqual(outcome);
+    expect(readProviderAnswer(answer, 'login')).toEqual(outcome);
   });
 
-  it('signs in directly when verification is off', () => {
-    expect(readProviderAnswer({ status: 1, active: 1, login: withPhone }, false)).toEqual({
+  it.each(['login', 'sheet'] as const)('%s: signs in directly when verification is off', (v) => {
+    expect(readProviderAnswer({ status: 1, active: 1, login: withPhone }, v, false)).toEqual({
       kind: 'signedIn',
       login: withPhone,
     });
+  });
+});
+
+describe('readProviderAnswer (sign-in sheet)', () => {
+  // The two id fields differ here so that a test sees which one is read.
+  const login = {
+    UserID: 'U9',
+    user_id: 'u9',
+    PhoneNumber: '7911123456',
+    phone_code: '44',
+    social_media_id: 's',
+  };
+  const toPhoneInput = (userId: string, socialId = 's') => ({
+    kind: 'phoneInput',
+    params: { user_id: userId, social_media_id: socialId, isFacebook: true },
+  });
+  it.each([
+    [
+      'confirmed, with a phone: the code screen, by UserID',
+      { status: 1, active: 1, login },
+      {
+        kind: 'verify',
+        params: {
+          isFacebook: true,
+          isFromLogin: true,
+          user_id: 'U9',
+          phNo: '7911123456',
+          social_media_id: 's',
+          phoneCode: '44',
+        },
+      },
+    ],
+    [
+      'confirmed, without a phone: by user_id',
+      { status: 1, active: 1, login: { ...login, PhoneNumber: null } },
+      toPhoneInput('u9'),
+    ],
+    ['not confirmed: by user_id', { status: 1, active: false, login }, toPhoneInput('u9')],
+    [
+      'not deleted and active: on as a guest',
+      { status: 0, is_deleted: 0, active: 1, user_id: 'a', UserID: 'B', social_media_id: 't' },
+      { kind: 'guest' },
+    ],
+    [
+      "not deleted, not active: by the answer's user_id",
+      { status: 0, is_deleted: 0, active: 0, user_id: 'a', UserID: 'B', social_media_id: 't' },
+      toPhoneInput('a', 't'),
+    ],
+    [
+      'deleted account',
+      { status: 0, is_deleted: 1, active: 1, message: 'Deleted' },
+      { kind: 'alert', message: 'Deleted' },
+    ],
+    ['no answer record', null, { kind: 'alert', message: GENERAL }],
+  ])('%s', (_case, answer, outcome) => {
+    expect(readProviderAnswer(answer, 'sheet')).toEqual(outcome);
+  });
+
+  it('the login screen opens the phone-number screen where the sheet goes on as a guest', () => {
+    const answer = { status: 0, is_deleted: 0, active: 1, user_id: 'a', UserID: 'B' };
+    expect(readProviderAnswer({ ...answer, social_media_id: 't' }, 'login')).toEqual(
+      toPhoneInput('B', 't'),
+    );
+  });
+});
+
+describe('withProviderProof', () => {
+  it("adds the provider's proof to the body and keeps the rest", () => {
+    const body = googleBody({ user: { id: 'g' } }, 'en', '');
+    expect(withProviderProof(body, 'p-1')).toEqual({ ...body, provider_token: 'p-1' });
   });
 });
 

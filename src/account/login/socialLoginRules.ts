@@ -52,6 +52,11 @@ export function appleBody(credential: AppleCredential, lan: string, pushToken: s
   };
 }
 
+/** The body with the provider's proof of the sign-in, which the server checks. */
+export function withProviderProof<Body extends object>(body: Body, proof: string) {
+  return { ...body, provider_token: proof };
+}
+
 /** A Graph profile without an e-mail address cannot make an account. */
 export function facebookLacksEmail(profile: FacebookProfile): boolean {
   return text(profile.email) === '';
@@ -77,8 +82,13 @@ export type SocialOutcome =
   | { kind: 'phoneInput'; params: Record<string, unknown> }
   | { kind: 'verify'; params: Record<string, unknown> }
   | { kind: 'signedIn'; login: LoginDetails }
+  /** On to the main screen as a guest: nothing is stored. */
+  | { kind: 'guest' }
   | { kind: 'nothing' }
   | { kind: 'alert'; message: string };
+
+/** Which screen started the sign-in: the sign-in sheet or the login screen. */
+export type SocialVariant = 'sheet' | 'login';
 
 function refusal(answer: Record<string, unknown>): SocialOutcome {
   if (answer.error !== undefined && answer.error !== null) {
@@ -87,37 +97,48 @@ function refusal(answer: Record<string, unknown>): SocialOutcome {
   return { kind: 'alert', message: answerMessage(answer) };
 }
 
-/** A Google or Facebook answer, as the login screen handles it. */
+const phoneInput = (userId: unknown, socialId: unknown): SocialOutcome => ({
+  kind: 'phoneInput',
+  params: { user_id: userId, social_media_id: socialId, isFacebook: true },
+});
+
+function confirmByCode(login: LoginDetails, verificationRequired: boolean): SocialOutcome {
+  if (!verificationRequired) return { kind: 'signedIn', login };
+  return {
+    kind: 'verify',
+    params: {
+      isFacebook: true,
+      isFromLogin: true,
+      user_id: login.UserID,
+      phNo: login.PhoneNumber,
+      social_media_id: login.social_media_id,
+      phoneCode: login.phone_code,
+    },
+  };
+}
+
+/**
+ * A Google or Facebook answer. The sheet and the login screen differ in the field the user
+ * id is read from, and in what an answer with `status` 0 and an `is_deleted` flag does.
+ */
 export function readProviderAnswer(
   answer: ApiEnvelope | null | undefined,
+  variant: SocialVariant,
   verificationRequired: boolean = isVerificationRequired,
 ): SocialOutcome {
   if (!isRecord(answer)) return { kind: 'alert', message: answerMessage(undefined) };
+  const notDeleted = answer.is_deleted !== undefined && answer.is_deleted !== 1;
   if (statusIs(answer.status, 1)) {
     const login = readLoginDetails(answer.login);
-    const phoneInput: SocialOutcome = {
-      kind: 'phoneInput',
-      params: { user_id: login.UserID, social_media_id: login.social_media_id, isFacebook: true },
-    };
-    if (text(login.PhoneNumber) === '' || !isActiveSet(answer.active)) return phoneInput;
-    if (!verificationRequired) return { kind: 'signedIn', login };
-    return {
-      kind: 'verify',
-      params: {
-        isFacebook: true,
-        isFromLogin: true,
-        user_id: login.UserID,
-        phNo: login.PhoneNumber,
-        social_media_id: login.social_media_id,
-        phoneCode: login.phone_code,
-      },
-    };
+    const userId = variant === 'sheet' ? login.user_id : login.UserID;
+    const hasPhone = text(login.PhoneNumber) !== '';
+    if (hasPhone && isActiveSet(answer.active)) return confirmByCode(login, verificationRequired);
+    return phoneInput(userId, login.social_media_id);
   }
-  if (statusIs(answer.status, 0) && answer.is_deleted !== undefined && answer.is_deleted !== 1) {
-    return {
-      kind: 'phoneInput',
-      params: { user_id: answer.UserID, social_media_id: answer.social_media_id, isFacebook: true },
-    };
+  if (statusIs(answer.status, 0) && notDeleted) {
+    if (variant === 'login') return phoneInput(answer.UserID, answer.social_media_id);
+    if (isActiveSet(answer.active)) return { kind: 'guest' };
+    return phoneInput(answer.user_id, answer.social_media_id);
   }
   return refusal(answer);
 }

@@ -26,10 +26,14 @@ import {
   googleBody,
   readAppleAnswer,
   readProviderAnswer,
+  withProviderProof,
   type SocialOutcome,
+  type SocialVariant,
 } from './socialLoginRules';
 
 export interface SocialLoginContext {
+  /** The sign-in sheet or the login screen: they read a Google or Facebook answer apart. */
+  variant: SocialVariant;
   navigation: NavigationLike;
   lan: string;
   googleWebClientID: string | undefined;
@@ -46,10 +50,11 @@ function failureText(failure: ApiFailure): string {
     : strings('generalWebServiceError');
 }
 
-/** The login screen's Google, Facebook and Apple sign-in. */
+/** The Google, Facebook and Apple sign-in of the sign-in sheet and the login screen. */
 export function useSocialLogin(context: SocialLoginContext) {
   const dispatch = useMorvaneDispatch();
-  const { navigation, lan, googleWebClientID, pushToken, isCheckout, setLoading } = context;
+  const { variant, navigation, lan, googleWebClientID, pushToken, isCheckout, setLoading } =
+    context;
 
   function signInDirectly(login: LoginDetails, toCartWhenCheckout: boolean) {
     dispatch(saveUserDetailsInRedux(login));
@@ -74,6 +79,8 @@ export function useSocialLogin(context: SocialLoginContext) {
         return openRoute(navigation, 'OTPVerification', outcome.params);
       case 'signedIn':
         return signInDirectly(outcome.login, toCartWhenCheckout);
+      case 'guest':
+        return resetToMain(navigation);
       case 'alert':
         return showValidationAlert(outcome.message);
       case 'nothing':
@@ -92,7 +99,7 @@ export function useSocialLogin(context: SocialLoginContext) {
         body,
         function onSuccessSocial(answer: ApiEnvelope) {
           setLoading(false);
-          act(readProviderAnswer(answer), true);
+          act(readProviderAnswer(answer, variant), true);
         },
         function onFailureSocial(failure: ApiFailure) {
           setLoading(false);
@@ -111,7 +118,8 @@ export function useSocialLogin(context: SocialLoginContext) {
         forceCodeForRefreshToken: true,
       })
       .then(
-        (profile) => sendProviderProfile(googleBody(profile, lan, pushToken)),
+        ({ profile, proof }) =>
+          sendProviderProfile(withProviderProof(googleBody(profile, lan, pushToken), proof)),
         // Cancelled, unavailable or failed: the attempt ends without a message.
         () => undefined,
       );
@@ -119,9 +127,9 @@ export function useSocialLogin(context: SocialLoginContext) {
 
   const onFacebook = () => {
     socialSignIn.signInWithFacebook().then(
-      (profile) => {
+      ({ profile, proof }) => {
         if (facebookLacksEmail(profile)) showValidationAlert(strings('registerError'));
-        else sendProviderProfile(facebookBody(profile, lan, pushToken));
+        else sendProviderProfile(withProviderProof(facebookBody(profile, lan, pushToken), proof));
       },
       () => undefined,
     );
@@ -129,7 +137,7 @@ export function useSocialLogin(context: SocialLoginContext) {
 
   const onApple = () => {
     socialSignIn.signInWithApple().then(
-      (credential) =>
+      ({ profile: credential, proof }) =>
         netStatus((isConnected) => {
           if (!isConnected) {
             showNoInternetAlert();
@@ -139,7 +147,7 @@ export function useSocialLogin(context: SocialLoginContext) {
           setLoading(true);
           try {
             socialAPI(
-              appleBody(credential, lan, pushToken),
+              withProviderProof(appleBody(credential, lan, pushToken), proof),
               function onSuccessApple(answer: ApiEnvelope) {
                 setLoading(false);
                 act(readAppleAnswer(answer), false);

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
@@ -15,6 +15,8 @@ import { MVLinkButton } from '../../core/widgets/MVLinkButton';
 
 export interface SignInSheetProps {
   showSocial: boolean;
+  /** The Apple button: iOS only, when the platform offers Apple sign-in. */
+  showApple: boolean;
   onEmail: () => void;
   onPhone: () => void;
   onGoogle: () => void;
@@ -53,10 +55,11 @@ function SheetButton({ icon, label, onPress, testID }: SheetButtonProps) {
 }
 
 function SocialRow({
+  showApple,
   onGoogle,
   onApple,
   onFacebook,
-}: Pick<SignInSheetProps, 'onGoogle' | 'onApple' | 'onFacebook'>) {
+}: Pick<SignInSheetProps, 'showApple' | 'onGoogle' | 'onApple' | 'onFacebook'>) {
   const size = getProportionalFontSize(30);
   return (
     <View testID="splashSocial">
@@ -69,7 +72,7 @@ function SocialRow({
         <TouchableOpacity onPress={onGoogle} accessibilityRole="button" testID="splashGoogle">
           <MVSvgIcon xml={SvgIcons.google_icon} width={size} height={size} />
         </TouchableOpacity>
-        {Platform.OS === 'ios' ? (
+        {showApple ? (
           <TouchableOpacity
             onPress={onApple}
             accessibilityRole="button"
@@ -110,6 +113,7 @@ export function SignInSheet(props: SignInSheetProps) {
       />
       {props.showSocial ? (
         <SocialRow
+          showApple={props.showApple}
           onGoogle={props.onGoogle}
           onApple={props.onApple}
           onFacebook={props.onFacebook}

@@ -10,6 +10,7 @@ import {
   getCMSPage,
   getCountryList,
   getLanguageList,
+  socialAPI,
 } from '../../core/api/endpoints';
 import { getLanguageCode, setI18nConfig } from '../../core/localisation/i18n';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -25,6 +26,7 @@ jest.mock('../../core/api/endpoints', () => ({
   getCMSPage: jest.fn(),
   getCountryList: jest.fn(),
   getLanguageList: jest.fn(),
+  socialAPI: jest.fn(),
 }));
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/navigation/NavigationService', () => ({
@@ -268,6 +270,44 @@ describe('the sign-in sheet', () => {
     await risen({ shouldAllowFacebookLogin: true });
     fireEvent.press(screen.getByTestId(testID));
     expect(start).toHaveBeenCalledTimes(1);
+    start.mockRestore();
+  });
+
+  it.each([
+    [
+      'a new account: the phone-number screen, by the user_id field',
+      { status: 1, active: 0, login: { UserID: 'U7', user_id: 'u7', social_media_id: 'g-7' } },
+      { route: 'PhoneNumberInput', resets: [] as string[] },
+    ],
+    [
+      'an account not deleted and active: the main screen as a guest',
+      { status: 0, is_deleted: 0, active: 1, UserID: 'U7', social_media_id: 'g-7' },
+      { route: undefined, resets: ['MainContainer'] },
+    ],
+  ])("the sheet's Google answer for %s", async (_case, answer, expected) => {
+    const start = jest.spyOn(socialSignIn, 'signInWithGoogle').mockResolvedValue({
+      profile: { user: { id: 'g-7', givenName: 'Ana', email: 'a@g.com' } },
+      proof: 'proof-7',
+    });
+    jest.mocked(socialAPI).mockReset();
+    answerWith(jest.mocked(socialAPI), answer);
+    await risen({ shouldAllowFacebookLogin: true });
+    fireEvent.press(screen.getByTestId('splashGoogle'));
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    expect(jest.mocked(socialAPI).mock.calls[0]?.[0]).toMatchObject({
+      login_type: 'google',
+      social_media_id: 'g-7',
+      firebase_token: 'push-new',
+      provider_token: 'proof-7',
+    });
+    const params = { user_id: 'u7', social_media_id: 'g-7', isFacebook: true };
+    expect(jest.mocked(openRoute).mock.calls).toEqual(
+      expected.route ? [[navigation, expected.route, params]] : [],
+    );
+    expect(resets()).toEqual(expected.resets);
+    expect(user().userIdInRedux).toBeUndefined();
     start.mockRestore();
   });
 

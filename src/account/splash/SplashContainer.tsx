@@ -93,6 +93,7 @@ export function SplashContainer({ navigation, notificationSlug }: ScreenProps) {
 
   // The sheet's social sign-in never returns to the cart: the cart sends guests to the login.
   const social = useSocialLogin({
+    variant: 'sheet',
     navigation,
     lan,
     googleWebClientID,
@@ -117,6 +118,7 @@ export function SplashContainer({ navigation, notificationSlug }: ScreenProps) {
         >
           <SignInSheet
             showSocial={isShowSocial}
+            showApple={Platform.OS === 'ios' && social.appleAvailable}
             onEmail={() => openRoute(navigation, 'LoginContainer', { useEmail: true })}
             onPhone={() => openRoute(navigation, 'LoginContainer', { useEmail: false })}
             onGoogle={social.onGoogle}

@@ -1,12 +1,9 @@
 import { SocialSignInUnavailableError, unavailableSocialSignIn } from './socialSignInUnavailable';
 import { socialSignIn as nativeSocialSignIn } from './socialSignIn.native';
-import { socialSignIn as webSocialSignIn } from './socialSignIn.web';
 
-const port = unavailableSocialSignIn();
-
+// The web adapter is tested through its window sign-in (socialSignInWindow.test.ts).
 describe.each([
-  ['the stand-in', port],
-  ['the web adapter', webSocialSignIn],
+  ['the stand-in', unavailableSocialSignIn()],
   ['the native adapter', nativeSocialSignIn],
 ])('%s', (_name, adapter) => {
   it.each([

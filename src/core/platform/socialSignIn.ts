@@ -33,6 +33,16 @@ export interface AppleCredential {
   email?: string | null;
 }
 
+/**
+ * A completed sign-in: the provider's profile, and the provider's proof of it (an ID token,
+ * access token or identity token) for the server to check. The proof is a credential: it is
+ * sent to the server once and never logged, stored or put in a route.
+ */
+export interface ProviderSignIn<Profile> {
+  profile: Profile;
+  proof: string;
+}
+
 export interface GoogleSignInOptions {
   /** The store's `googleWebClientID`. */
   webClientId?: string;
@@ -46,11 +56,11 @@ export interface SocialSignIn {
   /** Whether this platform offers Apple sign-in at all (the button is shown only then). */
   readonly appleAvailable: boolean;
   /** Configures Google anew, checks the services it needs, then signs in. */
-  signInWithGoogle(options: GoogleSignInOptions): Promise<GoogleProfile>;
+  signInWithGoogle(options: GoogleSignInOptions): Promise<ProviderSignIn<GoogleProfile>>;
   /** Logs in (permissions "public_profile" and "email") and reads the Graph profile. */
-  signInWithFacebook(): Promise<FacebookProfile>;
+  signInWithFacebook(): Promise<ProviderSignIn<FacebookProfile>>;
   /** Asks for the full name and the e-mail address. */
-  signInWithApple(): Promise<AppleCredential>;
+  signInWithApple(): Promise<ProviderSignIn<AppleCredential>>;
   signOutGoogle(): Promise<void>;
   signOutFacebook(): Promise<void>;
 }

@@ -1,0 +1,135 @@
+import type { Database } from '../data/database';
+import { UNMATCHABLE_HASH } from '../data/passwords';
+import type { Lang, Localised, SeedUser } from '../data/seed';
+import {
+  linkedUserId,
+  linkIdentity,
+  SOCIAL_PROVIDERS,
+  takeProof,
+  type SocialIdentity,
+  type SocialProvider,
+} from '../data/socialIdentities';
+import { languageSlug, oneOf, optionalText, type RequestRecord } from '../protocol/readers';
+import { loginDetails } from './account';
+import { endpoint } from './types';
+
+// Sign-in with Google, Facebook or Apple, under api/ (the one plain JSON request). The app
+// sends what the provider returned with the provider's one-time proof; the account is found
+// by the provider's id, else by the provider's verified e-mail address, else created.
+
+const MESSAGES = {
+  signedIn: {
+    en: 'Signed in successfully.',
+    fr: 'Connexion réussie.',
+    ar: 'تم تسجيل الدخول بنجاح.',
+  },
+  confirmPhone: {
+    en: 'Confirm your phone number with the code we send you by SMS.',
+    fr: 'Confirmez votre numéro de téléphone avec le code que nous vous envoyons par SMS.',
+    ar: 'أكد رقم هاتفك بالرمز الذي نرسله إليك عبر الرسائل القصيرة.',
+  },
+  notProven: {
+    en: 'The sign-in could not be confirmed with the provider. Please try again.',
+    fr: "La connexion n'a pas pu être confirmée auprès du fournisseur. Veuillez réessayer.",
+    ar: 'تعذر تأكيد تسجيل الدخول لدى مزود الخدمة. حاول مرة أخرى.',
+  },
+} satisfies Record<string, Localised>;
+
+interface SocialRequest {
+  lang: Lang;
+  provider: SocialProvider;
+  socialId: string;
+  firstName: string;
+  lastName: string;
+  image: string;
+  firebaseToken: string;
+  proof: string;
+}
+
+function readSocial(r: RequestRecord): SocialRequest {
+  return {
+    lang: languageSlug(r),
+    provider: oneOf(r, 'login_type', SOCIAL_PROVIDERS),
+    socialId: optionalText(r, 'social_media_id')?.trim() ?? '',
+    firstName: optionalText(r, 'FirstName')?.trim() ?? '',
+    lastName: optionalText(r, 'LastName')?.trim() ?? '',
+    image: optionalText(r, 'image')?.trim() ?? '',
+    firebaseToken: optionalText(r, 'firebase_token') ?? '',
+    proof: optionalText(r, 'provider_token') ?? '',
+  };
+}
+
+// Only a web address may become the account's picture.
+const pictureAddress = (value: string) => (/^https?:\/\//i.test(value) ? value : '');
+
+function newAccount(db: Database, identity: SocialIdentity, request: SocialRequest): SeedUser {
+  const id = String(Math.max(0, ...db.data.users.map((u) => Number(u.UserID) || 0)) + 1);
+  const firstName = request.firstName || identity.givenName;
+  const letters = firstName.toUpperCase().replace(/[^A-Z]/g, '') || 'USER';
+  const user: SeedUser = {
+    UserID: id,
+    FirstName: firstName,
+    LastName: request.lastName || identity.familyName,
+    Email: identity.email,
+    PhoneNumber: '',
+    phone_code: '',
+    image: pictureAddress(request.image),
+    notification: '1',
+    referral_code: `${letters.slice(0, 6)}${id}`,
+    social_media_id: identity.id,
+    // Apple signs in directly; Google and Facebook accounts confirm a phone number first.
+    active: identity.provider === 'apple' ? 1 : 0,
+    // No password: this account signs in through its provider only.
+    passwordHash: UNMATCHABLE_HASH,
+    firebase_token: '',
+  };
+  db.data.users.push(user);
+  return user;
+}
+
+function accountOf(db: Database, identity: SocialIdentity, request: SocialRequest): SeedUser {
+  const linkedId = linkedUserId(db, identity);
+  const linked = linkedId && db.data.users.find((u) => u.UserID === linkedId);
+  const email = identity.email.toLowerCase();
+  const user =
+    linked ||
+    (email !== '' ? db.data.users.find((u) => u.Email.toLowerCase() === email) : undefined) ||
+    newAccount(db, identity, request);
+  linkIdentity(db, identity, user.UserID);
+  // The code screens send this id back to show that the sign-in came through the provider.
+  user.social_media_id = identity.id;
+  return user;
+}
+
+// One device gets the messages of the user signed in on it, so a token moves between users.
+function giveToken(db: Database, user: SeedUser, token: string): void {
+  for (const other of db.data.users) {
+    if (other !== user && other.firebase_token === token) other.firebase_token = '';
+  }
+  user.firebase_token = token;
+}
+
+export const socialEndpoints = [
+  endpoint({
+    name: 'social',
+    kind: 'api',
+    plainJson: true,
+    read: readSocial,
+    handle: (request, { db }) => {
+      const { lang, provider, socialId, proof, firebaseToken } = request;
+      const identity = proof === '' ? undefined : takeProof(db, provider, proof);
+      if (!identity || identity.id !== socialId) {
+        return { status: 0, message: MESSAGES.notProven[lang] };
+      }
+      const user = accountOf(db, identity, request);
+      const signsInNow = provider === 'apple' && user.active === 1;
+      if (signsInNow && firebaseToken !== '') giveToken(db, user, firebaseToken);
+      return {
+        status: 1,
+        message: (signsInNow ? MESSAGES.signedIn : MESSAGES.confirmPhone)[lang],
+        active: user.active,
+        login: loginDetails(user),
+      };
+    },
+  }),
+];
