@@ -8,6 +8,7 @@ import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { orderEndpoints } from './orders';
 import { reviewEndpoints } from './reviews';
+import { trackingEndpoints } from './tracking';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
 
@@ -24,6 +25,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...orderEndpoints,
   ...addressEndpoints,
   ...reviewEndpoints,
+  ...trackingEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
