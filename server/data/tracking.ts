@@ -1,14 +1,16 @@
 import type { Database } from './database';
 
-// Where the drivers of the orders on their way are. Each trip starts at the restaurant when
-// the data is seeded and moves one step every TRACKING_STEP_MS of the server's clock along
+// Where the drivers of the orders on their way are. Each trip starts at the restaurant and
+// moves one step every TRACKING_STEP_MS of the server's clock along
 // the road the directions stand-in draws (along the latitude of the restaurant to the
 // customer's longitude, then along it to the customer), where it waits at the door.
 // A test control can move a trip on by whole steps.
 
 export const TRACKING_STEP_MS = 10_000;
-/** Steps from the restaurant's door to the customer's. */
-export const TRIP_STEPS = 60;
+/** Steps from the restaurant's door to the customer's: half an hour. */
+export const TRIP_STEPS = 180;
+/** Order 1004 left the restaurant this long before the seed (its `onGoingAt`). */
+const SEEDED_TRIP_AGO_MS = 15 * 60_000;
 
 export interface SeedTrip {
   order_id: string;
@@ -23,7 +25,7 @@ export interface SeedTracking {
 }
 
 export function createTrackingSeed(now: number): SeedTracking {
-  return { trips: [{ order_id: '1004', startedAt: now, stepsAhead: 0 }] };
+  return { trips: [{ order_id: '1004', startedAt: now - SEEDED_TRIP_AGO_MS, stepsAhead: 0 }] };
 }
 
 export interface LatLng {

@@ -4,6 +4,9 @@ import { API, readAnswer, startHarness, type Harness } from '../testing/harness'
 // Maria's order 1004 is on its way from restaurant 1 to her door.
 const RESTAURANT = { lat: 44.41478, lng: 26.058655 };
 const CUSTOMER = { lat: 44.4355, lng: 26.0999 };
+// It left 15 minutes before the seed: half of its half-hour trip is behind it.
+const SEEDED_STEP = TRIP_STEPS / 2;
+const at = (step: number) => pointAlongRoad(RESTAURANT, CUSTOMER, step);
 
 describe('driverTracking', () => {
   let h: Harness;
@@ -38,13 +41,14 @@ describe('driverTracking', () => {
       body: JSON.stringify(body),
     });
 
-  it('moves the driver from the restaurant to the door as the clock runs, then waits there', async () => {
-    expect(await position()).toEqual(RESTAURANT);
+  it('moves the driver towards the door as the clock runs, then waits there', async () => {
+    const seeded = await position();
+    expect(seeded).toEqual(at(SEEDED_STEP));
     offset = TRACKING_STEP_MS;
-    const first = await position();
-    expect(first).toEqual(pointAlongRoad(RESTAURANT, CUSTOMER, 1));
-    expect(first).not.toEqual(RESTAURANT);
-    offset = TRACKING_STEP_MS * TRIP_STEPS;
+    const next = await position();
+    expect(next).toEqual(at(SEEDED_STEP + 1));
+    expect(next).not.toEqual(seeded);
+    offset = TRACKING_STEP_MS * (TRIP_STEPS - SEEDED_STEP);
     expect(await position()).toEqual(CUSTOMER);
     offset = TRACKING_STEP_MS * (TRIP_STEPS + 50);
     expect(await position()).toEqual(CUSTOMER);
@@ -72,9 +76,11 @@ describe('driverTracking', () => {
 
   it('moves on by the test control without waiting for the clock', async () => {
     expect((await step('1004')).status).toBe(200);
-    expect(await position()).toEqual(pointAlongRoad(RESTAURANT, CUSTOMER, 1));
+    expect(await position()).toEqual(at(SEEDED_STEP + 1));
     expect((await step('1004', { steps: 4 })).status).toBe(200);
-    expect(await position()).toEqual(pointAlongRoad(RESTAURANT, CUSTOMER, 5));
+    expect(await position()).toEqual(at(SEEDED_STEP + 5));
+    expect((await step('1004', { steps: TRIP_STEPS })).status).toBe(200);
+    expect(await position()).toEqual(CUSTOMER);
   });
 
   it.each([
@@ -84,7 +90,7 @@ describe('driverTracking', () => {
     ['steps as text', '1004', { steps: '2' }, 400],
   ])('the step control refuses %s', async (_name, order, body, code) => {
     expect((await step(order, body)).status).toBe(code);
-    expect(await position()).toEqual(RESTAURANT);
+    expect(await position()).toEqual(at(SEEDED_STEP));
   });
 
   it.each([

@@ -76,6 +76,10 @@ export function TrackOrderContainer({ navigation, route }: ScreenProps<TrackPara
   if (Number.isFinite(state.delivery.latitude) && Number.isFinite(state.delivery.longitude)) {
     markers.push({ id: 'delivery', coordinate: state.delivery, image: AppImages.destination });
   }
+  if (isDrawable(state.restaurant)) {
+    markers.push({ id: 'restaurant', coordinate: state.restaurant, image: AppImages.restaurant });
+  }
+  // Last, so the driver stands above the restaurant's pin while it is there.
   if (isDrawable(state.driver)) {
     markers.push({
       id: 'driver',
@@ -89,9 +93,6 @@ export function TrackOrderContainer({ navigation, route }: ScreenProps<TrackPara
         />
       ),
     });
-  }
-  if (isDrawable(state.restaurant)) {
-    markers.push({ id: 'restaurant', coordinate: state.restaurant, image: AppImages.restaurant });
   }
   const polylines: MapPolyline[] =
     isDrawable(state.restaurant) && state.travelTime !== 0
