@@ -309,12 +309,22 @@ describe('calls', () => {
     expect(openURL.mock.calls).toEqual([['tel:+40 744 000 501'], ['tel:+40 21 300 0001']]);
   });
 
-  it('says a call is not supported for a restaurant without a number', () => {
-    mountReady({ ...order, restaurant_phone_number: '' });
+  it.each([
+    ['a restaurant', { ...order, restaurant_phone_number: '' }, 'trackPopupCallRestaurant'],
+    [
+      'a driver',
+      { ...order, driver: { ...order.driver, mobile_number: null } },
+      'trackPopupCallDriver',
+    ],
+  ])('says a call is not supported for %s without a number', (_name, given, button) => {
+    mountReady(given);
     fireEvent.press(screen.getByTestId('trackViewDetails'));
-    fireEvent.press(screen.getByTestId('trackPopupCallRestaurant'));
+    fireEvent.press(screen.getByTestId(button));
     expect(openURL).not.toHaveBeenCalled();
-    expect(state().userOperations.alertData?.message).toBe('Call not supported');
+    expect(state().userOperations.alertData).toMatchObject({
+      title: 'Morvane',
+      message: 'Call not supported',
+    });
   });
 
   it('tells the error when the system cannot start the call', async () => {
