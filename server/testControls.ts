@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Database } from './data/database';
 import { registerOrderTestRoutes } from './endpoints/orderTestRoutes';
+import { registerTrackingTestRoutes } from './endpoints/trackingTestRoutes';
 import type { WireEncoding } from './protocol/answers';
 import { badRequest } from './protocol/errors';
 import type { Transport } from './protocol/requests';
@@ -75,6 +76,7 @@ export class TestControls {
     registerOtpControl(app, db);
     registerOrderTestRoutes(app, db);
     registerCheckoutControl(app, db);
+    registerTrackingTestRoutes(app, db);
     app.delete('/__test/requests', async () => {
       this.log.length = 0;
       return { ok: true };

@@ -11,6 +11,7 @@ import { createCheckoutSeed, type SeedCheckout } from './placedOrders';
 import { createMenuSeed, type SeedMenu } from './menus';
 import { createHomeSeed, type SeedHome } from './restaurants';
 import { createReviewSeed, withReviewSummaries, type SeedReview } from './reviews';
+import { createTrackingSeed, type SeedTracking } from './tracking';
 
 // The seeded, deterministic data set. Every start and every test reset begins from here.
 export type Lang = 'en' | 'fr' | 'ar';
@@ -88,6 +89,8 @@ export interface Seed {
   bookings: SeedBookings;
   /** Customer orders, drivers and the cancel window. */
   orders: SeedOrders;
+  /** The trips of the drivers of orders on their way. */
+  tracking: SeedTracking;
   /** Saved delivery addresses of the users. */
   addressBook: SeedAddressBook;
   /** Customers' reviews of a few restaurants, newest first. */
@@ -242,6 +245,7 @@ export function createSeed(): Seed {
     accountContent: createAccountContentSeed(),
     bookings: createBookingSeed(),
     orders: createOrderSeed(Date.now()),
+    tracking: createTrackingSeed(Date.now()),
     addressBook: createAddressSeed(),
     reviews,
     checkout: createCheckoutSeed(),

@@ -3,6 +3,7 @@ import type { Database } from '../data/database';
 import type { SeedOrder, SeedOrderLine } from '../data/orders';
 import type { SeedRestaurant } from '../data/restaurants';
 import type { Lang, Localised, SeedUser } from '../data/seed';
+import { tripPosition } from '../data/tracking';
 import { badRequest } from '../protocol/errors';
 import {
   languageSlug,
@@ -261,14 +262,18 @@ function lineRecord(item: SeedOrderLine, serverUrl: string) {
 function driverRecord(db: Database, order: SeedOrder, restaurantImage: string, serverUrl: string) {
   const driver = db.data.orders.drivers.find((d) => d.driver_id === order.driver_id);
   if (!driver) return null;
+  const at = tripPosition(db, order.order_id, Date.now()) ?? {
+    lat: driver.latitude,
+    lng: driver.longitude,
+  };
   return {
     driver_id: driver.driver_id,
     first_name: driver.first_name,
     last_name: driver.last_name,
     image: driver.image === '' ? '' : pictureUrl(serverUrl, driver.image),
     mobile_number: driver.mobile_number,
-    latitude: String(driver.latitude),
-    longitude: String(driver.longitude),
+    latitude: String(at.lat),
+    longitude: String(at.lng),
     driver_temperature: driver.driver_temperature,
     restaurant_image: restaurantImage,
   };

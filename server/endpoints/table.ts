@@ -12,6 +12,7 @@ import { orderEndpoints } from './orders';
 import { reviewEndpoints } from './reviews';
 import { restaurantDetailEndpoints } from './restaurantDetail';
 import { socialEndpoints } from './social';
+import { trackingEndpoints } from './tracking';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
 
@@ -32,6 +33,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...menuEndpoints,
   ...restaurantDetailEndpoints,
   ...socialEndpoints,
+  ...trackingEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

@@ -135,7 +135,11 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
     ),
   ),
   // The tracking screen comes with the maps port; until then its placeholder takes the route.
-  TrackOrderContainer: placeholder,
+  TrackOrderContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../orders/tracking/TrackOrderContainer').then((m) => m.TrackOrderContainer),
+    ),
+  ),
   OrderDetailContainer: withRootScreenValues(
     lazyScreen(() =>
       import('../../orders/detail/OrderDetailContainer').then((m) => m.OrderDetailContainer),

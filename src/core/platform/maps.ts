@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 // The map view. Metro picks maps.native.ts or maps.web.ts; this file holds the port and a
@@ -25,6 +25,8 @@ export interface MapMarker {
   /** Shown in a callout when the marker is pressed (where the platform has callouts). */
   title?: string;
   description?: string;
+  /** A drawn callout in place of the title and description; the browser map shows it open. */
+  callout?: ReactNode;
 }
 
 export interface MapPolyline {
@@ -32,6 +34,8 @@ export interface MapPolyline {
   coordinates: readonly MapCoordinate[];
   strokeColor?: string;
   strokeWidth?: number;
+  /** Follows the earth's curve where the platform can; the browser map draws straight segments. */
+  geodesic?: boolean;
 }
 
 export interface MapViewProps {

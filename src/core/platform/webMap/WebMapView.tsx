@@ -32,6 +32,8 @@ const TAP_SLOP_PX = 5;
 const ARROW_STEP = 0.25;
 const ZOOM_STEP = 2;
 const MARKER_SIZE = 40;
+/** Width of the box a callout is centred in above its marker. */
+const CALLOUT_SPAN = 600;
 
 type Surface = HTMLElement & { getBoundingClientRect(): DOMRect };
 
@@ -101,7 +103,7 @@ function Marker({
   size: PaneSize;
 }) {
   const { x, y } = project(marker.coordinate, region, size);
-  return (
+  const pin = (
     <View
       pointerEvents="none"
       style={[styles.marker, { left: x - MARKER_SIZE / 2, top: y - MARKER_SIZE }]}
@@ -114,6 +116,23 @@ function Marker({
         <View style={styles.plainPin} />
       )}
     </View>
+  );
+  if (marker.callout === undefined || marker.callout === null) return pin;
+  // No taps reach a marker here, so a callout stands open above its pin.
+  return (
+    <>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.callout,
+          { left: x - CALLOUT_SPAN / 2, bottom: size.height - y + MARKER_SIZE },
+        ]}
+        testID={`map-callout-${marker.id}`}
+      >
+        {marker.callout}
+      </View>
+      {pin}
+    </>
   );
 }
 
@@ -311,6 +330,7 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: '#FFFFFF' },
   row: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: '#FFFFFF' },
   marker: { position: 'absolute', width: MARKER_SIZE, height: MARKER_SIZE, alignItems: 'center' },
+  callout: { position: 'absolute', width: CALLOUT_SPAN, alignItems: 'center' },
   plainPin: {
     marginTop: MARKER_SIZE / 2,
     width: 18,

@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from '../server/data/seed';
+import { expect, test } from './fixtures';
+import type { RunningServer } from './support/server';
+
+// Following Maria's order on its way (1004): the map with the delivery point, the restaurant,
+// the driver and the road, the driver moving at each 10 s poll, and the polling ending for good
+// once the order detail is opened from the popup. The page clock stands in for the 10 s.
+
+type PageWindow = { __morvaneE2E: { currentRoute(): string | undefined } };
+
+const route = (page: Page) =>
+  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
+
+async function requestsTo(server: RunningServer, endpoint: string) {
+  const answer = await fetch(new URL('__test/requests', server.url));
+  const { requests } = (await answer.json()) as {
+    requests: { endpoint: string; record: Record<string, unknown> }[];
+  };
+  return requests.filter((r) => r.endpoint === endpoint).map((r) => r.record);
+}
+
+const clearRequests = (server: RunningServer) =>
+  fetch(new URL('__test/requests', server.url), { method: 'DELETE' });
+
+async function centre(marker: Locator) {
+  const box = await marker.boundingBox();
+  if (!box) throw new Error('The marker has no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Where the delivery marker stands seen from the driver's (the map keeps the driver centred). */
+async function deliveryFromDriver(page: Page) {
+  const driver = await centre(page.getByTestId('map-marker-driver'));
+  const delivery = await centre(page.getByTestId('map-marker-delivery'));
+  return { dx: Math.round(delivery.x - driver.x), dy: Math.round(delivery.y - driver.y) };
+}
+
+async function openTracking(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByTestId('splashSignInEmail').click();
+  await page.getByTestId('loginEmail-input').fill('maria@example.com');
+  await page.getByTestId('loginPassword-input').fill(DEMO_PASSWORD);
+  await page.getByTestId('loginSubmit').click();
+  await expect.poll(() => route(page)).toBe('MainContainer');
+  await page.getByTestId('navBarLeft').click();
+  await page.getByTestId('sideMenuEntry-Order').click();
+  await page.getByTestId('order-card-1004-track').click();
+  await expect.poll(() => route(page)).toBe('TrackOrderContainer');
+  await expect(page.getByTestId('trackOrderScreen')).toBeVisible();
+}
+
+test('the map shows the three points, the road and the travel time, and the driver moves at each poll', async ({
+  page,
+  server,
+}) => {
+  await openTracking(page);
+  await expect(page.getByText('Track Order  #1004')).toBeVisible();
+  for (const marker of ['delivery', 'restaurant', 'driver'])
+    await expect(page.getByTestId(`map-marker-${marker}`)).toBeVisible();
+  // The stand-in's road from the door to the restaurant: two legs of a street grid.
+  await expect(page.getByTestId('map-polyline-route').locator('div')).toHaveCount(2);
+  await expect(page.getByTestId('driverCallout-title')).toHaveText('Victor');
+  await expect(page.getByTestId('driverCallout-time')).toHaveText(/^\d+ mins?$/);
+  await expect(page.getByTestId('trackAmount')).toHaveText('Paid Amount - lei1,275.00');
+
+  const [opening] = await requestsTo(server, 'maps/directions');
+  expect(opening).toMatchObject({ origin: '44.4355,26.0999', units: 'imperial' });
+  expect(await requestsTo(server, 'driverTracking')).toEqual([]);
+
+  const before = await deliveryFromDriver(page);
+  expect(
+    (await fetch(new URL('__test/tracking/1004/step', server.url), { method: 'POST' })).ok,
+  ).toBe(true);
+  await page.clock.fastForward(10_000);
+  await expect.poll(async () => (await requestsTo(server, 'driverTracking')).length).toBe(1);
+  expect((await requestsTo(server, 'driverTracking'))[0]).toEqual({
+    user_id: '1',
+    order_id: '1004',
+    user_timezone: expect.any(String),
+  });
+  await expect.poll(() => deliveryFromDriver(page)).not.toEqual(before);
+  // The travel time is then asked from the door to the driver's new position.
+  await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(2);
+  const [, toDriver] = await requestsTo(server, 'maps/directions');
+  expect(toDriver?.destination).not.toBe(opening?.destination);
+});
+
+test('opening the order detail from the popup ends the polling, also on the way back', async ({
+  page,
+  server,
+}) => {
+  await openTracking(page);
+  await expect(page.getByTestId('driverCallout-time')).toHaveText(/^\d+ mins?$/);
+  await page.getByTestId('trackViewDetails').click();
+  await expect(page.getByTestId('trackPopupValet')).toHaveText(
+    'Victor Stan is your Morvane valet today!',
+  );
+  await expect(page.getByTestId('trackPopupTemperature')).toHaveText('Driver temperature : 36.6');
+  await page.getByTestId('trackPopupDetails').click();
+  await expect.poll(() => route(page)).toBe('OrderDetailContainer');
+  await clearRequests(server);
+
+  await page.clock.fastForward(30_000);
+  await page.getByTestId('navBarLeft').filter({ visible: true }).click();
+  await expect.poll(() => route(page)).toBe('TrackOrderContainer');
+  await expect(page.getByTestId('trackPopupValet')).toHaveCount(0);
+  await page.clock.fastForward(30_000);
+  // Give any stray request the time to reach the server before looking.
+  await page.waitForTimeout(500);
+  expect(await requestsTo(server, 'driverTracking')).toEqual([]);
+});

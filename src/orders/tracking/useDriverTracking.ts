@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiEnvelope, RequestOptions } from '../../core/api/client';
+import { driverTrackingAPI, getTrackTime } from '../../core/api/endpoints';
+import type { MapCoordinate } from '../../core/platform/maps';
+import { useMorvaneStore } from '../../core/store/store';
+import type { CustomerOrder } from '../orderRecords';
+import {
+  directionsAddress,
+  openingPoints,
+  readDirections,
+  readDriverPosition,
+  type TrackedPoints,
+} from './trackingRules';
+
+// The moving parts of the tracking screen: one 10 s poll of the driver's position, each
+// position followed by a directions request for the travel time, and the route of the first
+// directions answer that has one.
+
+export const DRIVER_POLL_MS = 10_000;
+
+export interface TrackingState extends TrackedPoints {
+  route: MapCoordinate[];
+  /** 0 until a directions answer with a route, as the platform's screens have it. */
+  travelTime: string | 0;
+  routeDrawn: boolean;
+  loading: boolean;
+}
+
+export function useDriverTracking(order: CustomerOrder, options: RequestOptions) {
+  const store = useMorvaneStore();
+  const [opening] = useState(() => openingPoints(order));
+  const [state, setState] = useState<TrackingState>(() => ({
+    ...opening,
+    route: [],
+    travelTime: 0,
+    routeDrawn: false,
+    loading: true,
+  }));
+  // Read by the answers, which may arrive after several renders.
+  const routeDrawn = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const latest = useRef({ order, options });
+  useEffect(() => {
+    latest.current = { order, options };
+  });
+
+  const onSuccessETA = useCallback((answer: ApiEnvelope) => {
+    const reading = readDirections(answer);
+    if (reading.kind === 'noRoutes') {
+      setState((s) => ({ ...s, loading: false }));
+      return;
+    }
+    if (reading.kind === 'noLegs') return;
+    if (!routeDrawn.current) {
+      routeDrawn.current = true;
+      setState((s) => ({
+        ...s,
+        travelTime: reading.duration,
+        route: reading.points,
+        routeDrawn: true,
+        loading: false,
+      }));
+      return;
+    }
+    setState((s) => ({ ...s, travelTime: reading.duration }));
+  }, []);
+
+  const askTravelTime = useCallback(
+    (origin: MapCoordinate, destination: MapCoordinate) => {
+      const key = store.getState().userOperations.googleMapKey;
+      getTrackTime(
+        directionsAddress(origin, destination, key),
+        onSuccessETA,
+        // A failed request changes nothing; the next position asks again.
+        () => undefined,
+        { ...latest.current.options, contentType: 'application/json' },
+      );
+    },
+    [onSuccessETA, store],
+  );
+
+  const onDriverPosition = useCallback(
+    (answer: ApiEnvelope) => {
+      const position = readDriverPosition(answer);
+      if (!position) return;
+      askTravelTime(opening.delivery, position);
+      setState((s) => ({ ...s, driver: position }));
+    },
+    [askTravelTime, opening],
+  );
+
+  const poll = useCallback(() => {
+    const { order: tracked, options: requestOptions } = latest.current;
+    driverTrackingAPI(
+      {
+        user_id: store.getState().userOperations.userIdInRedux,
+        order_id: tracked.order_id,
+      },
+      onDriverPosition,
+      // A failed poll changes nothing; the next one comes at its time.
+      () => undefined,
+      requestOptions,
+    );
+  }, [onDriverPosition, store]);
+
+  const stopPolling = useCallback(() => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  }, []);
+
+  useEffect(() => {
+    askTravelTime(opening.delivery, opening.restaurant);
+    timer.current = setInterval(poll, DRIVER_POLL_MS);
+    return stopPolling;
+    // The opening only: the order is the one the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { state, stopPolling };
+}
