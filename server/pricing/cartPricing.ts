@@ -183,8 +183,7 @@ function applyCoupon(
   if (!coupon.orderKinds.includes(input.orderDelivery)) return { error: MESSAGES.couponKind };
   if (coupon.oncePerUser) {
     if (input.userId === '') return { error: MESSAGES.couponSignIn };
-    if (hasUsedCoupon(data, input.userId, coupon.coupon_id))
-      return { error: MESSAGES.couponUsed };
+    if (hasUsedCoupon(data, input.userId, coupon.coupon_id)) return { error: MESSAGES.couponUsed };
   }
   if (subtotalMinor < coupon.minimumMinor)
     return { error: MESSAGES.couponMinimum(symbol, coupon.minimumMinor) };
