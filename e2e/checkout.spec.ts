@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
 
 // The checkout priced by the stand-in: the breakdown, tip, wallet, promo codes, a cash order
-// placed once however often it is pressed, and the hand-over to an online payment.
+// placed once however often it is pressed and then listed in My orders, and the hand-over to an
+// online payment.
 
 interface HooksInPage {
   state(): { checkoutReducer: { checkoutDetail: Record<string, unknown>; cartCount: number } };
@@ -193,7 +194,7 @@ test('a cash order opens the order-placed screen and is placed once after a doub
   const orders = await placedOrders(server);
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({
-    order_status: 'placed',
+    status: 'placed',
     total: '18.65',
     extra_comment: 'No onions',
     delivery_instructions: 'Ring twice',
@@ -211,6 +212,25 @@ test('a cash order opens the order-placed screen and is placed once after a doub
   expect(sent?.order_date).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2} [AP]M$/);
   expect(typeof sent?.items).toBe('string');
   expect(await page.evaluate(() => localStorage.getItem('cartList'))).toBeNull();
+});
+
+test('a cash order placed at the checkout shows in My orders in process with its total', async ({
+  page,
+}) => {
+  await openCheckout(page, [burger(2), fries], delivery());
+  await page.getByTestId('checkout-button').click();
+  await expect.poll(() => route(page)).toBe('OrderConfirm');
+  await page.evaluate(() =>
+    (window as unknown as PageWindow).__morvaneE2E.openRoute('MyOrderContainer'),
+  );
+  await expect(page.getByTestId('myOrdersScreen')).toBeVisible();
+  // In the in-process list, not among the past orders.
+  const card = page.getByTestId('orders-inProcess').getByTestId('order-card-20001');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('orders-past').getByTestId('order-card-20001')).toHaveCount(0);
+  await expect(card.getByTestId('order-card-20001-amount')).toHaveText('lei18.65');
+  await expect(card.getByTestId('order-card-20001-items')).toHaveText('2 Items Ordered');
+  await expect(card.getByTestId('order-card-20001-waiting')).toBeVisible();
 });
 
 test('an online payment option hands over to its payment screen', async ({ page }) => {

@@ -81,13 +81,14 @@ export interface SeedOrder {
   driver_tip: number;
   coupon_discount: number;
   wallet_discount: number;
-  /** Percent of the sub total added as a service charge (dine-in). */
+  /** Percent of the sub total less the coupon discount added as a service charge. */
   service_percent: number;
   table_number: string;
   extra_comment: string;
   delivery_instructions: string;
-  user_latitude: number;
-  user_longitude: number;
+  /** The delivery point; null when the order names none (pickup, dine-in). */
+  user_latitude: number | null;
+  user_longitude: number | null;
   driver_id: string;
   cancel_reason: string;
   reject_reason: string;

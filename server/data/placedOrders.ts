@@ -1,90 +1,26 @@
 import { createCouponSeed, type SeedCoupon } from './coupons';
+import type { SeedOrder } from './orders';
+import type { Seed } from './seed';
 
-// Orders placed through `addOrder`, in the form the orders screens read them, plus what the
-// server keeps for itself (the minor-unit amounts, the key that makes a repeat harmless).
+// What the server keeps of an order `addOrder` placed, beside the order itself: the order is
+// one of `orders.orders`, like every other, and this holds only what the orders screens never
+// read (the key that makes a repeat harmless, the first answer, where the order came from).
 
-export interface PlacedOrderLine {
-  menu_id: string;
-  name: string;
-  quantity: number;
-  itemTotal: string;
-  price: string;
-  offer_price: string;
-  image: string;
-  food_type_name: string;
-  is_customize: '1' | '0';
-  addons_category_list: {
-    addons_category_id: string;
-    addons_category: string;
-    addons_list: { add_ons_id: string; add_ons_name: string; add_ons_price: string }[];
-  }[];
-  is_combo_item: '0';
-  combo_item_details: '';
-  [field: string]: unknown;
-}
-
-export interface PlacedOrder {
+export interface OrderPlacement {
+  /** The order in `orders.orders` this request placed. */
   order_id: string;
-  user_id: string;
-  order_date: string;
-  order_status: 'placed';
-  order_status_display: string;
-  delivery_flag: 'delivery' | 'pickup' | 'dinein';
-  /** "cod": paid on delivery or at the table; "paid": paid online. */
-  order_type: 'cod' | 'paid';
-  payment_option: string;
-  total: string;
-  currency_symbol: string;
-  price: { label: string; label2?: string; label_key: string; value: string }[];
-  items: PlacedOrderLine[];
-  show_cancel_order: 1 | 0;
-  remaining_time: number;
-  accept_order_time: string;
-  preparing: string;
-  ready: string;
-  onGoing: string;
-  table_number: string;
-  extra_comment: string;
-  delivery_instructions: string;
-  restaurant_id: string;
-  restaurant_content_id: string;
-  restaurant_name: string;
-  restaurant_image: string;
-  restaurant_address: string;
-  restaurant_phone_number?: string;
-  restaurant_status: string;
-  timings: { closing: string };
-  resLat: string;
-  resLong: string;
-  user_latitude: string;
-  user_longitude: string;
-  cancel_reason: string;
-  reject_reason: string;
-  rating: string;
-  review: string;
-  driver_rating: string;
-  driver_review: string;
-  show_restaurant_reviews: boolean;
-  driver: null;
-  /** Kept by the server only. */
-  internal: {
-    placedAt: number;
-    idempotencyKey: string;
-    cart_id: string;
-    address_id: string;
-    table_id: string;
-    is_parcel_order: '1' | '0';
-    coupon_id: string;
-    walletDebitMinor: number;
-    totalMinor: number;
-    payment_slug: string;
-    transaction_id: string;
-    /** The unpaid dine-in order this one joins. */
-    joins_order_id: string;
-    guest?: Record<string, string>;
-    /** The answer given, repeated for an identical request. */
-    answer: Record<string, unknown>;
-  };
+  idempotencyKey: string;
+  /** The answer given, repeated for an identical request. */
+  answer: Record<string, unknown>;
+  cart_id: string;
+  address_id: string;
+  table_id: string;
+  is_parcel_order: '1' | '0';
+  coupon_id: string;
+  transaction_id: string;
+  /** The unpaid dine-in order this one joins. */
+  joins_order_id: string;
+  guest?: Record<string, string>;
 }
 
 export interface SeedCart {
@@ -99,7 +35,7 @@ export interface SeedCart {
 export interface SeedCheckout {
   coupons: SeedCoupon[];
   carts: SeedCart[];
-  orders: PlacedOrder[];
+  placements: OrderPlacement[];
   nextCartId: number;
   nextOrderId: number;
 }
@@ -108,8 +44,20 @@ export function createCheckoutSeed(): SeedCheckout {
   return {
     coupons: createCouponSeed(),
     carts: [],
-    orders: [],
+    placements: [],
     nextCartId: 5001,
     nextOrderId: 20001,
   };
+}
+
+/** The order a placement made. */
+export function placedOrderOf(data: Seed, placement: OrderPlacement): SeedOrder | undefined {
+  return data.orders.orders.find((o) => o.order_id === placement.order_id);
+}
+
+/** Whether the user has placed an order with this coupon. */
+export function hasUsedCoupon(data: Seed, userId: string, couponId: string): boolean {
+  return data.checkout.placements.some(
+    (p) => p.coupon_id === couponId && placedOrderOf(data, p)?.user_id === userId,
+  );
 }

@@ -95,7 +95,7 @@ export interface Seed {
   addressBook: SeedAddressBook;
   /** Customers' reviews of a few restaurants, newest first. */
   reviews: SeedReview[];
-  /** Coupons, priced carts and placed orders. */
+  /** Coupons, priced carts and what the server keeps of each order placed at the checkout. */
   checkout: SeedCheckout;
 }
 

@@ -182,16 +182,20 @@ describe('checkout endpoints', () => {
     expect(second).toEqual(first);
     const again = await order(fields, [burger(4)]);
     expect(again.order_id).toBe('20001');
-    const orders = h.server.db.data.checkout.orders;
-    expect(orders).toHaveLength(1);
+    const { placements, nextOrderId } = h.server.db.data.checkout;
+    expect(placements).toHaveLength(1);
+    expect(nextOrderId).toBe(20002);
+    const placed = h.server.db.data.orders.orders.filter((o) => o.order_id === '20001');
     // 20.00 - 2.00 + 5.00 + 0.90 = 23.90, all from the wallet, whatever the app said.
-    expect(orders[0]).toMatchObject({
-      order_status: 'placed',
-      delivery_flag: 'delivery',
-      order_type: 'cod',
-      total: '0.00',
-      restaurant_name: expect.any(String),
-    });
+    expect(placed).toEqual([
+      expect.objectContaining({
+        status: 'placed',
+        delivery_flag: 'delivery',
+        order_type: 'cod',
+        coupon_discount: 2,
+        wallet_discount: 23.9,
+      }),
+    ]);
     expect(first.wallet_money).toBe('236.80');
     const history = await readAnswer(
       await h.postEncrypted(`${API}getWalletHistory`, { language_slug: 'en', user_id: '1' }),
@@ -222,7 +226,8 @@ describe('checkout endpoints', () => {
     ['a coupon that does not apply', { coupon_name: 'SAVE5' }],
   ])('refuses %s and places nothing', async (_case, fields) => {
     expect(await order(fields, [fries()])).toMatchObject({ status: 0 });
-    expect(h.server.db.data.checkout.orders).toHaveLength(0);
+    expect(h.server.db.data.checkout.placements).toHaveLength(0);
+    expect(h.server.db.data.orders.orders.some((o) => o.order_id === '20001')).toBe(false);
   });
 
   it('lists the coupons valid at the restaurant for the order type', async () => {

@@ -2,11 +2,19 @@ import { createHash } from 'node:crypto';
 
 import type { OrderKind } from '../data/coupons';
 import type { Database } from '../data/database';
-import type { PlacedOrder, PlacedOrderLine, SeedCart } from '../data/placedOrders';
+import { recordWalletMove } from '../data/accountContent';
+import type { SeedDeliveryFlag, SeedOrder } from '../data/orders';
+import {
+  hasUsedCoupon,
+  placedOrderOf,
+  type OrderPlacement,
+  type SeedCart,
+} from '../data/placedOrders';
 import type { Seed } from '../data/seed';
 import {
   MIN_REDEEM_BALANCE_MINOR,
   MIN_REDEEM_SUBTOTAL_MINOR,
+  SERVICE_TAX_PERCENT,
   TIP_PRESETS,
   priceCart,
   priceRows,
@@ -228,38 +236,47 @@ function orderKey(request: OrderRequest): string {
     .digest('hex');
 }
 
-function formatDate(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
+const PAYMENT_SHOWN: Record<(typeof PAYMENT_SLUGS)[number], string> = {
+  cod: 'Cash on delivery',
+  paypal: 'PayPal',
+  stripe: 'Card',
+  paylater: 'Pay Later',
+};
+
+const DELIVERY_FLAG: Record<OrderKind, SeedDeliveryFlag> = {
+  Delivery: 'delivery',
+  PickUp: 'pickup',
+  DineIn: 'dinein',
+};
+
+/** A coordinate as numeric text or a number; null for anything else. */
+function coordinateOf(value: string | undefined, limit: number): number | null {
+  if (value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
 }
 
-function orderLines(cart: PricedCart): PlacedOrderLine[] {
-  return cart.lines.map((line, index) => ({
-    ...(line as PlacedOrderLine),
-    quantity: line.quantity,
-    itemTotal: moneyText(cart.lineTotalsMinor[index] ?? 0),
-    is_combo_item: '0',
-    combo_item_details: '',
-  }));
-}
-
-function debitWallet(data: Seed, userId: string, minor: number, orderId: string, now: Date) {
-  if (minor <= 0) return;
-  const wallet = data.accountContent.wallet;
-  const id = wallet.reduce((max, e) => Math.max(max, e.id), 0) + 1;
-  wallet.push({
-    id,
-    user_id: userId,
-    debit: true,
-    reason: {
-      en: `Paid for order #${orderId}`,
-      fr: `Payé pour la commande n° ${orderId}`,
-      ar: `دفع للطلب رقم ${orderId}`,
-    },
-    created_date: formatDate(now),
-    cents: minor,
-  });
-  const user = data.users.find((u) => u.UserID === userId);
-  if (user) user.wallet_money = walletBalanceMinor(data, userId) / 100;
+/**
+ * Where a delivery goes: the signed-in customer's saved address, or the guest's own position.
+ * Null when the order names none (pickup, dine-in, an address that is not the customer's).
+ */
+function deliveryPoint(
+  data: Seed,
+  input: PricingInput,
+  record: RequestRecord,
+): { latitude: number | null; longitude: number | null } {
+  const none = { latitude: null, longitude: null };
+  if (input.orderDelivery !== 'Delivery') return none;
+  if (input.userId === '') {
+    const latitude = coordinateOf(optionalTextLoose(record, 'latitude'), 90);
+    const longitude = coordinateOf(optionalTextLoose(record, 'longitude'), 180);
+    return latitude === null || longitude === null ? none : { latitude, longitude };
+  }
+  const addressId = idText(record, 'address_id');
+  const saved = data.addressBook.addresses.find(
+    (a) => a.address_id === addressId && a.user_id === input.userId,
+  );
+  return saved ? { latitude: saved.latitude, longitude: saved.longitude } : none;
 }
 
 function refusalOf(request: OrderRequest): string | undefined {
@@ -281,17 +298,43 @@ function refusalOf(request: OrderRequest): string | undefined {
   return undefined;
 }
 
+function guestOf(input: PricingInput, record: RequestRecord): Record<string, string> | undefined {
+  if (input.userId !== '') return undefined;
+  return Object.fromEntries(
+    [
+      'first_name',
+      'last_name',
+      'phone_number',
+      'phone_code',
+      'email',
+      'address_input',
+      'landmark',
+      'zipcode',
+      'city',
+      'state',
+      'country',
+      'address_label',
+    ].map((f) => [f, optionalTextLoose(record, f) ?? '']),
+  );
+}
+
+/** The earlier placement this request repeats, if any. */
+function repeatOf(data: Seed, key: string, request: OrderRequest): OrderPlacement | undefined {
+  const nowMs = request.input.now.getTime();
+  return data.checkout.placements.find((p) => {
+    if (p.idempotencyKey !== key) return false;
+    if (request.cartId !== '') return true;
+    const order = placedOrderOf(data, p);
+    return order !== undefined && nowMs - order.placedAt < REPEAT_WINDOW_MS;
+  });
+}
+
 function placeOrder(db: Database, request: OrderRequest): Record<string, unknown> {
   const data = db.data;
   const { input, record } = request;
   const key = orderKey(request);
-  const nowMs = input.now.getTime();
-  const repeat = data.checkout.orders.find(
-    (o) =>
-      o.internal.idempotencyKey === key &&
-      (request.cartId !== '' || nowMs - o.internal.placedAt < REPEAT_WINDOW_MS),
-  );
-  if (repeat) return repeat.internal.answer;
+  const repeat = repeatOf(data, key, request);
+  if (repeat) return repeat.answer;
 
   const priced = priceCart(data, input);
   if (priced.kind === 'restaurantError') return { status: 3, message: priced.message };
@@ -303,31 +346,59 @@ function placeOrder(db: Database, request: OrderRequest): Record<string, unknown
 
   const restaurant = data.home.restaurants.find((r) => r.restuarant_id === input.restaurantId)!;
   const orderId = String(data.checkout.nextOrderId++);
-  const guest =
-    input.userId === ''
-      ? Object.fromEntries(
-          [
-            'first_name',
-            'last_name',
-            'phone_number',
-            'phone_code',
-            'email',
-            'address_input',
-            'landmark',
-            'zipcode',
-            'city',
-            'state',
-            'country',
-            'address_label',
-          ].map((f) => [f, optionalTextLoose(record, f) ?? '']),
-        )
-      : undefined;
   const online = request.payment === 'paypal' || request.payment === 'stripe';
+  const delivery_flag = DELIVERY_FLAG[input.orderDelivery];
+  const point = deliveryPoint(data, input, record);
+  const order: SeedOrder = {
+    order_id: orderId,
+    user_id: input.userId,
+    restaurant_id: restaurant.restuarant_id,
+    status: 'placed',
+    delivery_flag,
+    order_type: online ? 'paid' : 'cod',
+    payment_option:
+      request.payment === 'cod' && delivery_flag === 'dinein'
+        ? 'Cash'
+        : PAYMENT_SHOWN[request.payment],
+    placedAt: input.now.getTime(),
+    lines: priced.orderLines,
+    // Amounts kept in whole units, as the orders are; every one comes from the cents priced.
+    delivery_charge: priced.deliveryMinor / 100,
+    driver_tip: priced.tipMinor / 100,
+    coupon_discount: (priced.coupon?.discountMinor ?? 0) / 100,
+    wallet_discount: priced.walletMinor / 100,
+    service_percent: SERVICE_TAX_PERCENT,
+    table_number: priced.tableNumber,
+    extra_comment: optionalTextLoose(record, 'extra_comment') ?? '',
+    delivery_instructions: optionalTextLoose(record, 'delivery_instructions') ?? '',
+    user_latitude: point.latitude,
+    user_longitude: point.longitude,
+    driver_id: '',
+    cancel_reason: '',
+    reject_reason: '',
+  };
+  data.orders.orders.push(order);
+  const customer = data.users.find((u) => u.UserID === input.userId);
+  if (customer && priced.walletMinor > 0)
+    recordWalletMove(
+      data.accountContent,
+      customer,
+      {
+        debit: true,
+        cents: priced.walletMinor,
+        reason: {
+          en: `Paid for order #${orderId}`,
+          fr: `Payé pour la commande n° ${orderId}`,
+          ar: `دفع للطلب رقم ${orderId}`,
+        },
+      },
+      order.placedAt,
+    );
   const answer = {
     status: 1,
     message: MESSAGES.placed,
     order_id: orderId,
-    wallet_money: moneyText(walletBalanceMinor(data, input.userId) - priced.walletMinor),
+    wallet_money: moneyText(walletBalanceMinor(data, input.userId)),
     restaurant_detail: {
       restuarant_id: restaurant.restuarant_id,
       content_id: restaurant.content_id,
@@ -338,71 +409,19 @@ function placeOrder(db: Database, request: OrderRequest): Record<string, unknown
     },
     earned_wallet_money: '0.00',
   };
-  const order: PlacedOrder = {
+  data.checkout.placements.push({
     order_id: orderId,
-    user_id: input.userId,
-    order_date: formatDate(input.now),
-    order_status: 'placed',
-    order_status_display: 'Placed',
-    delivery_flag:
-      input.orderDelivery === 'Delivery'
-        ? 'delivery'
-        : input.orderDelivery === 'PickUp'
-          ? 'pickup'
-          : 'dinein',
-    order_type: online ? 'paid' : 'cod',
-    payment_option: request.payment,
-    total: moneyText(priced.totalMinor),
-    currency_symbol: restaurant.currency_symbol,
-    price: priceRows(priced),
-    items: orderLines(priced),
-    show_cancel_order: 1,
-    remaining_time: 0,
-    accept_order_time: '',
-    preparing: '',
-    ready: '',
-    onGoing: '',
-    table_number: priced.tableNumber,
-    extra_comment: optionalTextLoose(record, 'extra_comment') ?? '',
-    delivery_instructions: optionalTextLoose(record, 'delivery_instructions') ?? '',
-    restaurant_id: restaurant.restuarant_id,
-    restaurant_content_id: restaurant.content_id,
-    restaurant_name: restaurant.name,
-    restaurant_image: restaurant.image,
-    restaurant_address: restaurant.address,
-    restaurant_status: '1',
-    timings: { closing: restaurant.closing },
-    resLat: String(restaurant.lat),
-    resLong: String(restaurant.lng),
-    user_latitude: input.userId === '' ? (optionalTextLoose(record, 'latitude') ?? '') : '',
-    user_longitude: input.userId === '' ? (optionalTextLoose(record, 'longitude') ?? '') : '',
-    cancel_reason: '',
-    reject_reason: '',
-    rating: '',
-    review: '',
-    driver_rating: '',
-    driver_review: '',
-    show_restaurant_reviews: false,
-    driver: null,
-    internal: {
-      placedAt: nowMs,
-      idempotencyKey: key,
-      cart_id: request.cartId,
-      address_id: idText(record, 'address_id'),
-      table_id: priced.tableId,
-      is_parcel_order: optionalTextLoose(record, 'is_parcel_order') === '1' ? '1' : '0',
-      coupon_id: priced.coupon?.coupon.coupon_id ?? '',
-      walletDebitMinor: priced.walletMinor,
-      totalMinor: priced.totalMinor,
-      payment_slug: request.payment,
-      transaction_id: optionalTextLoose(record, 'transaction_id') ?? '',
-      joins_order_id: idText(record, 'order_id'),
-      guest,
-      answer,
-    },
-  };
-  data.checkout.orders.push(order);
-  debitWallet(data, input.userId, priced.walletMinor, orderId, input.now);
+    idempotencyKey: key,
+    answer,
+    cart_id: request.cartId,
+    address_id: idText(record, 'address_id'),
+    table_id: priced.tableId,
+    is_parcel_order: optionalTextLoose(record, 'is_parcel_order') === '1' ? '1' : '0',
+    coupon_id: priced.coupon?.coupon.coupon_id ?? '',
+    transaction_id: optionalTextLoose(record, 'transaction_id') ?? '',
+    joins_order_id: idText(record, 'order_id'),
+    guest: guestOf(input, record),
+  });
   const cart = data.checkout.carts.find((c) => c.cart_id === request.cartId);
   if (cart) cart.ordered = true;
   return answer;
@@ -473,12 +492,7 @@ export const checkoutEndpoints = [
       if (!coupon || !coupon.orderKinds.includes('DineIn'))
         return { status: 0, message: 'This coupon code is not valid.' };
       if (coupon.validUntil < today) return { status: 0, message: 'This coupon has expired.' };
-      if (
-        coupon.oncePerUser &&
-        db.data.checkout.orders.some(
-          (o) => o.user_id === userId && o.internal.coupon_id === coupon.coupon_id,
-        )
-      )
+      if (coupon.oncePerUser && hasUsedCoupon(db.data, userId, coupon.coupon_id))
         return { status: 0, message: 'You have already used this coupon.' };
       if (subtotal === undefined || total === undefined || subtotal < coupon.minimumMinor)
         return {

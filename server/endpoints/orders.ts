@@ -2,6 +2,7 @@ import { recordWalletMove } from '../data/accountContent';
 import type { Database } from '../data/database';
 import type { SeedOrder, SeedOrderLine } from '../data/orders';
 import type { SeedRestaurant } from '../data/restaurants';
+import { percentOf } from '../pricing/money';
 import type { Lang, Localised, SeedUser } from '../data/seed';
 import { tripPosition } from '../data/tracking';
 import { badRequest } from '../protocol/errors';
@@ -160,7 +161,9 @@ export interface OrderAmounts {
 /** The order's amounts in cents. */
 export function orderAmounts(order: SeedOrder): OrderAmounts {
   const subTotal = order.lines.reduce((sum, l) => sum + unitCents(l) * l.quantity, 0);
-  const service = Math.round((subTotal * order.service_percent) / 100);
+  // On what the items cost after the coupon, rounded half up: as the checkout charged it.
+  const taxed = Math.max(0, subTotal - cents(order.coupon_discount));
+  const service = percentOf(taxed, order.service_percent);
   const total =
     subTotal +
     cents(order.delivery_charge) +
@@ -326,8 +329,8 @@ export function orderRecord(
     timings: { open: '09:00', close: '23:00', closing: restaurant?.closing ?? '' },
     resLat: restaurant ? String(restaurant.lat) : '',
     resLong: restaurant ? String(restaurant.lng) : '',
-    user_latitude: String(order.user_latitude),
-    user_longitude: String(order.user_longitude),
+    user_latitude: order.user_latitude === null ? '' : String(order.user_latitude),
+    user_longitude: order.user_longitude === null ? '' : String(order.user_longitude),
     cancel_reason: order.cancel_reason,
     reject_reason: order.reject_reason,
     rating: review?.rating ?? '',
@@ -430,10 +433,15 @@ export const orderEndpoints = [
       order.status = 'cancel';
       order.cancel_reason = req.reason;
       order.finishedAt = now;
-      if (order.order_type === 'paid') {
+      // What was paid comes back: the online payment of a paid order, and the wallet part of
+      // any order (a cash order paid partly from the wallet would otherwise lose it).
+      const refund =
+        (order.order_type === 'paid' ? orderAmounts(order).total : 0) +
+        cents(order.wallet_discount);
+      if (refund > 0) {
         recordWalletMove(db.data.accountContent, user, {
           debit: false,
-          cents: orderAmounts(order).total,
+          cents: refund,
           reason: {
             en: `Refund of order #${order.order_id}`,
             fr: `Remboursement de la commande n° ${order.order_id}`,

@@ -1,6 +1,8 @@
 import { walletTotals } from '../data/accountContent';
 import { findMenuItem, menuItemsOf, type PricedMenuItem } from '../data/checkoutMenu';
 import type { OrderKind, SeedCoupon } from '../data/coupons';
+import type { SeedOrderLine } from '../data/orders';
+import { hasUsedCoupon } from '../data/placedOrders';
 import type { Seed } from '../data/seed';
 import { moneyText, parseMinor, percentOf } from './money';
 
@@ -36,6 +38,8 @@ export interface PricedCart {
   couponError?: string;
   lines: PricedLine[];
   lineTotalsMinor: number[];
+  /** The same lines as an order keeps them: prices in whole units, the chosen add-ons. */
+  orderLines: SeedOrderLine[];
   subtotalMinor: number;
   coupon?: { coupon: SeedCoupon; discountMinor: number };
   deliveryMinor: number;
@@ -90,7 +94,7 @@ const sameId = (a: unknown, b: string) =>
 function priceLine(
   restaurantId: string,
   line: unknown,
-): { line: PricedLine; totalMinor: number } | undefined {
+): { line: PricedLine; orderLine: SeedOrderLine; totalMinor: number } | undefined {
   if (!isRecord(line)) return undefined;
   const item = findMenuItem(restaurantId, line.menu_id);
   const quantity = quantityOf(line.quantity);
@@ -98,6 +102,7 @@ function priceLine(
   const chosen = Array.isArray(line.addons_category_list) ? line.addons_category_list : [];
   let addonsMinor = 0;
   const categories = [];
+  const orderAddons: SeedOrderLine['addons'] = [];
   for (const category of item.addonCategories) {
     const asked = chosen.find(
       (c) => isRecord(c) && sameId(c.addons_category_id, category.addons_category_id),
@@ -108,6 +113,18 @@ function priceLine(
     );
     if (picked.length === 0) continue;
     addonsMinor += picked.reduce((sum, a) => sum + a.priceMinor, 0);
+    orderAddons.push({
+      addons_category_id: category.addons_category_id,
+      addons_category: category.addons_category,
+      is_mandatory: '0',
+      is_multiple: '1',
+      max_selection_limit: '0',
+      addons_list: picked.map((a) => ({
+        add_ons_id: a.add_ons_id,
+        add_ons_name: a.add_ons_name,
+        add_ons_price: a.priceMinor / 100,
+      })),
+    });
     categories.push({
       addons_category_id: category.addons_category_id,
       addons_category: category.addons_category,
@@ -133,6 +150,17 @@ function priceLine(
       quantity,
       addons_category_list: categories,
     },
+    orderLine: {
+      menu_id: item.menu_id,
+      name: item.name,
+      image: item.image,
+      price: item.priceMinor / 100,
+      offer_price: item.offerMinor === undefined ? null : item.offerMinor / 100,
+      food_type_name: item.food_type_name,
+      quantity,
+      addons: orderAddons,
+      combo_item_details: '',
+    },
     totalMinor: quantity * (unitMinor + addonsMinor),
   };
 }
@@ -155,10 +183,7 @@ function applyCoupon(
   if (!coupon.orderKinds.includes(input.orderDelivery)) return { error: MESSAGES.couponKind };
   if (coupon.oncePerUser) {
     if (input.userId === '') return { error: MESSAGES.couponSignIn };
-    const used = data.checkout.orders.some(
-      (o) => o.user_id === input.userId && o.internal.coupon_id === coupon.coupon_id,
-    );
-    if (used) return { error: MESSAGES.couponUsed };
+    if (hasUsedCoupon(data, input.userId, coupon.coupon_id)) return { error: MESSAGES.couponUsed };
   }
   if (subtotalMinor < coupon.minimumMinor)
     return { error: MESSAGES.couponMinimum(symbol, coupon.minimumMinor) };
@@ -197,10 +222,12 @@ export function priceCart(data: Seed, input: PricingInput): PricingResult {
 
   const lines: PricedLine[] = [];
   const lineTotalsMinor: number[] = [];
+  const orderLines: SeedOrderLine[] = [];
   for (const asked of input.lines) {
     const priced = priceLine(input.restaurantId, asked);
     if (!priced) continue;
     lines.push(priced.line);
+    orderLines.push(priced.orderLine);
     lineTotalsMinor.push(priced.totalMinor);
   }
   const subtotalMinor = lineTotalsMinor.reduce((a, b) => a + b, 0);
@@ -236,6 +263,7 @@ export function priceCart(data: Seed, input: PricingInput): PricingResult {
     couponError,
     lines,
     lineTotalsMinor,
+    orderLines,
     subtotalMinor,
     coupon,
     deliveryMinor,

@@ -42,7 +42,7 @@ import type { ReviewRemarks } from '../review/reviewRules';
 import { RatingStars } from '../review/RatingStars';
 import { CartDiscardDialog } from '../../menu/cart/CartDiscardDialog';
 import { OrderedItemCard, OrderedItemPriceRow } from './OrderedItemParts';
-import { PriceDetailRow } from './PriceDetailRow';
+import { PriceDetailRow } from '../../checkout/checkout/PriceDetailRow';
 import { readStoredCart, removeStoredCart, saveReorderedCart } from './reorderCart';
 import { reorderMode, restaurantAccepting } from './reorderRules';
 
