@@ -65,7 +65,9 @@ export function tripPosition(db: Database, orderId: string, now: number): LatLng
   const trip = db.data.tracking.trips.find((t) => t.order_id === orderId);
   const order = db.data.orders.orders.find((o) => o.order_id === orderId);
   const restaurant = db.data.home.restaurants.find((r) => r.restuarant_id === order?.restaurant_id);
+  // An order without a delivery point (pickup, dine-in) has no trip to follow.
   if (!trip || !order || !restaurant) return undefined;
+  if (order.user_latitude === null || order.user_longitude === null) return undefined;
   return pointAlongRoad(
     { lat: restaurant.lat, lng: restaurant.lng },
     { lat: order.user_latitude, lng: order.user_longitude },
