@@ -7,6 +7,7 @@ import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { orderEndpoints } from './orders';
+import { paymentOptionEndpoints } from './paymentOptions';
 import { reviewEndpoints } from './reviews';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
@@ -24,6 +25,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...orderEndpoints,
   ...addressEndpoints,
   ...reviewEndpoints,
+  ...paymentOptionEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
