@@ -98,7 +98,11 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
     ),
   ),
   PromoCodeContainer: placeholder,
-  AddressListContainer: placeholder,
+  AddressListContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/address/addressScreens').then((m) => m.AddressListContainer),
+    ),
+  ),
   AddressMapContainer: withRootScreenValues(
     lazyScreen(() =>
       import('../../checkout/address/addressScreens').then((m) => m.AddressMapContainer),
