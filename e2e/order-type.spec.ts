@@ -185,7 +185,7 @@ test('a guest orders for delivery: contact, an address on the map, cash', async 
 test('maria goes on with her main address and a card payment, once the restaurant delivers', async ({
   page,
   server,
-}) => {
+}, testInfo) => {
   await signInAndOpenOrderType(page);
 
   await expect(page.getByTestId('guestContact')).toHaveCount(0);
@@ -199,6 +199,7 @@ test('maria goes on with her main address and a card payment, once the restauran
     showonly_main: 1,
   });
   await expect(page.getByTestId('paymentOption-stripe')).toContainText('Credit / debit card');
+  await page.screenshot({ path: testInfo.outputPath('order-type.png') });
 
   // Delivery to the main address, paid by card.
   await page.getByTestId('orderAddressCard').click();

@@ -171,6 +171,17 @@ describe('a signed-in customer', () => {
     expect(morvaneGlobalStore.getState().checkoutReducer.guestDetails).toBeUndefined();
   });
 
+  it('two quick presses, both before the connectivity answer, send one check', async () => {
+    mount();
+    await answer(getAddress, { status: 1, address: [main] });
+    await pay('Delivery');
+    fireEvent.press(screen.getByTestId('orderTypeContinue'));
+    fireEvent.press(screen.getByTestId('orderTypeContinue'));
+    await act(async () => {});
+    await act(async () => {});
+    expect(checkOrder).toHaveBeenCalledTimes(1);
+  });
+
   it("shows the server's refusal and opens nothing; a failed check shows nothing", async () => {
     mount();
     await answer(getAddress, { status: 1, address: [main] });
@@ -226,8 +237,10 @@ describe('a signed-in customer', () => {
     expect(screen.queryByTestId('orderTypeDelivery')).toBeNull();
     expect(screen.getByTestId('orderTypePickup')).toBeSelected();
     expect(screen.queryByTestId('orderAddressSection')).toBeNull();
+    fireEvent.press(screen.getByTestId('orderTypeContinue'));
     await pressContinue();
     expect(checkOrder).not.toHaveBeenCalled();
+    expect(route).toHaveBeenCalledTimes(1);
     expect(route).toHaveBeenCalledWith(
       expect.anything(),
       'CheckOutContainer',

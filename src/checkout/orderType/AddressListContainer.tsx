@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 24 },
   addressHeading: { alignItems: 'center', paddingRight: 20 },
-  addressButton: { width: undefined, paddingHorizontal: 12, height: 34 },
+  addressButton: { width: 'auto', marginTop: 0, paddingHorizontal: 12, height: 34 },
   addressButtonText: { fontSize: getProportionalFontSize(12) },
   note: {
     marginHorizontal: 20,

@@ -91,6 +91,9 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
     [],
   );
   const signedIn = useCallback(() => isSignedInUser(user().userIdInRedux), [user]);
+  // Set at the press that starts the serviceability check (before its overlay has drawn) or
+  // opens the checkout, so two quick presses cannot send two checks or open two checkouts.
+  const checking = useRef(false);
 
   const onSuccessAddress = useCallback(
     (answer: ApiEnvelope) =>
@@ -149,6 +152,7 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
   /** Every focus and every change of connectivity while in front. */
   const load = useCallback(() => {
     const countries = user().countryArray;
+    checking.current = false;
     update((s) => ({
       dialCode: s.dialCode === '' ? firstPhonecode(countries) : s.dialCode,
       addressLoading: false,
@@ -203,6 +207,8 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
   }, [navigation, openGuestMap, resId, signedIn]);
 
   const openCheckout = useCallback(() => {
+    // Held until the screen comes into focus again: a second press opens no second checkout.
+    checking.current = true;
     const s = stateRef.current;
     if (s.contact.firstName !== '') {
       store.dispatch(saveGuestDetails({ ...guestDetailsOf(s.contact, s.dialCode) }));
@@ -222,10 +228,15 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
 
   const checkServiceability = useCallback(
     (latitude: number | string, longitude: number | string) => {
+      checking.current = true;
+      const stop = () => {
+        checking.current = false;
+        update({ addressLoading: false });
+      };
       update({ addressLoading: true });
       netStatus((online) => {
         if (!online) {
-          update({ addressLoading: false });
+          stop();
           showNoInternetAlert();
           return;
         }
@@ -243,14 +254,14 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
           body,
           (answer) => {
             if (serviceRefused(answer)) {
-              update({ addressLoading: false });
+              stop();
               showDialogue(typeof answer.message === 'string' ? answer.message : '', [], '');
               return;
             }
             // The overlay stays until the screen comes into focus again.
             openCheckout();
           },
-          () => update({ addressLoading: false }),
+          stop,
           options,
         );
       });
@@ -259,7 +270,7 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
   );
 
   const onContinue = useCallback(() => {
-    if (stateRef.current.addressLoading) return;
+    if (checking.current || stateRef.current.addressLoading) return;
     netStatus((online) => {
       if (!online) {
         showNoInternetAlert();
@@ -267,7 +278,7 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
       }
       const s = stateRef.current;
       // A press that waited for the connectivity answer behind a check already running.
-      if (s.addressLoading) return;
+      if (checking.current || s.addressLoading) return;
       if (!signedIn()) {
         update({ validate: true });
         if (!contactPasses(contactErrors(s.contact, s.dialCode, strings))) return;
