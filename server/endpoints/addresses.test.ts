@@ -27,6 +27,13 @@ describe('saved address endpoints', () => {
     business: '',
   };
 
+  it('lists only the main address when asked for it', async () => {
+    const answer = await ask('getAddress', { user_id: '1', showonly_main: 1 });
+    expect((answer.address as Record<string, unknown>[]).map((a) => a.address_id)).toEqual(['101']);
+    const none = await ask('getAddress', { user_id: '3', showonly_main: 1 });
+    expect(none).toMatchObject({ status: 1, address: [] });
+  });
+
   it("lists maria's seeded addresses, main first, without the owner's id", async () => {
     const answer = await ask('getAddress', { user_id: '1' });
     expect(answer.status).toBe(1);

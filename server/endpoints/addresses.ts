@@ -92,6 +92,8 @@ function listed(db: Database, userId: string): Omit<SeedAddress, 'user_id'>[] {
 interface ListRequest {
   lang: Lang;
   userId: string;
+  /** `showonly_main` 1: the main address alone (the first one when none is main). */
+  mainOnly?: boolean;
 }
 
 interface SaveRequest extends ListRequest {
@@ -139,10 +141,15 @@ export const addressEndpoints = [
   endpoint<ListRequest>({
     name: 'getAddress',
     kind: 'api',
-    read: (r) => ({ lang: languageSlug(r), userId: idField(r, 'user_id') }),
-    handle: ({ lang, userId }, { db }) => {
+    read: (r) => ({
+      lang: languageSlug(r),
+      userId: idField(r, 'user_id'),
+      mainOnly: String(r.showonly_main ?? '') === '1',
+    }),
+    handle: ({ lang, userId, mainOnly }, { db }) => {
       if (!userExists(db, userId)) return { status: 0, message: MESSAGES.unknownUser[lang] };
-      const address = listed(db, userId);
+      const all = listed(db, userId);
+      const address = mainOnly ? all.slice(0, 1) : all;
       return {
         status: 1,
         message: (address.length > 0 ? MESSAGES.listed : MESSAGES.noAddress)[lang],

@@ -9,6 +9,7 @@ import { homeEndpoints } from './home';
 import { menuEndpoints } from './menu';
 import { profileEndpoints } from './profile';
 import { orderEndpoints } from './orders';
+import { paymentOptionEndpoints } from './paymentOptions';
 import { reviewEndpoints } from './reviews';
 import { restaurantDetailEndpoints } from './restaurantDetail';
 import { socialEndpoints } from './social';
@@ -34,6 +35,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...restaurantDetailEndpoints,
   ...socialEndpoints,
   ...trackingEndpoints,
+  ...paymentOptionEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

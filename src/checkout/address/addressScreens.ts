@@ -4,3 +4,4 @@
 export { AddressMapContainer } from './AddressMapContainer';
 export { DetailedAddressListContainer } from './DetailedAddressListContainer';
 export { SearchLocationContainer } from '../location/SearchLocationContainer';
+export { AddressListContainer } from '../orderType/AddressListContainer';

@@ -2,7 +2,10 @@
 // records in the checkout slice (`GuestDetails`, `GuestAddress`): one place, so a change in
 // those records touches only this file.
 
-/** The route parameters of `CheckOutContainer`. */
+/**
+ * The route parameters of `CheckOutContainer` (`CheckoutRouteParams`, as the order type screen
+ * sends them, or the dine-in flag), read without trusting their types.
+ */
 export interface CheckoutParams {
   delivery_status?: string;
   latitude?: number | string;

@@ -13,6 +13,7 @@ import {
   type CheckoutParams,
 } from './addressRecords';
 import { amountOf, type Amount, type CartPricing, type PriceRow } from './checkoutRecords';
+import type { CheckoutDetail } from '../orderType/checkoutDetail';
 
 // The checkout's pure rules: the order type, the pricing request, the price lines, the tip,
 // wallet and minimum-order rules, and the order record built from the last answer.
@@ -235,7 +236,7 @@ export interface OrderRecordInput {
 const cents = (value: unknown) => Math.round(amountOf(value) * 100);
 
 /** `CheckoutDetail`, built from the last answer; absent values are left out. */
-export function buildCheckoutDetail(input: OrderRecordInput): Record<string, unknown> {
+export function buildCheckoutDetail(input: OrderRecordInput): CheckoutDetail {
   const { params, answer } = input;
   const withParams = hasParams(params);
   const discount = walletDiscountOf(answer);

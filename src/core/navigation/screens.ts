@@ -106,7 +106,11 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
       import('../../checkout/promo/PromoCodeContainer').then((m) => m.PromoCodeContainer),
     ),
   ),
-  AddressListContainer: placeholder,
+  AddressListContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../checkout/address/addressScreens').then((m) => m.AddressListContainer),
+    ),
+  ),
   AddressMapContainer: withRootScreenValues(
     lazyScreen(() =>
       import('../../checkout/address/addressScreens').then((m) => m.AddressMapContainer),

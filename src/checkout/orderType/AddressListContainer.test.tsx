@@ -1,0 +1,362 @@
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
+import { checkOrder, getAddress, getPaymentList } from '../../core/api/endpoints';
+import { setI18nConfig, strings } from '../../core/localisation/i18n';
+import { openRoute } from '../../core/navigation/openRoute';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import { permissions } from '../../core/platform/permissions';
+import {
+  saveAlertData,
+  saveCountryList,
+  saveGuestDetails,
+  saveLanguageInRedux,
+  saveOrderMode,
+  saveUserDetailsInRedux,
+} from '../../core/store/actions';
+import { morvaneGlobalStore } from '../../core/store/store';
+import type { GuestAddress } from '../address/addressRecords';
+import { AddressListContainer } from './AddressListContainer';
+
+jest.mock('../../core/api/endpoints', () => ({
+  getAddress: jest.fn(),
+  getPaymentList: jest.fn(),
+  checkOrder: jest.fn(),
+}));
+jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../core/platform/permissions', () => ({
+  permissions: {
+    check: jest.fn(async () => 'granted'),
+    request: jest.fn(async () => 'granted'),
+    openSettings: jest.fn(async () => {}),
+  },
+}));
+jest.mock('../../core/icons/MVIcon');
+
+type Call = [Record<string, unknown>, OnSuccess, OnFailure];
+
+const { dispatch } = morvaneGlobalStore;
+const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
+const calls = (fn: unknown) => jest.mocked(fn as jest.Mock).mock.calls as unknown as Call[];
+const route = jest.mocked(openRoute);
+
+const main = {
+  address_id: '101',
+  address_label: 'Home',
+  address: 'Centrul Vechi',
+  latitude: 44.43,
+  longitude: 26.102,
+  is_main: '1',
+};
+const methods = [
+  { payment_gateway_slug: 'cod', display_name_en: 'Cash' },
+  { payment_gateway_slug: 'stripe', display_name_en: 'Card', client_secret: 'not shown' },
+];
+const guestAddress: GuestAddress = {
+  address_label: 'Home',
+  address: 'Strada 1',
+  latitude: 44.4,
+  longitude: 26.1,
+  city: 'Bucharest',
+  state: '',
+  country: 'Romania',
+  zipcode: '',
+  landmark: '',
+  business: '',
+};
+
+const Stack = createNativeStackNavigator();
+
+function mount() {
+  render(
+    <Provider store={morvaneGlobalStore}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AddressListContainer" initialParams={{ resId: '3' }}>
+            {(props) => {
+              const given = { ...props, notificationSlug: 'default', isRefresh: 1 };
+              return <AddressListContainer {...(given as unknown as ScreenProps)} />;
+            }}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+async function answer(fn: unknown, reply: ApiEnvelope, count = 1) {
+  await waitFor(() => expect(calls(fn)).toHaveLength(count));
+  act(() => calls(fn)[count - 1]![1](reply));
+}
+
+const pay = (orderMode?: string, list: unknown[] = methods) =>
+  answer(
+    getPaymentList,
+    orderMode === undefined ? { Payment_method: list } : { Payment_method: list, orderMode },
+  );
+
+const pressContinue = async () => {
+  fireEvent.press(screen.getByTestId('orderTypeContinue'));
+  // The connectivity answer comes in before the press goes on.
+  await act(async () => {});
+};
+
+const signIn = () => dispatch(saveUserDetailsInRedux({ UserID: '1' } as never));
+const signOut = () => dispatch(saveUserDetailsInRedux({ UserID: '' } as never));
+
+beforeAll(() => setI18nConfig('en'));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  dispatch(saveAlertData());
+  dispatch(saveLanguageInRedux('en'));
+  dispatch(saveOrderMode(0));
+  dispatch(saveGuestDetails());
+  dispatch(saveCountryList([{ phonecode: '40', iso: 'RO' } as never]));
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+});
+
+describe('a signed-in customer', () => {
+  beforeEach(signIn);
+
+  it('loads the main address and the methods, and checks the point before the checkout', async () => {
+    mount();
+    await answer(getAddress, { status: 1, address: [main] });
+    await pay('Delivery,PickUp');
+    expect(calls(getAddress)[0]![0]).toEqual({
+      language_slug: 'en',
+      user_id: '1',
+      showonly_main: 1,
+    });
+    expect(calls(getPaymentList)[0]![0]).toEqual({
+      language_slug: 'en',
+      user_id: '1',
+      is_dine_in: '0',
+      restaurant_id: '3',
+      isLoggedIn: 1,
+    });
+    expect(screen.getByTestId('orderAddressCard-label')).toHaveTextContent('Home');
+    expect(screen.queryByText('not shown')).toBeNull();
+
+    await pressContinue();
+    await waitFor(() => expect(checkOrder).toHaveBeenCalledTimes(1));
+    // A second press while the check runs sends nothing.
+    await pressContinue();
+    expect(checkOrder).toHaveBeenCalledTimes(1);
+    expect(calls(checkOrder)[0]![0]).toMatchObject({
+      users_latitude: 44.43,
+      users_longitude: 26.102,
+      order_delivery: 'Delivery',
+      user_id: '1',
+    });
+    act(() => calls(checkOrder)[0]![1]({ status: 1 }));
+    expect(route).toHaveBeenCalledWith(expect.anything(), 'CheckOutContainer', {
+      delivery_status: 'Delivery',
+      latitude: 44.43,
+      longitude: 26.102,
+      address_id: '101',
+      payment_option: 'cod',
+      comment: '',
+      delivery_instructions: '',
+    });
+    // No contact of a signed-in customer goes into the guest record.
+    expect(morvaneGlobalStore.getState().checkoutReducer.guestDetails).toBeUndefined();
+  });
+
+  it('two quick presses, both before the connectivity answer, send one check', async () => {
+    mount();
+    await answer(getAddress, { status: 1, address: [main] });
+    await pay('Delivery');
+    fireEvent.press(screen.getByTestId('orderTypeContinue'));
+    fireEvent.press(screen.getByTestId('orderTypeContinue'));
+    await act(async () => {});
+    await act(async () => {});
+    expect(checkOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the server's refusal and opens nothing; a failed check shows nothing", async () => {
+    mount();
+    await answer(getAddress, { status: 1, address: [main] });
+    await pay('Delivery');
+    await pressContinue();
+    await answer(checkOrder, { status: 0, message: 'Too far' });
+    expect(alert()?.message).toBe('Too far');
+    expect(route).not.toHaveBeenCalled();
+    dispatch(saveAlertData());
+    await pressContinue();
+    await waitFor(() => expect(checkOrder).toHaveBeenCalledTimes(2));
+    act(() => calls(checkOrder)[1]![2](new Error('offline')));
+    expect(alert()).toBeUndefined();
+    // The button takes presses again.
+    await pressContinue();
+    await waitFor(() => expect(checkOrder).toHaveBeenCalledTimes(3));
+  });
+
+  it('a refused address load shows the note and stops a delivery at noAddressMsg', async () => {
+    mount();
+    await answer(getAddress, { status: 0, message: 'No such account.' });
+    await pay('Delivery');
+    expect(screen.getByTestId('orderAddressNote')).toHaveTextContent(strings('noAddressMsg'));
+    expect(screen.getByTestId('orderAddressButton')).toHaveTextContent(/Add address/);
+    await pressContinue();
+    expect(alert()?.message).toBe(strings('noAddressMsg'));
+    expect(checkOrder).not.toHaveBeenCalled();
+  });
+
+  it('an answer without order modes leaves no order type: the address hides and Continue stops', async () => {
+    mount();
+    await answer(getAddress, { status: 1, address: [main] });
+    await pay(undefined);
+    expect(screen.queryByTestId('orderTypeSection')).toBeNull();
+    expect(screen.queryByTestId('orderAddressSection')).toBeNull();
+    await pressContinue();
+    expect(alert()?.message).toBe(strings('noDeliveryOption'));
+  });
+
+  it('no methods at all: Continue says the restaurant takes none', async () => {
+    mount();
+    await answer(getAddress, { status: 1, address: [main] });
+    await pay('Delivery', []);
+    expect(screen.queryByTestId('paymentOptionSection')).toBeNull();
+    await pressContinue();
+    expect(alert()?.message).toBe(strings('noPaymentMethods'));
+  });
+
+  it('a pickup-only restaurant turns the home mode delivery into pickup, without a check', async () => {
+    mount();
+    await answer(getAddress, { status: 1, address: [] });
+    await pay('PickUp');
+    expect(screen.queryByTestId('orderTypeDelivery')).toBeNull();
+    expect(screen.getByTestId('orderTypePickup')).toBeSelected();
+    expect(screen.queryByTestId('orderAddressSection')).toBeNull();
+    fireEvent.press(screen.getByTestId('orderTypeContinue'));
+    await pressContinue();
+    expect(checkOrder).not.toHaveBeenCalled();
+    expect(route).toHaveBeenCalledTimes(1);
+    expect(route).toHaveBeenCalledWith(
+      expect.anything(),
+      'CheckOutContainer',
+      expect.objectContaining({ delivery_status: 'PickUp', address_id: '', latitude: '' }),
+    );
+  });
+
+  it('both modes with the home mode pickup keep pickup', async () => {
+    dispatch(saveOrderMode(1));
+    mount();
+    await answer(getAddress, { status: 1, address: [main] });
+    await pay('Delivery,PickUp');
+    expect(screen.getByTestId('orderTypePickup')).toBeSelected();
+    expect(screen.getByTestId('orderTypeDelivery')).not.toBeSelected();
+  });
+});
+
+describe('a guest', () => {
+  beforeEach(() => {
+    signOut();
+    // The fields' focus line animates on timers.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('shows every contact error; any typing hides them until the next Continue', async () => {
+    mount();
+    await pay('Delivery,PickUp');
+    expect(getAddress).not.toHaveBeenCalled();
+    expect(calls(getPaymentList)[0]![0]).not.toHaveProperty('user_id');
+    fireEvent.changeText(screen.getByTestId('guestFirstName-input'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('guestPhone-input'), '712 345 679');
+    fireEvent.changeText(screen.getByTestId('guestEmail-input'), 'ana@example.com');
+    await pressContinue();
+    expect(screen.getByText(strings('emptyLastName'))).toBeTruthy();
+    expect(screen.queryByText(strings('emptyName'))).toBeNull();
+    expect(alert()).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('guestEmail-input'), 'ana@example.co');
+    expect(screen.queryByText(strings('emptyLastName'))).toBeNull();
+  });
+
+  it('pickup needs the contact but no address; the store gets the contact', async () => {
+    mount();
+    await pay('Delivery,PickUp');
+    fireEvent.press(screen.getByTestId('orderTypePickup'));
+    fireEvent.changeText(screen.getByTestId('guestFirstName-input'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('guestLastName-input'), 'Pop');
+    fireEvent.changeText(screen.getByTestId('guestPhone-input'), '712345679');
+    fireEvent.changeText(screen.getByTestId('guestEmail-input'), 'ana@example.com');
+    await pressContinue();
+    expect(morvaneGlobalStore.getState().checkoutReducer.guestDetails).toEqual({
+      first_name: 'Ana',
+      last_name: 'Pop',
+      phone_number: '712345679',
+      phone_code: '40',
+      email: 'ana@example.com',
+    });
+    expect(route).toHaveBeenCalledWith(expect.anything(), 'CheckOutContainer', {
+      delivery_status: 'PickUp',
+      latitude: '',
+      longitude: '',
+      address_id: '',
+      payment_option: 'cod',
+      comment: '',
+      delivery_instructions: '',
+    });
+  });
+
+  it('delivery asks for an address from the map; the one handed back is shown and checked', async () => {
+    mount();
+    await pay('Delivery,PickUp');
+    fireEvent.changeText(screen.getByTestId('guestFirstName-input'), 'Ana');
+    fireEvent.changeText(screen.getByTestId('guestLastName-input'), 'Pop');
+    fireEvent.changeText(screen.getByTestId('guestPhone-input'), '712345679');
+    fireEvent.changeText(screen.getByTestId('guestEmail-input'), 'ana@example.com');
+    expect(screen.getByTestId('orderAddressNote')).toHaveTextContent(strings('guestAddressError'));
+    await pressContinue();
+    expect(alert()?.message).toBe(strings('guestAddressError'));
+
+    fireEvent.press(screen.getByTestId('orderAddressButton'));
+    await waitFor(() => expect(route).toHaveBeenCalled());
+    const [, name, params] = route.mock.calls[0]!;
+    expect(name).toBe('AddressMapContainer');
+    expect(params).toMatchObject({ totalCount: 0, isGuest: true, isEdit: 3 });
+    act(() => (params!.getGuestAddress as (a: GuestAddress) => void)(guestAddress));
+    expect(morvaneGlobalStore.getState().checkoutReducer.guestAddress).toEqual(guestAddress);
+    expect(screen.getByTestId('orderAddressCard-address')).toHaveTextContent('Strada 1');
+    expect(screen.getByTestId('orderAddressButton')).toHaveTextContent(/Change Address/);
+
+    await pressContinue();
+    await answer(checkOrder, { status: 1 });
+    expect(calls(checkOrder)[0]![0]).toMatchObject({ users_latitude: 44.4, isLoggedIn: 0 });
+    expect(calls(checkOrder)[0]![0]).not.toHaveProperty('user_id');
+    const handed = route.mock.calls.at(-1)![2];
+    expect(handed).toMatchObject({ delivery_status: 'Delivery', latitude: 44.4, longitude: 26.1 });
+    expect(handed).not.toHaveProperty('address_id');
+  });
+
+  it('a refused location permission offers the settings', async () => {
+    jest.mocked(permissions.check).mockResolvedValueOnce('blocked' as never);
+    mount();
+    await pay('Delivery');
+    fireEvent.press(screen.getByTestId('orderAddressButton'));
+    await waitFor(() => expect(alert()?.message).toBe(strings('locationPermission')));
+    expect(route).not.toHaveBeenCalled();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const ok = alert()?.arrayButtonsToShow?.at(-1);
+    act(() => ok?.onPress?.());
+    // The test platform is iOS: the app's page of the system settings.
+    expect(openURL).toHaveBeenCalledWith('app-settings:');
+  });
+
+  it('offline: the payment load shows the no-internet alert and sends nothing', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    mount();
+    await waitFor(() => expect(alert()?.message).toBe(strings('noInternet')));
+    expect(getPaymentList).not.toHaveBeenCalled();
+  });
+});
