@@ -6,6 +6,7 @@ import {
 import { createOrderSeed, type SeedOrders } from './orders';
 import { createAddressSeed, type SeedAddressBook } from './addresses';
 import { seededPasswordHash } from './passwords';
+import { createPaymentSeed, type SeedPayments } from './payments';
 import { createBookingSeed, type SeedBookings } from './bookings';
 import { createHomeSeed, type SeedHome } from './restaurants';
 import { createReviewSeed, withReviewSummaries, type SeedReview } from './reviews';
@@ -88,6 +89,8 @@ export interface Seed {
   addressBook: SeedAddressBook;
   /** Customers' reviews of a few restaurants, newest first. */
   reviews: SeedReview[];
+  /** PayPal and card payments and the orders they paid. */
+  payments: SeedPayments;
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -236,5 +239,6 @@ export function createSeed(): Seed {
     orders: createOrderSeed(Date.now()),
     addressBook: createAddressSeed(),
     reviews,
+    payments: createPaymentSeed(),
   };
 }

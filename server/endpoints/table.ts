@@ -7,6 +7,8 @@ import { generalEndpoints } from './general';
 import { homeEndpoints } from './home';
 import { profileEndpoints } from './profile';
 import { orderEndpoints } from './orders';
+import { paymentEndpoints } from './payments';
+import { paymentsAddOrderEndpoints } from './paymentsAddOrder';
 import { reviewEndpoints } from './reviews';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
@@ -24,6 +26,9 @@ export const endpointTable: readonly Endpoint[] = [
   ...orderEndpoints,
   ...addressEndpoints,
   ...reviewEndpoints,
+  ...paymentEndpoints,
+  // A minimal addOrder for online payments; the checkout's own addOrder replaces it.
+  ...paymentsAddOrderEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
