@@ -17,10 +17,5 @@ export interface WebPageProps {
   testID?: string;
 }
 
-/** Only http(s) pages load; javascript:, data:, file:, intent: and the rest are refused. */
-export function isLoadablePageAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  return /^https?:\/\/[^\s]+$/i.test(address.trim());
-}
-
+export { isLoadablePageAddress } from './webPageAddress';
 export { WebPage } from './webPage.native';

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isLoadablePageAddress, type WebPageProps } from './webPage';
+import type { WebPageProps } from './webPage';
+import { isLoadablePageAddress } from './webPageAddress';
 
 // The browser's web view: a frame of the page. The payment pages the app opens are served on
 // its own origin, so the frame can read the address of every page it shows and report it; a

@@ -1,5 +1,5 @@
 import type { ApiEnvelope } from '../../core/api/client';
-import { isLoadablePageAddress } from '../../core/platform/webPage';
+import { isLoadablePageAddress } from '../../core/platform/webPageAddress';
 
 // What the PayPal screen reads of the answers: the access token of the platform's server and
 // the approval page of PayPal's create answer.
