@@ -47,6 +47,8 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
   const paymentId = useRef('');
   // Set at the press, before any answer: a second press sends nothing.
   const charging = useRef(false);
+  // The 3-D Secure page has reached the return address: later reports are ignored.
+  const returned = useRef(false);
 
   const endPaymentWait = useCallback(() => {
     charging.current = false;
@@ -91,6 +93,7 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
         case 'threeDSecure':
           // The wait lasts until the page has loaded.
           paymentId.current = outcome.id;
+          returned.current = false;
           setThreeDSecurePage(outcome.url);
           return;
         default:
@@ -189,7 +192,8 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
 
   const navigationChange = useCallback(
     (address: string) => {
-      if (!address.includes(THREE_D_SECURE_RETURN)) return;
+      if (returned.current || !address.includes(THREE_D_SECURE_RETURN)) return;
+      returned.current = true;
       // Removed at once, so the page reports nothing more and the check starts once.
       setThreeDSecurePage(undefined);
       setCheckWait(true);
