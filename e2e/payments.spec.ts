@@ -57,7 +57,7 @@ const hooks = (page: Page) => ({
 });
 
 /** Maria signed in on the home screen, the cart on the device and the order prepared. */
-async function prepareOrder(page: Page) {
+async function prepareOrder(page: Page, email = 'maria@example.com') {
   await page.addInitScript((text) => {
     if (sessionStorage.getItem('cartSeeded')) return;
     sessionStorage.setItem('cartSeeded', '1');
@@ -65,7 +65,7 @@ async function prepareOrder(page: Page) {
   }, JSON.stringify(cart));
   await page.goto('/');
   await page.getByTestId('splashSignInEmail').click();
-  await page.getByTestId('loginEmail-input').fill('maria@example.com');
+  await page.getByTestId('loginEmail-input').fill(email);
   await page.getByTestId('loginPassword-input').fill(DEMO_PASSWORD);
   await page.getByTestId('loginSubmit').click();
   await expect.poll(() => hooks(page).route()).toBe('MainContainer');
@@ -80,11 +80,11 @@ async function prepareOrder(page: Page) {
   }, checkoutDetail);
 }
 
-async function openPaymentScreen(page: Page, route: string) {
+async function openPaymentScreen(page: Page, route: string, params: object = PAY_PARAMS) {
   await page.evaluate(
-    ([name, params]) =>
-      (window as unknown as PageWindow).__morvaneE2E.openRoute(name as string, params as never),
-    [route, PAY_PARAMS] as const,
+    ([name, given]) =>
+      (window as unknown as PageWindow).__morvaneE2E.openRoute(name as string, given as never),
+    [route, params] as const,
   );
 }
 
@@ -253,5 +253,36 @@ test.describe('card', () => {
     await page.getByTestId('card-pay').dblclick();
     await expectOrderPlaced(page, server, 'stripe');
     expect(await loggedRequests(server, 'online_payment')).toHaveLength(1);
+  });
+
+  test('paying only the unpaid dine-in bill settles it and leads home', async ({
+    page,
+    server,
+  }) => {
+    await prepareOrder(page, 'claire@example.com');
+    await openPaymentScreen(page, 'StripePaymentContainer', {
+      isPending: true,
+      pendingTotal: '8.50',
+      currency_code: 'RON',
+      order_id: '9001',
+      promoObj: {},
+    });
+    await expect(page.getByTestId('card-amount')).toHaveText('lei8.50');
+    await typeCard(page, TEST_CARDS.succeeds);
+    await page.getByTestId('card-pay').click();
+    await expect(alertMessage(page)).toHaveText('Payment for pending order is successful !');
+    await page.getByTestId('mvAlertButton-0').click();
+    await expect.poll(() => hooks(page).route()).toBe('MainContainer');
+    const settled = await loggedRequests(server, 'updatePendingOrder');
+    expect(settled).toHaveLength(1);
+    expect(settled[0]!.record).toMatchObject({
+      user_id: '3',
+      order_id: '9001',
+      payment_option: 'stripe',
+    });
+    expect(settled[0]!.record).not.toHaveProperty('coupon_id');
+    expect(await loggedRequests(server, 'addOrder')).toHaveLength(0);
+    // The bill alone leaves the cart on the device.
+    expect(await hooks(page).storedCart()).not.toBeNull();
   });
 });

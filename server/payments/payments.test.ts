@@ -217,4 +217,24 @@ describe('payments', () => {
     const paid = (await charge(TEST_CARDS.succeeds)).stripe_response as { id: string };
     expect(await order(paid.id, 'stripe', { restaurant_id: '7' })).toMatchObject({ status: 3 });
   });
+
+  it('settles an unpaid dine-in bill of the customer once', async () => {
+    const paid = (await charge(TEST_CARDS.succeeds, { user_id: '3', total: 850 }))
+      .stripe_response as { id: string };
+    const settle = (orderId: string, userId = '3') =>
+      ask('updatePendingOrder', {
+        user_id: userId,
+        isLoggedIn: 1,
+        token: '',
+        transaction_id: paid.id,
+        order_id: orderId,
+        payment_option: 'stripe',
+      });
+    // Someone else's bill, and a bill already paid, are refused without using the payment.
+    expect(await settle('9001', '1')).toMatchObject({ status: 0 });
+    expect(await settle('8990')).toMatchObject({ status: 0 });
+    expect(await settle('9001')).toMatchObject({ status: 1 });
+    expect(h.server.db.data.home.dineInOrders.find((o) => o.order_id === '9001')!.paid).toBe(true);
+    expect(await settle('9001')).toMatchObject({ status: 0 });
+  });
 });
