@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../server/data/seed';
+import { createSeed, DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
 
@@ -135,13 +135,22 @@ test('the breakdown comes from the server and a tip raises the total', async ({
   expect(stored).toMatchObject({ resId: '3', cart_id: '5001', coupon_name: '' });
 });
 
+// The restaurant's own menu, in order, as the stand-in suggests from it.
+const ownItems = createSeed()
+  .menus.find((m) => m.restaurant_id === '3')!
+  .categories.flatMap((c) => c.items)
+  .filter((item) => item.in_stock === '1');
+
 test('a suggested item joins the cart and is priced', async ({ page }) => {
+  const [first, second] = ownItems;
+  const unit = Number(first!.offer_price || first!.price);
   await openCheckout(page, [burger(2), fries], delivery());
-  await expect(page.getByTestId('checkout-suggestion-0-name')).toHaveText('Lemonade');
+  await expect(page.getByTestId('checkout-suggestion-0-name')).toHaveText(first!.name);
   await page.getByTestId('checkout-suggestion-0-add').click();
-  await expect(page.getByTestId('cart-item-2-name')).toHaveText('Lemonade');
-  await expect(priceOf(page, 'Sub Total')).toHaveText('lei15.50');
-  await expect(page.getByTestId('checkout-suggestion-0-name')).toHaveText('Caesar Salad');
+  await expect(page.getByTestId('cart-item-2-name')).toHaveText(first!.name);
+  // The cart comes to 13.00 (see above); then the suggested item.
+  await expect(priceOf(page, 'Sub Total')).toHaveText(`lei${(13 + unit).toFixed(2)}`);
+  await expect(page.getByTestId('checkout-suggestion-0-name')).toHaveText(second!.name);
 });
 
 test('the wallet lowers the total once the subtotal allows it', async ({ page }) => {

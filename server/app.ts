@@ -12,6 +12,7 @@ import Fastify, {
 
 import { Database } from './data/database';
 import { registerMaps } from './maps/routes';
+import { registerPayments } from './payments/routes';
 import { registerPush } from './push/routes';
 import { registerSocialProvider } from './endpoints/socialProvider';
 import { findEndpoint } from './endpoints/table';
@@ -176,6 +177,7 @@ export function createServer(options: ServerOptions): MorvaneServer {
 
   controls?.register(app, db);
   registerMaps(app, { db, controls });
+  registerPayments(app, { db, controls });
   registerPush(app);
   registerUploads(app, db);
   registerSocialProvider(app, db);

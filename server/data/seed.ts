@@ -6,6 +6,7 @@ import {
 import { createOrderSeed, type SeedOrders } from './orders';
 import { createAddressSeed, type SeedAddressBook } from './addresses';
 import { seededPasswordHash } from './passwords';
+import { createPaymentSeed, type SeedPayments } from './payments';
 import { createBookingSeed, type SeedBookings } from './bookings';
 import { createCheckoutSeed, type SeedCheckout } from './placedOrders';
 import { createMenuSeed, type SeedMenu } from './menus';
@@ -97,6 +98,8 @@ export interface Seed {
   reviews: SeedReview[];
   /** Coupons, priced carts and what the server keeps of each order placed at the checkout. */
   checkout: SeedCheckout;
+  /** PayPal and card payments and the orders they paid. */
+  payments: SeedPayments;
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -249,5 +252,6 @@ export function createSeed(): Seed {
     addressBook: createAddressSeed(),
     reviews,
     checkout: createCheckoutSeed(),
+    payments: createPaymentSeed(),
   };
 }

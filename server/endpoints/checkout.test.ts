@@ -158,7 +158,7 @@ describe('checkout endpoints', () => {
     ['NOPE', {}, 'This coupon code is not valid.'],
     ['WINTER20', {}, 'This coupon has expired.'],
     ['SAVE5', {}, 'This coupon needs a subtotal of at least lei 20.00.'],
-    ['BURGER3', { restaurant_id: 1 }, 'This coupon is not valid at this restaurant.'],
+    ['BURGER3', { restaurant_id: 2 }, 'This coupon is not valid at this restaurant.'],
     ['WELCOME10', { user_id: '', isLoggedIn: 0 }, 'Please sign in to use this coupon.'],
   ])('refuses %s with status 2 and prices without it', async (code, fields, message) => {
     const answer = await price({ coupon: code, ...fields }, [burger(2), fries()]);

@@ -33,6 +33,7 @@ import {
   type RequestRecord,
 } from '../protocol/readers';
 import { endpoint } from './types';
+import { CASHBACK_PERCENT, placePaidOrder, readPaid, type PaidRequest } from './paymentsAddOrder';
 
 // Cart pricing, coupons and placing an order. The server prices from its own menu every time:
 // amounts that come with a request are never read.
@@ -174,6 +175,8 @@ interface OrderRequest {
   payment: (typeof PAYMENT_SLUGS)[number];
   record: RequestRecord;
 }
+
+type OrderRequestOf = OrderRequest & { kind: 'priced' };
 
 const blank = (record: RequestRecord, name: string) =>
   (optionalTextLoose(record, name) ?? '') === '';
@@ -394,6 +397,24 @@ function placeOrder(db: Database, request: OrderRequest): Record<string, unknown
       },
       order.placedAt,
     );
+  // An order paid online earns its customer a cashback on the amount paid.
+  const earnedMinor =
+    customer && online ? Math.floor((priced.totalMinor * CASHBACK_PERCENT) / 100) : 0;
+  if (customer && earnedMinor > 0)
+    recordWalletMove(
+      data.accountContent,
+      customer,
+      {
+        debit: false,
+        cents: earnedMinor,
+        reason: {
+          en: `Cashback for order #${orderId}`,
+          fr: `Remise pour la commande n° ${orderId}`,
+          ar: `استرداد نقدي للطلب رقم ${orderId}`,
+        },
+      },
+      order.placedAt,
+    );
   const answer = {
     status: 1,
     message: MESSAGES.placed,
@@ -407,7 +428,7 @@ function placeOrder(db: Database, request: OrderRequest): Record<string, unknown
       address: restaurant.address,
       currency_symbol: restaurant.currency_symbol,
     },
-    earned_wallet_money: '0.00',
+    earned_wallet_money: moneyText(earnedMinor),
   };
   data.checkout.placements.push({
     order_id: orderId,
@@ -520,15 +541,27 @@ export const checkoutEndpoints = [
   endpoint({
     name: 'addOrder',
     kind: 'api',
-    read: (record: RequestRecord): OrderRequest => ({
-      input: pricingInputOf(record),
-      cartId: idText(record, 'cart_id'),
-      payment: oneOf(record, 'payment_option', PAYMENT_SLUGS),
-      record,
-    }),
-    handle: (request, { db }) =>
-      placeOrder(db, { ...request, input: withKnownCustomer(db, request.input) }) as {
-        status: number;
-      },
+    // An order that carries its cart is priced and placed here. An order paid online that
+    // names only its payment (the payment screens' own record) is placed against that payment
+    // (paymentsAddOrder.ts).
+    read: (record: RequestRecord): { kind: 'paid'; paid: PaidRequest } | OrderRequestOf => {
+      const payment = oneOf(record, 'payment_option', PAYMENT_SLUGS);
+      if ((payment === 'paypal' || payment === 'stripe') && record.items === undefined)
+        return { kind: 'paid', paid: readPaid(record) };
+      return {
+        kind: 'priced',
+        input: pricingInputOf(record),
+        cartId: idText(record, 'cart_id'),
+        payment,
+        record,
+      };
+    },
+    handle: (request, context) =>
+      request.kind === 'paid'
+        ? placePaidOrder(request.paid, context)
+        : (placeOrder(context.db, {
+            ...request,
+            input: withKnownCustomer(context.db, request.input),
+          }) as { status: number }),
   }),
 ];

@@ -242,7 +242,8 @@ describe('orders placed at the checkout', () => {
     expect(placed.status).toBe(1);
     const paid = await wallet();
     const { order } = await listed(placed.order_id);
-    const walletPart = before.balance - paid.balance;
+    // An order paid online also earned a cashback into the wallet when it was placed.
+    const walletPart = before.balance - paid.balance + cents(placed.earned_wallet_money);
     const expected =
       refunded === 'all'
         ? walletPart + cents(order!.total)

@@ -10,6 +10,8 @@ import { menuEndpoints } from './menu';
 import { profileEndpoints } from './profile';
 import { orderEndpoints } from './orders';
 import { paymentOptionEndpoints } from './paymentOptions';
+import { paymentEndpoints } from './payments';
+import { paymentsAddOrderEndpoints } from './paymentsAddOrder';
 import { reviewEndpoints } from './reviews';
 import { restaurantDetailEndpoints } from './restaurantDetail';
 import { socialEndpoints } from './social';
@@ -36,6 +38,9 @@ export const endpointTable: readonly Endpoint[] = [
   ...socialEndpoints,
   ...trackingEndpoints,
   ...paymentOptionEndpoints,
+  ...paymentEndpoints,
+  // updatePendingOrder, settling an unpaid dine-in bill paid online.
+  ...paymentsAddOrderEndpoints,
 ];
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {

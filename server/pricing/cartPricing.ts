@@ -92,11 +92,12 @@ const sameId = (a: unknown, b: string) =>
 
 /** One line as the server prices it, or undefined when the item cannot be ordered. */
 function priceLine(
+  data: Seed,
   restaurantId: string,
   line: unknown,
 ): { line: PricedLine; orderLine: SeedOrderLine; totalMinor: number } | undefined {
   if (!isRecord(line)) return undefined;
-  const item = findMenuItem(restaurantId, line.menu_id);
+  const item = findMenuItem(data, restaurantId, line.menu_id);
   const quantity = quantityOf(line.quantity);
   if (!item || item.in_stock !== '1' || quantity === undefined) return undefined;
   const chosen = Array.isArray(line.addons_category_list) ? line.addons_category_list : [];
@@ -224,7 +225,7 @@ export function priceCart(data: Seed, input: PricingInput): PricingResult {
   const lineTotalsMinor: number[] = [];
   const orderLines: SeedOrderLine[] = [];
   for (const asked of input.lines) {
-    const priced = priceLine(input.restaurantId, asked);
+    const priced = priceLine(data, input.restaurantId, asked);
     if (!priced) continue;
     lines.push(priced.line);
     orderLines.push(priced.orderLine);
@@ -277,7 +278,7 @@ export function priceCart(data: Seed, input: PricingInput): PricingResult {
     tableNumber,
     currency_code: restaurant.currency_code,
     currency_symbol: symbol,
-    suggestions: menuItemsOf(input.restaurantId).filter(
+    suggestions: menuItemsOf(data, input.restaurantId).filter(
       (item) => item.in_stock === '1' && !lines.some((l) => sameId(l.menu_id, item.menu_id)),
     ),
   };

@@ -128,9 +128,23 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   ),
   // payments
   PaymentContainer: placeholder,
-  PaymentGatewayContainer: placeholder,
-  StripePaymentContainer: placeholder,
-  OrderConfirm: placeholder,
+  PaymentGatewayContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../payments/paypal/PaymentGatewayContainer').then(
+        (m) => m.PaymentGatewayContainer,
+      ),
+    ),
+  ),
+  StripePaymentContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../payments/card/StripePaymentContainer').then((m) => m.StripePaymentContainer),
+    ),
+  ),
+  OrderConfirm: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../payments/orderConfirm/OrderConfirm').then((m) => m.OrderConfirm),
+    ),
+  ),
   PendingOrders: placeholder,
   // orders
   MyOrderContainer: withRootScreenValues(

@@ -1,0 +1,219 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  luhnValid,
+  MAX_CHARGE_MINOR,
+  nextPaymentId,
+  TEST_CARDS,
+  type CardPayment,
+} from '../data/payments';
+import type { Localised } from '../data/seed';
+import { badRequest } from '../protocol/errors';
+import { languageSlug, optionalText, type RequestRecord } from '../protocol/readers';
+import type { Envelope } from '../protocol/answers';
+import { endpoint, type HandlerContext } from './types';
+
+// Online payments: a PayPal access token for the app's own PayPal calls, and card charges
+// through the card processor stand-in, which may ask for a 3-D Secure page first. The card
+// number and the CVC are read, checked and dropped: only the last four digits are kept and
+// nothing of the card is ever sent back.
+
+type Lang = 'en' | 'fr' | 'ar';
+
+const MESSAGES = {
+  token: { en: 'Access token created', fr: 'Jeton d’accès créé', ar: 'تم إنشاء رمز الوصول' },
+  charged: { en: 'Payment processed', fr: 'Paiement traité', ar: 'تمت معالجة الدفع' },
+  refused: {
+    en: 'Your payment could not be completed.',
+    fr: 'Votre paiement n’a pas pu aboutir.',
+    ar: 'تعذر إتمام الدفع.',
+  },
+  badAmount: {
+    en: 'The amount to pay is not valid.',
+    fr: 'Le montant à payer n’est pas valide.',
+    ar: 'المبلغ المطلوب غير صالح.',
+  },
+  badCurrency: {
+    en: 'The currency is not valid.',
+    fr: 'La devise n’est pas valide.',
+    ar: 'العملة غير صالحة.',
+  },
+  badMethod: {
+    en: 'This payment method is not available.',
+    fr: 'Ce moyen de paiement n’est pas disponible.',
+    ar: 'طريقة الدفع هذه غير متاحة.',
+  },
+  unknownPayment: {
+    en: 'Payment not found.',
+    fr: 'Paiement introuvable.',
+    ar: 'لم يتم العثور على الدفع.',
+  },
+} satisfies Record<string, Localised>;
+
+// The processor's own reasons, in English as card processors send them.
+export const CARD_ERRORS = {
+  number: 'Your card number is incorrect.',
+  expiry: 'Your card has expired.',
+  cvc: "Your card's security code is incorrect.",
+  declined: 'Your card was declined.',
+  authentication: 'We are unable to authenticate your payment method. Please try another card.',
+} as const;
+
+/** The user a request names: `user_id` when `isLoggedIn` is 1, else a guest (""). */
+function userOf(r: RequestRecord): string {
+  const loggedIn = r.isLoggedIn === 1 || r.isLoggedIn === '1';
+  const id = r.user_id;
+  if (!loggedIn) return '';
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' ? id.trim() : '';
+}
+
+function cardText(r: RequestRecord, name: string): string {
+  const value = r[name];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value.replace(/\s+/g, '') : '';
+}
+
+interface PaymentRequest {
+  lang: Lang;
+  method: string;
+  userId: string;
+  card: { number: string; expMonth: string; expYear: string; cvc: string };
+  total: unknown;
+  currency: string;
+}
+
+function readPayment(r: RequestRecord): PaymentRequest {
+  const method = optionalText(r, 'payment_method');
+  if (method === undefined) throw badRequest('Field "payment_method" is required');
+  return {
+    lang: languageSlug(r),
+    method,
+    userId: userOf(r),
+    card: {
+      number: cardText(r, 'card_number'),
+      expMonth: cardText(r, 'exp_month'),
+      expYear: cardText(r, 'exp_year'),
+      cvc: cardText(r, 'cvc'),
+    },
+    total: r.total,
+    currency: typeof r.currency === 'string' ? r.currency.trim().toUpperCase() : '',
+  };
+}
+
+/** A whole, positive number of minor units within the limit, else undefined. */
+export function minorUnits(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value.trim())
+        ? Number(value.trim())
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 && n <= MAX_CHARGE_MINOR ? n : undefined;
+}
+
+/** The processor's reason for refusing the card as entered, or undefined when it is usable. */
+export function cardProblem(card: PaymentRequest['card'], now: Date): string | undefined {
+  if (!/^\d{12,19}$/.test(card.number) || !luhnValid(card.number)) return CARD_ERRORS.number;
+  if (!/^\d{2}$/.test(card.expMonth) || !/^\d{2}$/.test(card.expYear)) return CARD_ERRORS.expiry;
+  const month = Number(card.expMonth);
+  const year = 2000 + Number(card.expYear);
+  if (month < 1 || month > 12) return CARD_ERRORS.expiry;
+  // A card is good until the end of its expiry month.
+  if (year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1))
+    return CARD_ERRORS.expiry;
+  if (!/^\d{3,4}$/.test(card.cvc)) return CARD_ERRORS.cvc;
+  return undefined;
+}
+
+/** The processor's payment record as the app reads it; never any card data. */
+export function stripeResponse(payment: CardPayment, serverUrl: string): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    id: payment.id,
+    object: 'payment_intent',
+    amount: payment.amountMinor,
+    currency: payment.currency.toLowerCase(),
+    status: payment.status === 'failed' ? 'requires_payment_method' : payment.status,
+  };
+  if (payment.status === 'requires_action') {
+    record.next_action = {
+      type: 'redirect_to_url',
+      redirect_to_url: { url: `${serverUrl}card/3ds/${encodeURIComponent(payment.id)}` },
+    };
+  }
+  if (payment.status === 'failed') {
+    record.error = { message: payment.error ?? CARD_ERRORS.declined };
+  }
+  return record;
+}
+
+function chargeCard(req: PaymentRequest, { db, serverUrl }: HandlerContext): Envelope {
+  const amountMinor = minorUnits(req.total);
+  if (amountMinor === undefined) return { status: 0, message: MESSAGES.badAmount[req.lang] };
+  if (!/^[A-Z]{3}$/.test(req.currency))
+    return { status: 0, message: MESSAGES.badCurrency[req.lang] };
+  const payments = db.data.payments;
+  const problem = cardProblem(req.card, new Date());
+  const declined = req.card.number === TEST_CARDS.declined;
+  const payment: CardPayment = {
+    id: nextPaymentId(payments, 'pi_'),
+    userId: req.userId,
+    amountMinor,
+    currency: req.currency,
+    status:
+      problem !== undefined || declined
+        ? 'failed'
+        : req.card.number === TEST_CARDS.threeDSecure
+          ? 'requires_action'
+          : 'succeeded',
+    last4: req.card.number.slice(-4),
+  };
+  if (problem !== undefined || declined) payment.error = problem ?? CARD_ERRORS.declined;
+  payments.cardPayments.push(payment);
+  return {
+    status: 1,
+    message: payment.status === 'failed' ? MESSAGES.refused[req.lang] : MESSAGES.charged[req.lang],
+    stripe_response: stripeResponse(payment, serverUrl),
+  };
+}
+
+function payPalToken(req: PaymentRequest, { db }: HandlerContext): Envelope {
+  const payments = db.data.payments;
+  const token = `A21AA${nextPaymentId(payments, 'TOKEN')}${randomBytes(12).toString('hex')}`;
+  payments.accessTokens.push({ token, userId: req.userId });
+  return {
+    status: 1,
+    message: MESSAGES.token[req.lang],
+    payment_details: { access_token: token, token_type: 'Bearer', expires_in: 32400 },
+  };
+}
+
+export const paymentEndpoints = [
+  endpoint({
+    name: 'online_payment',
+    kind: 'api',
+    read: readPayment,
+    handle: (req, context) => {
+      if (req.method === 'paypal') return payPalToken(req, context);
+      if (req.method === 'stripe') return chargeCard(req, context);
+      return { status: 0, message: MESSAGES.badMethod[req.lang] };
+    },
+  }),
+  endpoint({
+    name: 'checkCardPayment',
+    kind: 'api',
+    read: (r) => ({
+      lang: languageSlug(r, 'lan'),
+      transId: typeof r.trans_id === 'string' ? r.trans_id : '',
+    }),
+    handle: ({ lang, transId }, { db, serverUrl }) => {
+      const payment = db.data.payments.cardPayments.find((p) => p.id === transId);
+      if (!payment) return { status: 0, message: MESSAGES.unknownPayment[lang] };
+      return {
+        status: 1,
+        message: MESSAGES.charged[lang],
+        stripe_response: stripeResponse(payment, serverUrl),
+      };
+    },
+  }),
+];

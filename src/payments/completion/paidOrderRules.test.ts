@@ -1,0 +1,203 @@
+import {
+  amountText,
+  answerError,
+  completeCheckoutDetail,
+  completionCase,
+  payableMinor,
+  pendingUpdateBody,
+  readPaymentParams,
+  type Completion,
+} from './paidOrderRules';
+
+const params = (p: Record<string, unknown> = {}) => readPaymentParams(p);
+
+describe('the payable amount', () => {
+  it.each([
+    ['the bill alone', { isPending: true, pendingTotal: 8.5 }, { total: '99.00' }, 850],
+    [
+      'order and bill without a coupon',
+      { isPendingAdded: true, pendingTotalPayment: 7.5 },
+      { total: '20.00' },
+      2750,
+    ],
+    [
+      'order and bill with a dine-in coupon: the total already covers both',
+      { isPendingAdded: true, pendingTotalPayment: 7.5, promoObj: { coupon_id: 4 } },
+      { total: '18.00' },
+      1800,
+    ],
+    [
+      'the order alone, ignoring the checkout’s pendingTotalPayment',
+      { isPendingAdded: false, pendingTotalPayment: '25.50' },
+      { total: '12.5' },
+      1250,
+    ],
+    ['0.29, which is 28.999... times 100', {}, { total: 0.29 }, 29],
+    ['a third decimal, rounded', {}, { total: '10.005' }, 1001],
+    ['a total that is not a number', {}, { total: 'abc' }, 0],
+  ])('%s', (_name, p, detail, minor) => {
+    expect(payableMinor(params(p), detail)).toBe(minor);
+  });
+
+  it.each([
+    [1250, '12.50'],
+    [850, '8.50'],
+    [29, '0.29'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [123456, '1234.56'],
+  ])('writes %i minor units as %s', (minor, text) => {
+    expect(amountText(minor)).toBe(text);
+  });
+});
+
+describe('the route parameters', () => {
+  it('take their defaults when not passed', () => {
+    expect(readPaymentParams(undefined)).toEqual({
+      currency_code: undefined,
+      isPending: false,
+      pendingTotal: 0,
+      isPendingAdded: false,
+      pendingTotalPayment: 0,
+      promoObj: {},
+    });
+  });
+
+  it.each([
+    [{ isPending: true, isPendingAdded: true }, 'billOnly'],
+    [{ isPendingAdded: true }, 'orderAndBill'],
+    [{}, 'orderOnly'],
+  ])('%j goes on as %s', (p, kind) => {
+    expect(completionCase(params(p))).toBe(kind);
+  });
+});
+
+describe('completing the order record', () => {
+  const guestDetails = {
+    first_name: 'Ana',
+    last_name: 'Pop',
+    phone_number: '711111111',
+    phone_code: '40',
+    email: 'ana@example.com',
+  };
+  const guestAddress = {
+    address: 'Str. Lipscani 1',
+    landmark: 'Near the bank',
+    latitude: 44.43,
+    longitude: 26.1,
+    zipcode: '030031',
+    city: 'Bucharest',
+    state: 'Bucharest',
+    country: 'Romania',
+    address_label: 'Home',
+  };
+  const completion = (over: Partial<Completion> = {}): Completion => ({
+    transactionId: 'pi_1',
+    paymentOption: 'stripe',
+    params: params({ order_id: 9001, extra_comment: 'No onions' }),
+    now: new Date(2027, 0, 5, 14, 7),
+    userId: '1',
+    guestDetails,
+    guestAddress,
+    ...over,
+  });
+
+  it('adds the payment fields to the store’s own record, in order, for a signed-in customer', () => {
+    const detail: Record<string, unknown> = {
+      total: '20.00',
+      extra_comment: '',
+      order_delivery: 'PickUp',
+    };
+    const same = completeCheckoutDetail(detail, completion());
+    expect(same).toBe(detail);
+    expect(Object.keys(detail)).toEqual([
+      'total',
+      'extra_comment',
+      'order_delivery',
+      'transaction_id',
+      'payment_option',
+      'order_id',
+      'order_date',
+      'isLoggedIn',
+    ]);
+    expect(detail).toMatchObject({
+      extra_comment: 'No onions',
+      transaction_id: 'pi_1',
+      payment_option: 'stripe',
+      order_id: 9001,
+      order_date: '05-01-2027 02:07 PM',
+      isLoggedIn: 1,
+    });
+  });
+
+  it.each([
+    ['pickup', 'PickUp', false],
+    ['delivery', 'Delivery', true],
+  ])(
+    'gives a guest’s %s order the contact, and the address only for delivery',
+    (_n, kind, withAddress) => {
+      const detail: Record<string, unknown> = { order_delivery: kind, extra_comment: 'kept' };
+      completeCheckoutDetail(detail, completion({ userId: '', params: params({}) }));
+      expect(detail).toMatchObject({ ...guestDetails, isLoggedIn: 0, extra_comment: 'kept' });
+      expect(detail).not.toHaveProperty('order_id');
+      if (withAddress) {
+        expect(detail).toMatchObject({
+          address_input: 'Str. Lipscani 1',
+          landmark: 'Near the bank',
+          latitude: 44.43,
+          city: 'Bucharest',
+          address_label: 'Home',
+        });
+      } else {
+        expect(detail).not.toHaveProperty('address_input');
+        expect(detail).not.toHaveProperty('landmark');
+      }
+    },
+  );
+});
+
+describe('the bill update', () => {
+  it('carries no coupon field and no total_rate without a coupon', () => {
+    expect(
+      pendingUpdateBody(
+        { transactionId: 'PAYPAL1', paymentOption: 'paypal', params: params({ order_id: '9001' }) },
+        '3',
+        '799999999',
+      ),
+    ).toEqual({
+      user_id: '3',
+      token: '799999999',
+      transaction_id: 'PAYPAL1',
+      order_id: '9001',
+      payment_option: 'paypal',
+    });
+  });
+
+  it('carries the applied coupon’s fields', () => {
+    const promoObj = {
+      coupon_id: 4,
+      coupon_name: 'DINE10',
+      coupon_type: 'percentage',
+      coupon_amount: '10',
+      coupon_discount: '0.85',
+      total_rate: '7.65',
+      other: 'left out',
+    };
+    const body = pendingUpdateBody(
+      { transactionId: 'pi_2', paymentOption: 'stripe', params: params({ order_id: 1, promoObj }) },
+      '3',
+      '1',
+    );
+    expect(body).toMatchObject({ total_rate: '7.65', coupon_id: 4, coupon_discount: '0.85' });
+    expect(body).not.toHaveProperty('other');
+  });
+});
+
+it.each([
+  [{ status: 1 }, undefined],
+  [{ error: { message: 'Refused' } }, { message: 'Refused' }],
+  [{ error: {} }, { message: undefined }],
+  [{ error: 'text' }, { message: undefined }],
+])('reads the error of %j', (answer, error) => {
+  expect(answerError(answer)).toEqual(error);
+});

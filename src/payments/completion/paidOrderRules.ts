@@ -1,0 +1,166 @@
+import { funGetDateStr } from '../../core/config/formatters';
+import type { ServerRecord } from '../../core/store/storeTypes';
+
+// The rules the PayPal and card screens share: their route parameters, the amount they charge,
+// and the fields they add to the order or the bill once the payment is confirmed.
+
+export type PaymentOptionName = 'paypal' | 'stripe';
+
+/** The route parameters of both payment screens, with their defaults. */
+export interface PaymentRouteParams {
+  currency_code?: string;
+  isPending: boolean;
+  pendingTotal: unknown;
+  isPendingAdded: boolean;
+  pendingTotalPayment: unknown;
+  promoObj: ServerRecord;
+  order_id?: unknown;
+  extra_comment?: unknown;
+}
+
+const isFlagOn = (value: unknown) => value === true || value === 1 || value === '1';
+
+const isRecord = (value: unknown): value is ServerRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function readPaymentParams(params: Readonly<Record<string, unknown>> | undefined) {
+  const p = params ?? {};
+  const read: PaymentRouteParams = {
+    currency_code: typeof p.currency_code === 'string' ? p.currency_code : undefined,
+    isPending: isFlagOn(p.isPending),
+    pendingTotal: p.pendingTotal ?? 0,
+    isPendingAdded: isFlagOn(p.isPendingAdded),
+    pendingTotalPayment: p.pendingTotalPayment ?? 0,
+    promoObj: isRecord(p.promoObj) ? p.promoObj : {},
+  };
+  if (p.order_id !== undefined && p.order_id !== null) read.order_id = p.order_id;
+  if (p.extra_comment !== undefined) read.extra_comment = p.extra_comment;
+  return read;
+}
+
+/** An amount as a number; numeric text counts as its number, anything else as 0. */
+function amountOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+const hasCoupon = (promo: ServerRecord) =>
+  promo.coupon_id !== undefined && promo.coupon_id !== null && promo.coupon_id !== '';
+
+/** The payable amount in minor units (the amount rounded to two decimals, times 100). */
+export function payableMinor(params: PaymentRouteParams, checkoutDetail: ServerRecord): number {
+  let amount: number;
+  if (params.isPending) amount = amountOf(params.pendingTotal);
+  else if (params.isPendingAdded && !hasCoupon(params.promoObj))
+    amount = amountOf(checkoutDetail.total) + amountOf(params.pendingTotalPayment);
+  else amount = amountOf(checkoutDetail.total);
+  // toFixed first, so 0.29 * 100 (28.999...) is read as the 29 it means.
+  return Math.round(Number((amount * 100).toFixed(6)));
+}
+
+/** Minor units as the amount text with two decimals and a point: 1250 becomes "12.50". */
+export function amountText(minor: number): string {
+  const sign = minor < 0 ? '-' : '';
+  const digits = String(Math.abs(minor)).padStart(3, '0');
+  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
+/** How a confirmed payment goes on. */
+export type CompletionCase = 'billOnly' | 'orderAndBill' | 'orderOnly';
+
+export function completionCase(params: PaymentRouteParams): CompletionCase {
+  if (params.isPending) return 'billOnly';
+  if (params.isPendingAdded) return 'orderAndBill';
+  return 'orderOnly';
+}
+
+export const isSignedIn = (userId: unknown) =>
+  userId !== undefined && userId !== null && userId !== '';
+
+/** The order time the server expects: local time as "DD-MM-YYYY hh:mm A". */
+export const orderDateText = (now: Date) => funGetDateStr(now, 'DD-MM-YYYY hh:mm A');
+
+export interface Completion {
+  transactionId: string;
+  paymentOption: PaymentOptionName;
+  params: PaymentRouteParams;
+  now: Date;
+  userId: unknown;
+  guestDetails?: ServerRecord;
+  guestAddress?: ServerRecord;
+}
+
+const GUEST_CONTACT = ['first_name', 'last_name', 'phone_number', 'phone_code', 'email'] as const;
+const GUEST_ADDRESS = [
+  'landmark',
+  'latitude',
+  'longitude',
+  'zipcode',
+  'city',
+  'state',
+  'country',
+  'address_label',
+] as const;
+
+/** Completes the store's own order record in place, in the order the server reads it. */
+export function completeCheckoutDetail(detail: ServerRecord, c: Completion): ServerRecord {
+  if (c.params.extra_comment !== undefined) detail.extra_comment = c.params.extra_comment;
+  detail.transaction_id = c.transactionId;
+  detail.payment_option = c.paymentOption;
+  if (c.params.order_id !== undefined) detail.order_id = c.params.order_id;
+  detail.order_date = orderDateText(c.now);
+  detail.isLoggedIn = isSignedIn(c.userId) ? 1 : 0;
+  if (!isSignedIn(c.userId)) {
+    const guest = c.guestDetails ?? {};
+    for (const field of GUEST_CONTACT) detail[field] = guest[field];
+    if (detail.order_delivery === 'Delivery') {
+      const address = c.guestAddress ?? {};
+      detail.address_input = address.address;
+      for (const field of GUEST_ADDRESS) detail[field] = address[field];
+    }
+  }
+  return detail;
+}
+
+const COUPON_FIELDS = [
+  'total_rate',
+  'coupon_id',
+  'coupon_discount',
+  'coupon_name',
+  'coupon_amount',
+  'coupon_type',
+] as const;
+
+/** The `updatePendingOrder` request that settles the unpaid dine-in bill. */
+export function pendingUpdateBody(
+  c: Pick<Completion, 'transactionId' | 'paymentOption' | 'params'>,
+  userId: unknown,
+  phoneNumber: unknown,
+): ServerRecord {
+  const body: ServerRecord = {
+    user_id: userId,
+    token: phoneNumber,
+    transaction_id: c.transactionId,
+    order_id: c.params.order_id,
+    payment_option: c.paymentOption,
+  };
+  if (hasCoupon(c.params.promoObj)) {
+    for (const field of COUPON_FIELDS) body[field] = c.params.promoObj[field];
+  }
+  return body;
+}
+
+/** The `error.message` of an answer, when it carries an `error` record. */
+export function answerError(answer: ServerRecord): { message?: string } | undefined {
+  const { error } = answer;
+  if (error === undefined || error === null || error === false) return undefined;
+  const message = isRecord(error) ? error.message : undefined;
+  return { message: typeof message === 'string' && message !== '' ? message : undefined };
+}
+
+/** 1 and "1" alike. */
+export const statusIs = (answer: ServerRecord, code: number) =>
+  answer.status === code || answer.status === String(code);
+
+export const messageText = (answer: ServerRecord) =>
+  typeof answer.message === 'string' ? answer.message : '';

@@ -1,0 +1,190 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { ApiEnvelope, OnFailure, OnSuccess, RequestOptions } from '../../core/api/client';
+import {
+  addOrder,
+  createOnlinePaymentMethod,
+  paypalCaptureAPI,
+  paypalOrderAPI,
+} from '../../core/api/endpoints';
+import { RETURN_URL } from '../../core/config/constants';
+import { setI18nConfig } from '../../core/localisation/i18n';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { WebPageProps } from '../../core/platform/webPage';
+import {
+  saveCheckoutDetails,
+  savePaymentDetailsInRedux,
+  saveUserDetailsInRedux,
+} from '../../core/store/actions';
+import { morvaneGlobalStore } from '../../core/store/store';
+import { PaymentGatewayContainer } from './PaymentGatewayContainer';
+
+// The PayPal screen with the server's and PayPal's answers played by hand.
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: jest.fn(),
+}));
+jest.mock('../../core/api/endpoints', () => ({
+  addOrder: jest.fn(),
+  createOnlinePaymentMethod: jest.fn(),
+  paypalCaptureAPI: jest.fn(),
+  paypalOrderAPI: jest.fn(),
+  updatePendingOrdersAPI: jest.fn(),
+}));
+jest.mock('../../core/icons/MVIcon');
+let page: WebPageProps | undefined;
+jest.mock('../../core/platform/webPage', () => ({
+  WebPage: (props: WebPageProps) => {
+    page = props;
+    return null;
+  },
+}));
+
+const token = jest.mocked(createOnlinePaymentMethod);
+const order = jest.mocked(paypalOrderAPI);
+const capture = jest.mocked(paypalCaptureAPI);
+const place = jest.mocked(addOrder);
+
+const navigation = {
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  getState: () => ({
+    type: 'stack',
+    key: 'home-stack',
+    index: 1,
+    routeNames: ['MainContainer', 'PaymentGatewayContainer', 'OrderConfirm'],
+    routes: [
+      { key: 'm', name: 'MainContainer' },
+      { key: 'p', name: 'PaymentGatewayContainer' },
+    ],
+  }),
+  getParent: () => undefined,
+};
+const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
+const answer = (mock: jest.Mock, fields: unknown, n = 0) =>
+  act(() => (mock.mock.calls[n]![1] as OnSuccess)(fields as ApiEnvelope));
+const settings = {
+  use_sandbox: true,
+  SANDBOX_PAYPAL_URL_V2: 'http://sandbox/v2/',
+  LIVE_PAYPAL_URL_V2: 'http://live/v2/',
+};
+
+function renderPayPal(params: Record<string, unknown>) {
+  const props = {
+    navigation,
+    route: { key: 'p', name: 'PaymentGatewayContainer', params },
+    notificationSlug: 'default',
+    isRefresh: 1,
+  } as unknown as ScreenProps;
+  return render(
+    <Provider store={morvaneGlobalStore}>
+      <PaymentGatewayContainer {...props} />
+    </Provider>,
+  );
+}
+
+async function reachApproval(params: Record<string, unknown>) {
+  renderPayPal(params);
+  await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
+  expect(token.mock.calls[0]![0]).toMatchObject({
+    payment_method: 'paypal',
+    user_id: '1',
+    isLoggedIn: 1,
+    language_slug: 'en',
+  });
+  answer(token, { status: 1, payment_details: { access_token: 'A21' } });
+  await waitFor(() => expect(order).toHaveBeenCalledTimes(1));
+  answer(order, {
+    id: 'PP1',
+    links: [{ href: 'http://sandbox/self' }, { href: 'http://sandbox/approve?token=PP1' }],
+  });
+  expect(page?.url).toBe('http://sandbox/approve?token=PP1');
+}
+
+beforeAll(() => setI18nConfig('en'));
+beforeEach(() => {
+  for (const mock of [token, order, capture, place]) mock.mockReset();
+  navigation.goBack.mockReset();
+  navigation.dispatch.mockReset();
+  page = undefined;
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+  morvaneGlobalStore.dispatch(saveUserDetailsInRedux({ UserID: '1', PhoneNumber: '712345678' }));
+  morvaneGlobalStore.dispatch(savePaymentDetailsInRedux(settings));
+  morvaneGlobalStore.dispatch(saveCheckoutDetails({ total: '20.00', order_delivery: 'PickUp' }));
+});
+
+it('creates the order for the bill and the order together, and captures once', async () => {
+  await reachApproval({ currency_code: 'EUR', isPendingAdded: true, pendingTotalPayment: 7.5 });
+  const [body, , , options] = order.mock.calls[0]!;
+  expect(body).toEqual({
+    intent: 'CAPTURE',
+    application_context: { return_url: RETURN_URL, cancel_url: RETURN_URL },
+    purchase_units: [{ amount: { currency_code: 'EUR', value: '27.50' } }],
+  });
+  expect(options).toEqual({
+    authorization: 'Bearer A21',
+    paymentDetails: settings,
+    forOrder: true,
+  });
+
+  const shown = page!;
+  await act(async () => {
+    shown.onNavigationChange(`${RETURN_URL}?token=PP1&PayerID=X`);
+    shown.onNavigationChange(`${RETURN_URL}/?token=PP1`);
+    shown.onLoadEnd?.();
+  });
+  await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+  expect((capture.mock.calls[0]![3] as RequestOptions).order_id).toBe('PP1');
+  // Any capture answer leads to the read.
+  answer(capture, { name: 'ORDER_ALREADY_CAPTURED' });
+  await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
+  expect(order.mock.calls[1]![0]).toBe('');
+  expect((order.mock.calls[1]![3] as RequestOptions).order_id).toBe('PP1');
+  answer(order, { id: 'PP1', status: 'COMPLETED' }, 1);
+  await waitFor(() => expect(place).toHaveBeenCalledTimes(1));
+  expect(place.mock.calls[0]![0]).toMatchObject({
+    transaction_id: 'PP1',
+    payment_option: 'paypal',
+  });
+});
+
+it.each([
+  ['no token', 'token'],
+  ['an answer without id', 'create'],
+  ['an order that does not read COMPLETED', 'read'],
+])('ends in paymentFail with %s, whose OK goes back', async (_name, step) => {
+  if (step === 'token') {
+    renderPayPal({ currency_code: 'EUR' });
+    await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
+    answer(token, { status: 1, payment_details: {} });
+  } else if (step === 'create') {
+    renderPayPal({ currency_code: 'EUR' });
+    await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
+    answer(token, { status: 1, payment_details: { access_token: 'A21' } });
+    await waitFor(() => expect(order).toHaveBeenCalledTimes(1));
+    answer(order, { name: 'INVALID_REQUEST', links: [{}, {}] });
+  } else {
+    await reachApproval({ currency_code: 'EUR' });
+    await act(async () => page!.onNavigationChange(`${RETURN_URL}?token=PP1`));
+    await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+    answer(capture, {});
+    await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
+    answer(order, { id: 'PP1', status: 'VOIDED' }, 1);
+  }
+  expect(alert()).toMatchObject({ title: 'Morvane', message: 'Payment failed, Please try again.' });
+  act(() => alert()?.arrayButtonsToShow?.[0]?.onPress?.());
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(place).not.toHaveBeenCalled();
+});
+
+it('a failed capture request fails the payment', async () => {
+  await reachApproval({ currency_code: 'EUR' });
+  await act(async () => page!.onNavigationChange(`${RETURN_URL}?token=PP1`));
+  await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+  act(() => (capture.mock.calls[0]![2] as OnFailure)(new Error('Unprocessable Entity')));
+  expect(alert()?.message).toBe('Payment failed, Please try again.');
+  expect(order).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,26 @@
+import type { ApiEnvelope } from '../../core/api/client';
+import { isLoadablePageAddress } from '../../core/platform/webPageAddress';
+
+// What the PayPal screen reads of the answers: the access token of the platform's server and
+// the approval page of PayPal's create answer.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `payment_details.access_token` when it is a non-blank text, whatever the status. */
+export function accessTokenOf(answer: ApiEnvelope): string | undefined {
+  const details = answer.payment_details;
+  const token = isRecord(details) ? details.access_token : undefined;
+  return typeof token === 'string' && token.trim() !== '' ? token : undefined;
+}
+
+/** The PayPal order id and the `href` of the second link, when both are usable. */
+export function approvalPageOf(answer: ApiEnvelope): { orderId: string; href: string } | undefined {
+  const { id, links } = answer;
+  if (typeof id !== 'string' || id === '' || !Array.isArray(links) || links.length < 2)
+    return undefined;
+  const second: unknown = links[1];
+  const href = isRecord(second) ? second.href : undefined;
+  // Only a web address opens in the web view.
+  return isLoadablePageAddress(href) ? { orderId: id, href } : undefined;
+}
