@@ -1,5 +1,6 @@
 import type { SeedRestaurant } from './restaurants';
 import type { Localised } from './seed';
+import { seededRandom } from './seededRandom';
 
 // Every seeded restaurant's menu: categories of items with prices, offers, food types, meal
 // times, stock and add-ons. Made by a small seeded generator per restaurant, so every start
@@ -52,17 +53,6 @@ export interface SeedMenuCategory {
 export interface SeedMenu {
   restaurant_id: string;
   categories: SeedMenuCategory[];
-}
-
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 interface CategoryPlan {
@@ -185,7 +175,7 @@ function addonsFor(menuId: string, random: () => number): SeedAddonCategory[] {
 }
 
 function menuFor(r: SeedRestaurant): SeedMenu {
-  const random = generator(7919 * Number(r.restuarant_id) + 17);
+  const random = seededRandom(7919 * Number(r.restuarant_id) + 17);
   const n = Number(r.restuarant_id);
   let count = 0;
   // Breakfast is served at every second restaurant only.

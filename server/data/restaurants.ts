@@ -1,4 +1,5 @@
 import type { Lang, Localised } from './seed';
+import { seededRandom } from './seededRandom';
 
 // The seeded restaurants of the home list, with their categories, banners, food types,
 // tables and the home settings. Made by a small seeded generator so every start is the same.
@@ -94,18 +95,6 @@ export interface SeedHome {
   userLanguages: Record<string, Lang>;
   /** Error reports sent from the about page, oldest first. */
   errorReports: { topics: string[]; email: string; message: string; language: Lang }[];
-}
-
-/** mulberry32: tiny, fast, and the same sequence for the same seed on every platform. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 interface City {
@@ -213,7 +202,7 @@ function someOf<T>(random: () => number, items: readonly T[], min: number, max: 
 }
 
 function createRestaurants(): SeedRestaurant[] {
-  const random = generator(20270101);
+  const random = seededRandom(20270101);
   const restaurants: SeedRestaurant[] = [];
   // Every pairing of the two word lists once, shuffled, so names stay unique and a search by
   // name finds one restaurant.
