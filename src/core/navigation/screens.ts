@@ -127,7 +127,11 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
     ),
   ),
   // payments
-  PaymentContainer: placeholder,
+  PaymentContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../payments/method/PaymentContainer').then((m) => m.PaymentContainer),
+    ),
+  ),
   PaymentGatewayContainer: withRootScreenValues(
     lazyScreen(() =>
       import('../../payments/paypal/PaymentGatewayContainer').then(

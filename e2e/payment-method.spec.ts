@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from '../server/data/seed';
+import { expect, test } from './fixtures';
+import { loggedRequests } from './support/standIn';
+
+// The payment method of a dine-in order: cash and Pay Later place it from this screen.
+
+interface HooksInPage {
+  store: { dispatch(action: { type: string; value: unknown }): void };
+  state(): { userOperations: Record<string, unknown> };
+  currentRoute(): string | undefined;
+  currentParams(): Record<string, unknown>;
+  openRoute(route: string, params?: Record<string, unknown>): void;
+}
+type PageWindow = { __morvaneE2E: HooksInPage };
+
+const TABLE_ID = '31';
+const line = { menu_id: 301, name: 'Ciorbă', price: '12.75', offer_price: '', quantity: 2 };
+const cart = {
+  resId: '3',
+  content_id: '30',
+  items: [line],
+  coupon_name: '',
+  cart_id: 7,
+  table_id: TABLE_ID,
+};
+const checkoutDetail = {
+  address_id: 0,
+  subtotal: '25.50',
+  total: '25.50',
+  items: `{"items": ${JSON.stringify([line])}}`,
+  user_id: '1',
+  restaurant_id: '3',
+  order_date: '',
+  order_delivery: 'DineIn',
+  table_id: TABLE_ID,
+  language_slug: 'en',
+  delivery_charge: 0,
+  extra_comment: '',
+  is_wallet_applied: 0,
+  debited_amount: 0,
+  is_parcel_order: '0',
+  driver_tip: 0,
+};
+
+const hooks = (page: Page) => ({
+  route: () => page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute()),
+  params: () => page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentParams()),
+  user: () =>
+    page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.state().userOperations),
+});
+
+/** Maria signed in, seated at a table with her dine-in cart, on the payment method screen. */
+async function openPaymentMethod(page: Page) {
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('cartSeeded')) return;
+    sessionStorage.setItem('cartSeeded', '1');
+    localStorage.setItem('cartList', text);
+  }, JSON.stringify(cart));
+  await page.goto('/');
+  await page.getByTestId('splashSignInEmail').click();
+  await page.getByTestId('loginEmail-input').fill('maria@example.com');
+  await page.getByTestId('loginPassword-input').fill(DEMO_PASSWORD);
+  await page.getByTestId('loginSubmit').click();
+  await expect.poll(() => hooks(page).route()).toBe('MainContainer');
+  await page.evaluate(
+    ({ detail, table }) => {
+      const { store, openRoute } = (window as unknown as PageWindow).__morvaneE2E;
+      store.dispatch({ type: 'TYPE_SAVE_TABLE_ID', value: table });
+      store.dispatch({ type: 'TYPE_SAVE_RES_ID', value: '3' });
+      store.dispatch({ type: 'TYPE_SAVE_CHECKOUT_DETAILS', value: detail });
+      store.dispatch({ type: 'SAVE_CURRENCY_SYMBOL', value: 'lei' });
+      openRoute('PaymentContainer', { currency_code: 'RON', allowPayLater: '1' });
+    },
+    { detail: checkoutDetail, table: TABLE_ID },
+  );
+  await expect(page.getByTestId('payment-method-screen')).toBeVisible();
+  await expect(page.getByTestId('payment-method-paylater')).toBeVisible();
+}
+
+test.use({ geolocation: { latitude: 44.4268, longitude: 26.1025 }, permissions: ['geolocation'] });
+
+test.describe('payment method of a dine-in order', () => {
+  test('cash places the order and ends the table session', async ({ page, server }) => {
+    await openPaymentMethod(page);
+    await expect(page.getByTestId('payment-pending-card')).toHaveCount(0);
+    await page.getByTestId('payment-method-cod').click();
+    await page.getByTestId('payment-instruction').fill('No onions');
+    await expect(page.getByTestId('payment-continue')).toHaveText('Continue - lei25.50');
+    await page.getByTestId('payment-continue').click();
+
+    await expect(page.getByTestId('order-confirm')).toBeVisible();
+    await expect.poll(() => hooks(page).route()).toBe('OrderConfirm');
+    const placed = await loggedRequests(server, 'addOrder');
+    expect(placed).toHaveLength(1);
+    expect(placed[0]!.record).toMatchObject({
+      payment_option: 'cod',
+      order_delivery: 'DineIn',
+      table_id: TABLE_ID,
+      extra_comment: 'No onions',
+      isLoggedIn: 1,
+    });
+    expect(placed[0]!.record).not.toHaveProperty('order_id');
+    expect(await hooks(page).params()).toMatchObject({ isForDineIn: true, navigateToOrder: true });
+    const user = await hooks(page).user();
+    expect(user.table_id ?? undefined).toBeUndefined();
+    expect(await page.evaluate(() => localStorage.getItem('cartList'))).toBeNull();
+  });
+
+  test('Pay Later places the order and keeps the table session', async ({ page, server }) => {
+    await openPaymentMethod(page);
+    await page.getByTestId('payment-method-paylater').click();
+    await page.getByTestId('payment-continue').click();
+
+    await expect(page.getByTestId('order-confirm')).toBeVisible();
+    const placed = await loggedRequests(server, 'addOrder');
+    expect(placed).toHaveLength(1);
+    expect(placed[0]!.record).toMatchObject({ payment_option: 'paylater', table_id: TABLE_ID });
+    expect(await hooks(page).params()).toMatchObject({ isForDineIn: true, navigateToOrder: false });
+    expect((await hooks(page).user()).table_id).toBe(TABLE_ID);
+  });
+});
