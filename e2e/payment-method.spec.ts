@@ -121,3 +121,38 @@ test.describe('payment method of a dine-in order', () => {
     expect((await hooks(page).user()).table_id).toBe(TABLE_ID);
   });
 });
+
+test.describe('the open dine-in bill', () => {
+  test('Claire sees her unpaid Paris bill and pays it in cash', async ({ page, server }) => {
+    await page.goto('/');
+    await page.getByTestId('splashSignInEmail').click();
+    await page.getByTestId('loginEmail-input').fill('claire@example.com');
+    await page.getByTestId('loginPassword-input').fill(DEMO_PASSWORD);
+    await page.getByTestId('loginSubmit').click();
+    await expect.poll(() => hooks(page).route()).toBe('MainContainer');
+    await page.evaluate(() =>
+      (window as unknown as PageWindow).__morvaneE2E.openRoute('PendingOrders'),
+    );
+
+    await expect(page.getByTestId('pending-order-title')).toHaveText('Order Details (#9001)');
+    // Two onion soups at 8.50 and a steak at 19.
+    await expect(page.getByTestId('pending-order-total')).toContainText('€36.00');
+    await page.getByTestId('pending-method-cod').click();
+    await page.getByTestId('pending-pay').click();
+    await expect(page.getByTestId('mvAlertMessage')).toHaveText(
+      'Your dine-in order has been completed, you can make the payment at Counter.',
+    );
+    const settled = await loggedRequests(server, 'updatePendingOrder');
+    expect(settled).toHaveLength(1);
+    expect(settled[0]!.record).toMatchObject({ order_id: '9001', payment_option: 'cod' });
+    expect(settled[0]!.record).not.toHaveProperty('total_rate');
+    await page.getByTestId('mvAlertButton-0').click();
+    await expect.poll(() => hooks(page).route()).toBe('MainContainer');
+
+    // The bill is settled: the screen now has nothing to show.
+    await page.evaluate(() =>
+      (window as unknown as PageWindow).__morvaneE2E.openRoute('PendingOrders'),
+    );
+    await expect(page.getByTestId('pending-empty')).toBeVisible();
+  });
+});

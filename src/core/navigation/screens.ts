@@ -149,7 +149,9 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
       import('../../payments/orderConfirm/OrderConfirm').then((m) => m.OrderConfirm),
     ),
   ),
-  PendingOrders: placeholder,
+  PendingOrders: withRootScreenValues(
+    lazyScreen(() => import('../../payments/pending/PendingOrders').then((m) => m.PendingOrders)),
+  ),
   // orders
   MyOrderContainer: withRootScreenValues(
     lazyScreen(() =>

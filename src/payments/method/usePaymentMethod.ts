@@ -31,6 +31,7 @@ import {
   orderDateText,
   statusIs,
 } from '../completion/paidOrderRules';
+import { wholeUserId } from '../pending/pendingOrderRules';
 import {
   applyUnpaid,
   continueAction,
@@ -48,11 +49,6 @@ import {
 
 // The payment method screen's loads, its choice of method and the placing of a cash or
 // Pay Later order, with the settlement of the unpaid dine-in bill after a cash order.
-
-const wholeUserId = (userId: unknown) => {
-  const n = Number(userId);
-  return Number.isInteger(n) ? n : 0;
-};
 
 export function usePaymentMethod(
   navigation: NavigationProp<ParamListBase>,
