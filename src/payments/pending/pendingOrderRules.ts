@@ -10,8 +10,11 @@ export function totalPendingAmount(orders: ServerRecord[]): number {
   return cents / 100;
 }
 
+// Only a real zero: "10%" is not a number, yet it is a charge to show.
 const isZero = (value: unknown) =>
-  value === '' || (value !== undefined && value !== null && amountOf(value) === 0);
+  value === '' ||
+  (typeof value === 'number' && value === 0) ||
+  (typeof value === 'string' && Number(value) === 0);
 
 export interface ShownPriceRow {
   title: string;
