@@ -122,6 +122,29 @@ test.describe('payment method of a dine-in order', () => {
   });
 });
 
+test('a dine-in coupon lowers the bill; Pay Later first takes it off', async ({ page, server }) => {
+  await openPaymentMethod(page);
+  await page.getByTestId('payment-have-promo').click();
+  await page.getByTestId('promo-input').fill('SAVE5');
+  await page.getByTestId('promo-apply-typed').click();
+  await expect(page.getByTestId('payment-coupon')).toContainText('SAVE5 Applied');
+  await expect(page.getByTestId('payment-continue')).toHaveText('Continue - lei20.50');
+  const asked = await loggedRequests(server, 'applyCoupon');
+  expect(asked[0]!.record).toMatchObject({
+    coupon: 'SAVE5',
+    total: 25.5,
+    order_delivery: 'DineIn',
+  });
+
+  await page.getByTestId('payment-method-paylater').click();
+  await expect(page.getByTestId('payment-coupon')).toHaveCount(0);
+  // Not yet Pay Later: the promo link is back.
+  await expect(page.getByTestId('payment-have-promo')).toBeVisible();
+  await expect(page.getByTestId('payment-continue')).toHaveText('Continue - lei25.50');
+  await page.getByTestId('payment-method-paylater').click();
+  await expect(page.getByTestId('payment-have-promo')).toHaveCount(0);
+});
+
 test.describe('the open dine-in bill', () => {
   test('Claire sees her unpaid Paris bill and pays it in cash', async ({ page, server }) => {
     await page.goto('/');

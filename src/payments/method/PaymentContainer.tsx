@@ -15,7 +15,7 @@ import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
-import { displayName, slugOf } from './paymentMethodRules';
+import { amountOf, displayName, PAY_LATER, slugOf } from './paymentMethodRules';
 import { usePaymentMethod } from './usePaymentMethod';
 
 // The payment method of an order the checkout sent without one (in practice a dine-in order):
@@ -26,7 +26,7 @@ export function PaymentContainer({ navigation, route }: ScreenProps) {
   const lan = useMorvaneSelector((s) => s.userOperations.lan) ?? 'en';
   const m = usePaymentMethod(navigation, route.params);
   const money = (amount: number) => `${symbol}${funGetFrench_Curr(amount, 1, symbol)}`;
-  const amountText = funGetFrench_Curr(m.choice.amount, 1, symbol);
+  const amountText = funGetFrench_Curr(m.payable, 1, symbol);
   const amountLabel = isRTLCheck() ? `${amountText}${symbol}` : `${symbol}${amountText}`;
 
   return (
@@ -99,6 +99,35 @@ export function PaymentContainer({ navigation, route }: ScreenProps) {
           style={styles.input}
           testID="payment-instruction"
         />
+        {m.isDineIn && m.choice.selected !== PAY_LATER ? (
+          m.coupon ? (
+            <View testID="payment-coupon">
+              <MVLabel
+                title={`${strings('getDiscount')}${money(amountOf(m.coupon.coupon_discount))}`}
+                style={[styles.text, styles.discount]}
+              />
+              <MVDirectionalRow style={styles.row}>
+                <MVLabel
+                  title={`${String(m.coupon.coupon_name ?? '')} ${strings('promoApplied')}`}
+                  style={styles.text}
+                />
+                <MVLabel
+                  title="✕"
+                  onPress={m.onRemoveCoupon}
+                  style={styles.text}
+                  testID="payment-coupon-remove"
+                />
+              </MVDirectionalRow>
+            </View>
+          ) : m.signedIn ? (
+            <MVLabel
+              title={strings('haveAPromo')}
+              onPress={m.onHavePromo}
+              style={[styles.link, styles.heading]}
+              testID="payment-have-promo"
+            />
+          ) : null
+        ) : null}
         <MVThemeButton
           label={`${strings('continue')} - ${amountLabel}`}
           onPress={m.onContinue}
@@ -123,6 +152,7 @@ const styles = StyleSheet.create({
   text: { fontFamily: MVFonts.regular, fontSize: getProportionalFontSize(14) },
   selected: { color: MVColors.black },
   unselected: { color: MVColors.blackSecondary },
+  discount: { color: MVColors.open },
   link: { marginTop: 8, textDecorationLine: 'underline' },
   input: {
     marginTop: 8,

@@ -6,6 +6,7 @@ import { showDialogue, showNoInternetAlert, showValidationAlert } from '../../co
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
 import {
   addOrder,
+  applyCouponAPI,
   getPayLaterOrdersAPI,
   getPaymentList,
   updatePendingOrdersAPI,
@@ -33,6 +34,7 @@ import {
 } from '../completion/paidOrderRules';
 import { wholeUserId } from '../pending/pendingOrderRules';
 import {
+  amountOf,
   applyUnpaid,
   continueAction,
   completeForContinue,
@@ -70,6 +72,12 @@ export function usePaymentMethod(
     setChoiceState(next);
   };
   const [instruction, setInstruction] = useState('');
+  const [coupon, setCouponState] = useState<ServerRecord | undefined>(undefined);
+  const couponRef = useRef<ServerRecord | undefined>(undefined);
+  const setCoupon = (next: ServerRecord | undefined) => {
+    couponRef.current = next;
+    setCouponState(next);
+  };
   const [waits, setWaits] = useState(0);
   const startWait = () => setWaits((n) => n + 1);
   const endWait = () => setWaits((n) => Math.max(0, n - 1));
@@ -133,8 +141,51 @@ export function usePaymentMethod(
   });
   useFocusEffect(useCallback(() => loadRef.current(), []));
 
-  const onSelect = (slug: string) =>
-    setChoice(selectMethod(choiceRef.current, slug, detail().total, false).state);
+  const onSelect = (slug: string) => {
+    const picked = selectMethod(choiceRef.current, slug, detail().total, !!couponRef.current);
+    if (picked.removeCoupon) setCoupon(undefined);
+    setChoice(picked.state);
+  };
+
+  /** Handed to the promo-code screen, which calls it with the chosen code. */
+  const applyCoupon = (code: string) => {
+    netStatus((connected) => {
+      if (!connected) {
+        showNoInternetAlert();
+        return;
+      }
+      const { userOperations } = store.getState();
+      const unpaidAmount = choiceRef.current.unpaidAmount;
+      startWait();
+      applyCouponAPI(
+        {
+          user_id: userOperations.userIdInRedux,
+          coupon: code,
+          order_delivery: 'DineIn',
+          total: amountOf(detail().total) + unpaidAmount,
+          subtotal: amountOf(detail().subtotal) + unpaidAmount,
+          language_slug: userOperations.lan,
+        },
+        (answer: ApiEnvelope) => {
+          endWait();
+          if (statusIs(answer, RESPONSE_SUCCESS)) setCoupon(answer);
+          else showDialogue(messageText(answer));
+        },
+        () => {
+          endWait();
+          showDialogue(strings('generalWebServiceError'));
+        },
+        options,
+      );
+    });
+  };
+  const onHavePromo = () =>
+    openRoute(navigation, 'PromoCodeContainer', {
+      getData: applyCoupon,
+      subTotal: amountOf(detail().subtotal) + choiceRef.current.unpaidAmount,
+      resId: detail().restaurant_id,
+      order_delivery: 'DineIn',
+    });
   const onToggle = () => setChoice(togglePending(choiceRef.current, detail().total));
 
   const leaveForConfirmation = (answer: ApiEnvelope, payLater: boolean, dineIn: boolean) => {
@@ -270,6 +321,7 @@ export function usePaymentMethod(
     }
     const record = completeForContinue(detail(), {
       instruction,
+      coupon: couponRef.current,
       orderDate: orderDateText(new Date()),
       paymentOption: action === 'place' ? (c.selected ?? 'cod') : action,
     });
@@ -282,8 +334,8 @@ export function usePaymentMethod(
     const payParams: Record<string, unknown> = {
       currency_code: params?.currency_code,
       isPendingAdded: c.payPending,
-      pendingTotalPayment: c.unpaidAmount,
-      promoObj: {},
+      pendingTotalPayment: couponRef.current ? couponRef.current.total_rate : c.unpaidAmount,
+      promoObj: couponRef.current ?? {},
     };
     if (unpaidOrderId.current !== undefined) payParams.order_id = unpaidOrderId.current;
     openRoute(
@@ -297,6 +349,12 @@ export function usePaymentMethod(
     methods,
     unpaid,
     choice,
+    coupon,
+    payable: coupon ? amountOf(coupon.total_rate) : choice.amount,
+    isDineIn: detail().order_delivery === 'DineIn',
+    signedIn: isSignedIn(store.getState().userOperations.userIdInRedux),
+    onHavePromo,
+    onRemoveCoupon: () => setCoupon(undefined),
     instruction,
     setInstruction,
     loading: waits > 0,
