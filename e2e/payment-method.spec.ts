@@ -52,7 +52,7 @@ const hooks = (page: Page) => ({
 });
 
 /** Maria signed in, seated at a table with her dine-in cart, on the payment method screen. */
-async function openPaymentMethod(page: Page) {
+async function openPaymentMethod(page: Page, email = 'maria@example.com') {
   await page.addInitScript((text) => {
     if (sessionStorage.getItem('cartSeeded')) return;
     sessionStorage.setItem('cartSeeded', '1');
@@ -60,7 +60,7 @@ async function openPaymentMethod(page: Page) {
   }, JSON.stringify(cart));
   await page.goto('/');
   await page.getByTestId('splashSignInEmail').click();
-  await page.getByTestId('loginEmail-input').fill('maria@example.com');
+  await page.getByTestId('loginEmail-input').fill(email);
   await page.getByTestId('loginPassword-input').fill(DEMO_PASSWORD);
   await page.getByTestId('loginSubmit').click();
   await expect.poll(() => hooks(page).route()).toBe('MainContainer');
@@ -73,7 +73,10 @@ async function openPaymentMethod(page: Page) {
       store.dispatch({ type: 'SAVE_CURRENCY_SYMBOL', value: 'lei' });
       openRoute('PaymentContainer', { currency_code: 'RON', allowPayLater: '1' });
     },
-    { detail: checkoutDetail, table: TABLE_ID },
+    {
+      detail: { ...checkoutDetail, user_id: email === 'claire@example.com' ? '3' : '1' },
+      table: TABLE_ID,
+    },
   );
   await expect(page.getByTestId('payment-method-screen')).toBeVisible();
   await expect(page.getByTestId('payment-method-paylater')).toBeVisible();
@@ -120,6 +123,24 @@ test.describe('payment method of a dine-in order', () => {
     expect(await hooks(page).params()).toMatchObject({ isForDineIn: true, navigateToOrder: false });
     expect((await hooks(page).user()).table_id).toBe(TABLE_ID);
   });
+});
+
+test('cash with an unpaid bill places the order, then settles the bill', async ({
+  page,
+  server,
+}) => {
+  await openPaymentMethod(page, 'claire@example.com');
+  await expect(page.getByTestId('payment-pending-amount')).toHaveText('Pending Amount - lei36.00');
+  await expect(page.getByTestId('payment-continue')).toHaveText('Continue - lei61.50');
+  await page.getByTestId('payment-continue').click();
+
+  await expect(page.getByTestId('order-confirm')).toBeVisible();
+  const placed = await loggedRequests(server, 'addOrder');
+  expect(placed[0]!.record).toMatchObject({ payment_option: 'cod', order_id: '9001' });
+  const settled = await loggedRequests(server, 'updatePendingOrder');
+  expect(settled).toHaveLength(1);
+  expect(settled[0]!.record).toMatchObject({ order_id: '9001', payment_option: 'cod' });
+  expect(await hooks(page).params()).toMatchObject({ isForDineIn: true, navigateToOrder: true });
 });
 
 test('a dine-in coupon lowers the bill; Pay Later first takes it off', async ({ page, server }) => {
