@@ -49,9 +49,9 @@ function OrderItems({ order }: { order: ServerRecord }) {
   );
 }
 
-export function PendingOrders({ navigation, route }: ScreenProps) {
+export function PendingOrders({ navigation, route, isRefresh }: ScreenProps) {
   const lan = useMorvaneSelector((s) => s.userOperations.lan) ?? 'en';
-  const p = usePendingOrders(navigation, route.params);
+  const p = usePendingOrders(navigation, route.params, isRefresh);
   const order = p.current;
   const refresh = <RefreshControl refreshing={false} onRefresh={p.onRefresh} />;
 

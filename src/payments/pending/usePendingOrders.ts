@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showDialogue, showNoInternetAlert, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
@@ -28,6 +28,7 @@ import { totalPendingAmount, wholeUserId } from './pendingOrderRules';
 export function usePendingOrders(
   navigation: NavigationProp<ParamListBase>,
   params: Readonly<Record<string, unknown>> | undefined,
+  isRefresh: unknown,
 ) {
   const store = useMorvaneStore();
   const given = isRecordList(params?.orderDetails) ? params.orderDetails : [];
@@ -132,6 +133,24 @@ export function usePendingOrders(
     focusRef.current = onFocus;
   });
   useFocusEffect(useCallback(() => focusRef.current(), []));
+
+  // A push message about this screen: reload whatever the sign-in, as the open does.
+  const reload = () => {
+    if (viewMode) {
+      setOrders(given);
+      loadMethods(given[0]?.restaurant_id ?? '');
+    } else loadOrders();
+  };
+  const reloadRef = useRef(reload);
+  useLayoutEffect(() => {
+    reloadRef.current = reload;
+  });
+  const seenRefresh = useRef(isRefresh);
+  useEffect(() => {
+    if (seenRefresh.current === isRefresh) return;
+    seenRefresh.current = isRefresh;
+    reloadRef.current();
+  }, [isRefresh]);
 
   const onRefresh = () => {
     setMessage({ title: '', subTitle: '' });
