@@ -149,6 +149,17 @@ function settleBill(req: PaidRequest, context: HandlerContext): Envelope {
   );
   if (!bill) return { status: 0, message: MESSAGES.unknownBill[req.lang] };
   const payments = db.data.payments;
+  if (req.paymentOption === 'cod') {
+    // Paid at the counter: the bill closes with no transaction and earns no cashback.
+    bill.paid = true;
+    payments.settledBills.push({ order_id: orderId, transaction_id: '', payment_option: 'cod' });
+    return {
+      status: 1,
+      message: MESSAGES.settled[req.lang],
+      wallet_money: walletAfter(context, req.userId, 0),
+      earned_wallet_money: money(0),
+    };
+  }
   const taken = takePayment(payments, req);
   if ('refusal' in taken) return taken.refusal;
   bill.paid = true;

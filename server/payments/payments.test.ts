@@ -237,4 +237,13 @@ describe('payments', () => {
     expect(h.server.db.data.home.dineInOrders.find((o) => o.order_id === '9001')!.paid).toBe(true);
     expect(await settle('9001')).toMatchObject({ status: 0 });
   });
+
+  it('closes a bill to be paid at the counter once, for its own customer only', async () => {
+    const cash = (userId: string) =>
+      ask('updatePendingOrder', { user_id: userId, order_id: '9001', payment_option: 'cod' });
+    expect(await cash('1')).toMatchObject({ status: 0 });
+    expect(await cash('3')).toMatchObject({ status: 1, earned_wallet_money: '0.00' });
+    expect(h.server.db.data.home.dineInOrders.find((o) => o.order_id === '9001')!.paid).toBe(true);
+    expect(await cash('3')).toMatchObject({ status: 0 });
+  });
 });

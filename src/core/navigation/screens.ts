@@ -127,7 +127,11 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
     ),
   ),
   // payments
-  PaymentContainer: placeholder,
+  PaymentContainer: withRootScreenValues(
+    lazyScreen(() =>
+      import('../../payments/method/PaymentContainer').then((m) => m.PaymentContainer),
+    ),
+  ),
   PaymentGatewayContainer: withRootScreenValues(
     lazyScreen(() =>
       import('../../payments/paypal/PaymentGatewayContainer').then(
@@ -145,7 +149,9 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
       import('../../payments/orderConfirm/OrderConfirm').then((m) => m.OrderConfirm),
     ),
   ),
-  PendingOrders: placeholder,
+  PendingOrders: withRootScreenValues(
+    lazyScreen(() => import('../../payments/pending/PendingOrders').then((m) => m.PendingOrders)),
+  ),
   // orders
   MyOrderContainer: withRootScreenValues(
     lazyScreen(() =>

@@ -1,0 +1,146 @@
+import type { ServerRecord } from '../../core/store/storeTypes';
+
+// The payment method screen's choice of method, the unpaid dine-in amount it may add to the
+// bill, and the amount its button shows. Written so that the method answer and the unpaid
+// answer give the same outcome whichever comes first.
+
+export const PAY_LATER = 'paylater';
+
+export const PAY_LATER_ENTRY: ServerRecord = {
+  payment_gateway_slug: PAY_LATER,
+  payment_id: '999',
+  display_name_en: 'Pay Later',
+  display_name_fr: 'Payer plus tard',
+  display_name_ar: 'الدفع لاحقًا',
+};
+
+/** An amount as a number; numeric text counts as its number, anything else as 0. */
+export function amountOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export interface MethodState {
+  selected?: string;
+  payPending: boolean;
+  locked: boolean;
+  /** The amount to pay, before any coupon. */
+  amount: number;
+  unpaidAmount: number;
+}
+
+/** On every focus: the order's own total, nothing added yet. */
+export function initialMethodState(total: unknown, unpaidAmount: number): MethodState {
+  return { payPending: false, locked: false, amount: amountOf(total), unpaidAmount };
+}
+
+export const slugOf = (method: ServerRecord) =>
+  typeof method.payment_gateway_slug === 'string' ? method.payment_gateway_slug : '';
+
+export function methodList(serverList: ServerRecord[], isDineIn: boolean): ServerRecord[] {
+  return isDineIn ? [...serverList, PAY_LATER_ENTRY] : [...serverList];
+}
+
+export function displayName(method: ServerRecord, lan: string): string {
+  const name = method[`display_name_${lan}`] ?? method.display_name_en;
+  return typeof name === 'string' ? name : '';
+}
+
+export interface Selection {
+  state: MethodState;
+  /** A tap on Pay Later with a coupon applied only removes the coupon. */
+  removeCoupon: boolean;
+}
+
+export function selectMethod(
+  s: MethodState,
+  slug: string,
+  total: unknown,
+  couponApplied: boolean,
+): Selection {
+  if (slug === PAY_LATER) {
+    if (s.selected === PAY_LATER) return { state: s, removeCoupon: false };
+    if (couponApplied) return { state: s, removeCoupon: true };
+    return {
+      state: {
+        ...s,
+        selected: PAY_LATER,
+        payPending: false,
+        locked: false,
+        amount: amountOf(total),
+      },
+      removeCoupon: false,
+    };
+  }
+  const next: MethodState = { ...s, selected: slug };
+  if (s.unpaidAmount !== 0) {
+    next.payPending = true;
+    next.locked = true;
+    next.amount = amountOf(total) + s.unpaidAmount;
+  }
+  return { state: next, removeCoupon: false };
+}
+
+/** The check box or the pending card's message. */
+export function togglePending(s: MethodState, total: unknown): MethodState {
+  if (s.locked) return s;
+  return { ...s, payPending: true, amount: amountOf(total) + s.unpaidAmount, selected: undefined };
+}
+
+/** The `value` of the first order's "Sub Total" price row. */
+export function unpaidAmountOf(orders: ServerRecord[]): number {
+  const rows = orders[0]?.price;
+  if (!Array.isArray(rows)) return 0;
+  const row = (rows as ServerRecord[]).find((r) => r.label_key === 'Sub Total');
+  return amountOf(row?.value);
+}
+
+/** The unpaid answer: the unpaid amount joins the bill. */
+export function applyUnpaid(s: MethodState, unpaidAmount: number, total: unknown): MethodState {
+  const next: MethodState = {
+    ...s,
+    unpaidAmount,
+    payPending: true,
+    amount: amountOf(total) + unpaidAmount,
+  };
+  if (s.selected === PAY_LATER) next.selected = undefined;
+  else if (s.selected !== undefined) next.locked = true;
+  return next;
+}
+
+export type ContinueAction = 'place' | 'stripe' | 'paypal' | 'choose';
+
+export function continueAction(selected: string | undefined): ContinueAction {
+  if (selected === PAY_LATER || selected === 'cod') return 'place';
+  if (selected === 'stripe' || selected === 'paypal') return selected;
+  return 'choose';
+}
+
+const COUPON_FIELDS = [
+  'coupon_id',
+  'coupon_discount',
+  'coupon_name',
+  'coupon_amount',
+  'coupon_type',
+] as const;
+
+/** The fields Continue sets on the order before it is placed or paid. */
+export function completeForContinue(
+  detail: ServerRecord,
+  c: { instruction: string; coupon?: ServerRecord; orderDate: string; paymentOption: string },
+): ServerRecord {
+  const next: ServerRecord = { ...detail, extra_comment: c.instruction };
+  if (next.order_delivery === 'DineIn') {
+    for (const field of COUPON_FIELDS) {
+      if (c.coupon) next[field] = c.coupon[field];
+      else delete next[field];
+    }
+    if (c.coupon) next.total = c.coupon.total_rate;
+  }
+  next.order_date = c.orderDate;
+  next.payment_option = c.paymentOption;
+  return next;
+}
+
+export const isRecordList = (value: unknown): value is ServerRecord[] =>
+  Array.isArray(value) && value.every((v) => typeof v === 'object' && v !== null);
