@@ -80,7 +80,9 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   ReviewContainer: withRootScreenValues(
     lazyScreen(() => import('../../menu/reviews/ReviewContainer').then((m) => m.ReviewContainer)),
   ),
-  RecipeContainer: placeholder,
+  RecipeContainer: withRootScreenValues(
+    lazyScreen(() => import('../../menu/recipes/RecipeContainer').then((m) => m.RecipeContainer)),
+  ),
   RecipeDetail: placeholder,
   Filter: withRootScreenValues(
     lazyScreen(() => import('../../menu/filter/Filter').then((m) => m.Filter)),
