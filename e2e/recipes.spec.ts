@@ -17,7 +17,6 @@ async function recipeRequests(server: RunningServer): Promise<Record<string, unk
   return requests.filter((r) => r.endpoint === 'getRecipes').map((r) => r.record);
 }
 
-const cards = (page: Page) => page.locator('[data-testid^="recipe-card-"][role="button"]:visible');
 const list = (page: Page) => page.locator('[data-testid="recipe-list"]:visible');
 
 async function openRecipes(page: Page) {
@@ -67,4 +66,36 @@ test('the list pages, and a search narrows it', async ({ page, server }) => {
   await expect(page.getByTestId('recipe-search-input')).toHaveValue('nothing like this');
 });
 
-void cards;
+test('a recipe opens its detail and puts its dish in the cart', async ({ page, server }) => {
+  await openRecipes(page);
+  await cardsOnly(page).first().getByText('Tomato basil soup').click();
+  const detail = page.locator('[data-testid="recipe-detail"]:visible');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('recipe-detail-name')).toHaveText('Tomato basil soup');
+  await expect(detail.getByTestId('recipe-detail-price')).not.toBeEmpty();
+  // The detail asks the dish's menu for its current price and stock.
+  await expect
+    .poll(async () => {
+      const answer = await fetch(new URL('__test/requests', server.url));
+      const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
+      return requests.some((r) => r.endpoint === 'getRestaurantMenu');
+    })
+    .toBe(true);
+
+  await detail.getByTestId('recipe-detail-add').click();
+  await expect(detail.getByTestId('recipe-detail-quantity')).toHaveText('1');
+  await expect(page.locator('[data-testid="navBarCartBadge"]:visible')).toHaveText('1');
+  await detail.getByTestId('recipe-detail-plus').click();
+  await expect(detail.getByTestId('recipe-detail-quantity')).toHaveText('2');
+  await expect(page.locator('[data-testid="navBarCartBadge"]:visible')).toHaveText('2');
+  await detail.getByTestId('recipe-detail-minus').click();
+  await detail.getByTestId('recipe-detail-minus').click();
+  await expect(detail.getByTestId('recipe-detail-add')).toBeVisible();
+
+  await detail.getByTestId('recipe-detail-add').click();
+  await expect(page.locator('[data-testid="navBarCartBadge"]:visible')).toHaveText('1');
+  // Back on the list, the badge still counts the stored cart.
+  await page.locator('[data-testid="navBarLeft"]:visible').click();
+  await expect(page.locator('[data-testid="recipe-screen"]:visible')).toBeVisible();
+  await expect(page.locator('[data-testid="navBarCartBadge"]:visible')).toHaveText('1');
+});

@@ -83,7 +83,9 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   RecipeContainer: withRootScreenValues(
     lazyScreen(() => import('../../menu/recipes/RecipeContainer').then((m) => m.RecipeContainer)),
   ),
-  RecipeDetail: placeholder,
+  RecipeDetail: withRootScreenValues(
+    lazyScreen(() => import('../../menu/recipes/RecipeDetail').then((m) => m.RecipeDetail)),
+  ),
   Filter: withRootScreenValues(
     lazyScreen(() => import('../../menu/filter/Filter').then((m) => m.Filter)),
   ),
