@@ -82,6 +82,18 @@ test('a recipe opens its detail and puts its dish in the cart', async ({ page, s
     })
     .toBe(true);
 
+  // The video's still picture comes first, with a play mark; it opens the player.
+  await expect(detail.getByTestId('recipe-detail-banner-slide-0-play')).toBeVisible();
+  await detail.getByTestId('recipe-detail-banner-slide-0').click();
+  const player = page.getByTestId('recipe-video');
+  await expect(player).toBeVisible();
+  await expect(player.locator('iframe')).toHaveAttribute(
+    'src',
+    /media\/watch\?v=\w{11}&autoplay=1$/,
+  );
+  await page.getByTestId('recipe-video-close').click();
+  await expect(player).toBeHidden();
+
   await detail.getByTestId('recipe-detail-add').click();
   await expect(detail.getByTestId('recipe-detail-quantity')).toHaveText('1');
   await expect(page.locator('[data-testid="navBarCartBadge"]:visible')).toHaveText('1');

@@ -80,4 +80,19 @@ describe('the published recipes', () => {
     expect(alone.recipes_menu).toBeUndefined();
     expect(alone.restaurant).toBeUndefined();
   });
+
+  it("serves a recipe video's page and still picture, and nothing for an unknown id", async () => {
+    const recipes = (await ask({ page_no: 1 })).recipes as Recipe[];
+    const video = String(recipes.find((r) => r.youtube_video !== '')!.youtube_video);
+    const id = video.split('v=')[1]!;
+    const page = await fetch(video);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(`data-video="${id}"`);
+    const still = await fetch(video.replace(/watch\?v=.*$/, `vi/${id}/default.jpg`));
+    expect(still.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(video.replace(id, 'unknownid00'))).status).toBe(404);
+    expect((await fetch(video.replace(/watch\?v=.*$/, 'vi/unknownid00/default.jpg'))).status).toBe(
+      404,
+    );
+  });
 });

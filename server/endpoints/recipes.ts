@@ -7,6 +7,7 @@ import {
   optionalText,
   type RequestRecord,
 } from '../protocol/readers';
+import { RECIPE_MEDIA_PATH } from '../uploads/recipeMedia';
 import { UPLOADS_PATH } from '../uploads/routes';
 import { itemRecord, menuCategories } from './menu';
 import { endpoint } from './types';
@@ -21,7 +22,7 @@ const MESSAGES = {
 } satisfies Record<string, Localised>;
 
 /** Where the stand-in serves its recipe videos, relative to the server address. */
-export const RECIPE_VIDEO_PATH = 'restaurantapp/brassorchid/media/watch';
+export const RECIPE_VIDEO_PATH = `${RECIPE_MEDIA_PATH}/watch`;
 
 export interface RecipesRequest {
   lang: Lang;

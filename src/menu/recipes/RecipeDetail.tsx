@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showNoInternetAlert, showValidationAlert } from '../../core/alert/dialogs';
 import { showToast } from '../../core/alert/toast';
@@ -22,10 +22,8 @@ import { HtmlView } from '../../core/platform/htmlView';
 import { useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
-import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVActionButton } from '../../core/widgets/MVActionButton';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
-import { MVImage } from '../../core/widgets/MVImage';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVModalView } from '../../core/widgets/MVModalView';
 import { CartDiscardModal } from '../cart/CartDiscardDialog';
@@ -33,8 +31,10 @@ import { MAX_LINE_QUANTITY, unitPriceOf, type CartItem } from '../cart/storedCar
 import { useMenuCart } from '../cart/useMenuCart';
 import { RepeatItemDialog } from '../items/RepeatItemDialog';
 import { RemoveItemsSheet } from '../restaurant/RemoveItemsSheet';
+import { ParallaxBannerCarousel } from './ParallaxBannerCarousel';
 import { linkedQuantity, recipeBanners, refreshedItem, videoIdOf } from './recipeDetailRules';
 import { hasRecipeTime, type RecipeDetailParams } from './recipeRules';
+import { VideoPlayerPopup } from './VideoPlayerPopup';
 
 // One recipe: its picture, name, food type and time, its ingredients and method, and, when it
 // is linked to a dish of a restaurant taking orders, a bar that puts the dish in the cart.
@@ -49,6 +49,7 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
   const [item, setItem] = useState<CartItem>(() => (params.menuitem ?? {}) as CartItem);
   const [loading, setLoading] = useState(false);
   const [repeatShown, setRepeatShown] = useState(false);
+  const [videoShown, setVideoShown] = useState(false);
   const [banners] = useState(() => recipeBanners(recipe.youtube_video, recipe.image));
   const [videoId] = useState(() => videoIdOf(recipe.youtube_video));
   const linked = item.menu_id !== undefined && item.menu_id !== null && item.menu_id !== '';
@@ -144,7 +145,6 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  const banner = banners[banners.length - 1];
 
   return (
     <BaseContainer
@@ -157,9 +157,14 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
     >
       <View style={styles.screen} testID="recipe-detail">
         <ScrollView style={styles.screen}>
-          <Pressable disabled={videoId === ''} testID="recipe-detail-banner">
-            <MVImage source={banner?.image} resizeMode="cover" style={styles.banner} />
-          </Pressable>
+          <ParallaxBannerCarousel
+            images={banners}
+            youTubeLink={videoId === '' ? undefined : recipe.youtube_video}
+            selectedImage={() => {
+              if (videoId !== '') setVideoShown(true);
+            }}
+            testID="recipe-detail-banner"
+          />
           <View style={styles.body}>
             <MVLabel title={recipe.name ?? ''} style={styles.name} testID="recipe-detail-name" />
             <MVDirectionalRow style={styles.infoRow}>
@@ -241,6 +246,16 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
           />
         ) : null}
       </MVModalView>
+      <MVModalView isModalVisible={videoShown} animationType="fade">
+        {videoShown ? (
+          <VideoPlayerPopup
+            title={recipe.name ?? ''}
+            videoID={videoId}
+            videoPage={String(recipe.youtube_video ?? '')}
+            onDismissHandler={() => setVideoShown(false)}
+          />
+        ) : null}
+      </MVModalView>
       <CartDiscardModal
         visible={cart.discardShown}
         onCancelPressed={cart.onDiscardCancelled}
@@ -259,7 +274,6 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  banner: { width: '100%', height: ScreenMetrics.screenHeight * 0.25 },
   body: { padding: 15 },
   name: { fontFamily: MVFonts.semiBold, fontSize: p(20) },
   infoRow: { alignItems: 'center', marginTop: 6 },
