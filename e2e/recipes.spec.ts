@@ -68,6 +68,13 @@ test('the list pages, and a search narrows it', async ({ page, server }) => {
 
 test('a recipe opens its detail and puts its dish in the cart', async ({ page, server }) => {
   await openRecipes(page);
+  // The picture only grows and shrinks; it does not open the recipe.
+  const picture = page.locator('[data-testid="recipe-card-0-picture"]:visible');
+  await picture.click();
+  await page.waitForTimeout(300);
+  await picture.click();
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-testid="recipe-detail"]')).toHaveCount(0);
   await cardsOnly(page).first().getByText('Tomato basil soup').click();
   const detail = page.locator('[data-testid="recipe-detail"]:visible');
   await expect(detail).toBeVisible();

@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
@@ -25,20 +25,60 @@ const p = getProportionalFontSize;
 
 function RecipeCardBase({ item, onClick, testID }: RecipeCardProps) {
   const [large, setLarge] = useState(false);
+  const cardWidth = useRef(0);
+  const [size] = useState(() => ({
+    width: new Animated.Value(p(83)),
+    height: new Animated.Value(p(83)),
+    radius: new Animated.Value(8),
+  }));
+
+  // Growing or shrinking animates first; the picture takes its own row once it is large.
+  const toggle = () => {
+    const target = large
+      ? { width: p(85), height: p(85), radius: 8 }
+      : { width: Math.max(cardWidth.current - p(32), p(85)), height: p(125), radius: p(16) };
+    const run = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: 200,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      });
+    Animated.parallel([
+      run(size.width, target.width),
+      run(size.height, target.height),
+      run(size.radius, target.radius),
+    ]).start(() => setLarge((value) => !value));
+  };
+
   return (
-    <Pressable onPress={() => onClick(item)} style={styles.card} testID={testID}>
+    <Pressable
+      onPress={() => onClick(item)}
+      onLayout={(event) => {
+        cardWidth.current = event.nativeEvent.layout.width;
+      }}
+      style={styles.card}
+      testID={testID}
+    >
       <MVDirectionalRow style={styles.row}>
         <Pressable
-          onPress={() => setLarge((value) => !value)}
+          onPress={toggle}
           style={large ? styles.largeHolder : null}
           testID={testID ? `${testID}-picture` : undefined}
         >
-          <MVImage
-            source={item.image}
-            placeholder={AppImages.user_placeholder}
-            resizeMode="cover"
-            style={large ? styles.largePicture : styles.smallPicture}
-          />
+          <Animated.View
+            style={[
+              styles.picture,
+              { width: size.width, height: size.height, borderRadius: size.radius },
+            ]}
+          >
+            <MVImage
+              source={item.image}
+              placeholder={AppImages.user_placeholder}
+              resizeMode="cover"
+              style={styles.fill}
+            />
+          </Animated.View>
         </Pressable>
         <View style={styles.texts}>
           <MVLabel title={item.name ?? ''} style={styles.name} />
@@ -75,19 +115,9 @@ const styles = StyleSheet.create({
     borderColor: MVColors.grayNew,
   },
   row: { flexWrap: 'wrap', alignItems: 'center' },
-  smallPicture: {
-    width: p(83),
-    height: p(83),
-    borderRadius: 8,
-    backgroundColor: '#f1eff0',
-  },
-  largeHolder: { width: '100%' },
-  largePicture: {
-    width: '100%',
-    height: p(125),
-    borderRadius: p(16),
-    backgroundColor: '#f1eff0',
-  },
+  picture: { overflow: 'hidden', backgroundColor: '#f1eff0' },
+  fill: { width: '100%', height: '100%' },
+  largeHolder: { width: '100%', alignItems: 'center' },
   texts: { flex: 1, minWidth: 150, paddingHorizontal: 10 },
   name: { fontFamily: MVFonts.semiBold, fontSize: p(17) },
   detail: { fontFamily: MVFonts.regular, fontSize: p(13), marginTop: 2 },
