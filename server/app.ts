@@ -25,6 +25,7 @@ import type { ServerSettings } from './settings';
 import { TestControls } from './testControls';
 import { TRANSLATION_SHEET_PATH } from './translations/routes';
 import { translationWorkbook } from './translations/sheet';
+import { registerRecipeMedia } from './uploads/recipeMedia';
 import { registerUploads } from './uploads/routes';
 
 export const PLATFORM_PREFIX = '/restaurantapp/brassorchid';
@@ -180,6 +181,7 @@ export function createServer(options: ServerOptions): MorvaneServer {
   registerPayments(app, { db, controls });
   registerPush(app);
   registerUploads(app, db);
+  registerRecipeMedia(app, db);
   registerSocialProvider(app, db);
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;

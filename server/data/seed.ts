@@ -11,6 +11,7 @@ import { createBookingSeed, type SeedBookings } from './bookings';
 import { createCheckoutSeed, type SeedCheckout } from './placedOrders';
 import { createMenuSeed, type SeedMenu } from './menus';
 import { createHomeSeed, type SeedHome } from './restaurants';
+import { createRecipeSeed, type SeedRecipe } from './recipes';
 import { createReviewSeed, withReviewSummaries, type SeedReview } from './reviews';
 import { createTrackingSeed, type SeedTracking } from './tracking';
 
@@ -100,6 +101,8 @@ export interface Seed {
   checkout: SeedCheckout;
   /** PayPal and card payments and the orders they paid. */
   payments: SeedPayments;
+  /** Published recipes, most linked to a dish of a seeded menu. */
+  recipes: SeedRecipe[];
 }
 
 /** The demo accounts' password (the README lists them). */
@@ -123,6 +126,7 @@ const page = (title: string, paragraphs: string[]) =>
 export function createSeed(): Seed {
   const reviews = createReviewSeed();
   const home = withReviewSummaries(createHomeSeed(), reviews);
+  const menus = createMenuSeed(home.restaurants);
   return {
     appVersion: {
       app_live_version: '1.0.0',
@@ -244,7 +248,7 @@ export function createSeed(): Seed {
       }),
     ],
     home,
-    menus: createMenuSeed(home.restaurants),
+    menus,
     accountContent: createAccountContentSeed(),
     bookings: createBookingSeed(),
     orders: createOrderSeed(Date.now()),
@@ -253,5 +257,6 @@ export function createSeed(): Seed {
     reviews,
     checkout: createCheckoutSeed(),
     payments: createPaymentSeed(),
+    recipes: createRecipeSeed(menus),
   };
 }

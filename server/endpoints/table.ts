@@ -12,6 +12,7 @@ import { orderEndpoints } from './orders';
 import { paymentOptionEndpoints } from './paymentOptions';
 import { paymentEndpoints } from './payments';
 import { paymentsAddOrderEndpoints } from './paymentsAddOrder';
+import { recipeEndpoints } from './recipes';
 import { reviewEndpoints } from './reviews';
 import { restaurantDetailEndpoints } from './restaurantDetail';
 import { socialEndpoints } from './social';
@@ -32,6 +33,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...orderEndpoints,
   ...addressEndpoints,
   ...reviewEndpoints,
+  ...recipeEndpoints,
   ...checkoutEndpoints,
   ...menuEndpoints,
   ...restaurantDetailEndpoints,

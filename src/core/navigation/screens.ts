@@ -80,8 +80,12 @@ export const SCREENS: Readonly<Record<string, RoutedScreen>> = {
   ReviewContainer: withRootScreenValues(
     lazyScreen(() => import('../../menu/reviews/ReviewContainer').then((m) => m.ReviewContainer)),
   ),
-  RecipeContainer: placeholder,
-  RecipeDetail: placeholder,
+  RecipeContainer: withRootScreenValues(
+    lazyScreen(() => import('../../menu/recipes/RecipeContainer').then((m) => m.RecipeContainer)),
+  ),
+  RecipeDetail: withRootScreenValues(
+    lazyScreen(() => import('../../menu/recipes/RecipeDetail').then((m) => m.RecipeDetail)),
+  ),
   Filter: withRootScreenValues(
     lazyScreen(() => import('../../menu/filter/Filter').then((m) => m.Filter)),
   ),

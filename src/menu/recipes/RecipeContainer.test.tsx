@@ -1,0 +1,173 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { useFocusEffect } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
+import { getRecipe } from '../../core/api/endpoints';
+import { setI18nConfig } from '../../core/localisation/i18n';
+import { openRoute } from '../../core/navigation/openRoute';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import { morvaneGlobalStore } from '../../core/store/store';
+import { RecipeContainer } from './RecipeContainer';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: jest.fn(),
+}));
+jest.mock('../../core/api/endpoints', () => ({ getRecipe: jest.fn() }));
+jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
+jest.mock('../../core/icons/MVIcon');
+
+const mocked = jest.mocked(getRecipe);
+const opened = jest.mocked(openRoute);
+
+function renderRecipes() {
+  const props = {
+    navigation: { dispatch: jest.fn() },
+    route: { key: 'r-1', name: 'RecipeContainer' },
+    notificationSlug: 'default',
+    isRefresh: 1,
+  } as unknown as ScreenProps;
+  return render(
+    <Provider store={morvaneGlobalStore}>
+      <RecipeContainer {...props} />
+    </Provider>,
+  );
+}
+
+const setOnline = (isConnected: boolean) =>
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
+const body = (n: number) => mocked.mock.calls[n]![0] as Record<string, unknown>;
+const answerWith = (fields: Record<string, unknown>, n: number) =>
+  act(() => (mocked.mock.calls[n]![1] as OnSuccess)(fields as ApiEnvelope));
+const recipes = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ name: `Recipe ${from + i}`, detail: 'd' }));
+const focus = async () => {
+  // The screen frame watches focus too: run every focus callback of the latest draw.
+  const calls = jest.mocked(useFocusEffect).mock.calls.slice(-2);
+  await act(async () => {
+    for (const [onFocus] of calls) (onFocus as () => void)();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+};
+
+beforeAll(() => setI18nConfig('en'));
+beforeEach(async () => {
+  mocked.mockReset();
+  opened.mockReset();
+  setOnline(true);
+  await AsyncStorage.clear();
+});
+
+it('pages to the total and asks no further page after it', async () => {
+  renderRecipes();
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  expect(body(0)).toEqual({
+    language_slug: 'en',
+    recipe_search: '',
+    food: '',
+    timing: '',
+    count: 20,
+    page_no: 1,
+  });
+  await answerWith({ status: 1, recipes: recipes(0, 20), total_recipes: 25 }, 0);
+  fireEvent(screen.getByTestId('recipe-list'), 'endReached');
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(2));
+  expect(body(1).page_no).toBe(2);
+  // A second end while the page loads asks nothing.
+  fireEvent(screen.getByTestId('recipe-list'), 'endReached');
+  await answerWith({ status: 1, recipes: recipes(20, 5), total_recipes: 25 }, 1);
+  fireEvent(screen.getByTestId('recipe-list'), 'endReached');
+  await act(async () => undefined);
+  expect(mocked).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  [
+    'a failed request',
+    (n: number) => act(() => (mocked.mock.calls[n]![2] as OnFailure)(new Error('x'))),
+  ],
+  ['a success without recipes', (n: number) => answerWith({ status: 1 }, n)],
+])('drops the list after %s and shows the general error', async (_name, fail) => {
+  renderRecipes();
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await answerWith({ status: 1, recipes: recipes(0, 20), total_recipes: 40 }, 0);
+  fireEvent(screen.getByTestId('recipe-list'), 'endReached');
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(2));
+  await fail(1);
+  expect(screen.queryByTestId('recipe-list')).toBeNull();
+  expect(screen.getByText('Something went wrong, Please try again later')).toBeTruthy();
+});
+
+it('shows the offline message and sends nothing', async () => {
+  setOnline(false);
+  renderRecipes();
+  expect(await screen.findByText('No Internet Connectivity')).toBeTruthy();
+  expect(screen.getByText('Please check your internet connection and try again')).toBeTruthy();
+  expect(mocked).not.toHaveBeenCalled();
+});
+
+it('filters from page 1, and a pull to refresh clears the search but keeps the filter', async () => {
+  renderRecipes();
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await answerWith({ status: 1, recipes: recipes(0, 20), total_recipes: 40 }, 0);
+  fireEvent.changeText(screen.getByTestId('recipe-search-input'), 'soup');
+  fireEvent(screen.getByTestId('recipe-search-input'), 'submitEditing');
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(2));
+  expect(body(1)).toMatchObject({ recipe_search: 'soup', page_no: 1 });
+  await answerWith({ status: 0, recipes: [] }, 1);
+  expect(screen.getByText('No data found')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('navBarRight-0'));
+  const params = opened.mock.calls[0]![2] as { getFilterDetails: (r: unknown) => void };
+  expect(opened.mock.calls[0]![1]).toBe('Filter');
+  expect(params).toMatchObject({ filterType: 'Recipe', time: '', foodArray: [] });
+  act(() => params.getFilterDetails({ timing: 30, foodArray: [3, 7], applied: true }));
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(3));
+  expect(body(2)).toMatchObject({ recipe_search: 'soup', food: '3,7', timing: '30', page_no: 1 });
+  await answerWith({ status: 1, recipes: recipes(0, 2), total_recipes: 2 }, 2);
+
+  const list = screen.getByTestId('recipe-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(4));
+  expect(body(3)).toMatchObject({ recipe_search: '', food: '3,7', timing: '30', page_no: 1 });
+});
+
+it.each([
+  ['a dine-in cart to the checkout', { table_id: '9' }, 'CheckOutContainer', undefined],
+  ['another cart to the cart screen', {}, 'CartContainer', { isview: false }],
+])('counts the stored cart on focus and sends %s', async (_name, extra, route, params) => {
+  const cart = {
+    resId: 1,
+    content_id: 1001,
+    coupon_name: '',
+    cart_id: 0,
+    items: [
+      {
+        menu_id: 1,
+        quantity: 2,
+        price: '5',
+        offer_price: '4',
+        addons_category_list: [{ addons_list: [{ add_ons_price: '1' }] }],
+      },
+    ],
+    ...extra,
+  };
+  await AsyncStorage.setItem('cartList', JSON.stringify(cart));
+  renderRecipes();
+  await focus();
+  for (let i = 0; i < 50 && morvaneGlobalStore.getState().checkoutReducer.cartCount !== 2; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+  expect(morvaneGlobalStore.getState().checkoutReducer.cartCount).toBe(2);
+  expect(morvaneGlobalStore.getState().checkoutReducer.cartPrice).toBe(11);
+  expect(morvaneGlobalStore.getState().navigationReducer.selectedItem).toBe('Recipe');
+  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await answerWith({ status: 1, recipes: recipes(0, 2), total_recipes: 2 }, 0);
+  fireEvent.press(screen.getByTestId('navBarCart'));
+  expect(opened.mock.calls[0]!.slice(1)).toEqual(params === undefined ? [route] : [route, params]);
+});
