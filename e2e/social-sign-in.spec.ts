@@ -4,6 +4,10 @@ import { FACEBOOK_NEW, GOOGLE_MARIA } from '../server/data/socialIdentities';
 import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
 
+// Each road crosses the provider window, the code screen and a sign-in: slower than most
+// tests when the machine is busy.
+test.describe.configure({ timeout: 60_000 });
+
 // Google and Facebook sign-in in the browser: the stand-in server plays the provider in a
 // window of its own origin, and the account is confirmed by the one-time code.
 
