@@ -87,7 +87,8 @@ for (const entry of ['sheet', 'login'] as const) {
       await openEntry(page, entry);
       const popup = await providerWindow(page, entry, 'Google');
       await popup.getByText(GOOGLE_MARIA.email).click();
-      await popup.waitForEvent('close');
+      // The window closes itself once it has handed the profile back.
+      await expect.poll(() => popup.isClosed()).toBe(true);
 
       await expect(page.getByTestId('otpScreen')).toBeVisible();
       expect(await currentParams(page)).toMatchObject({
