@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from '../../core/api/client';
 import { htmlLinkAction, type HtmlLinkAction } from '../../core/platform/htmlLinks';
 import type { CmsPage } from '../../core/store/storeTypes';
+import { isRecord } from '../../core/config/isRecord';
 
 // The CMS page's and the FAQs' pure rules: what a link does, and the reading of both answers.
 
@@ -28,9 +29,6 @@ export interface FaqCategory {
   name?: string;
   faqs: FaqEntry[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const WHOLE = /^\d+$/;
 

@@ -7,6 +7,7 @@ import type {
 } from '../../core/platform/socialSignIn';
 import type { LoginDetails } from '../../core/store/storeTypes';
 import { answerMessage, asText, readLoginDetails, statusIs } from './loginAnswer';
+import { isRecord } from '../../core/config/isRecord';
 
 // The `social` request bodies and what the login screen does with the answer.
 
@@ -72,10 +73,6 @@ export function isActiveSet(active: unknown): boolean {
     active !== false &&
     active !== ''
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export type SocialOutcome =

@@ -1,4 +1,5 @@
 import type { ApiEnvelope } from '../../core/api/client';
+import { isRecord } from '../../core/config/isRecord';
 
 // The notification list's pure rules: the request, the reading of an answer and its paging.
 
@@ -11,9 +12,6 @@ export interface NotificationEntry {
   notification_description?: string;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isSignedIn = (userId: string | null | undefined): boolean =>
   typeof userId === 'string' && userId !== '';

@@ -3,6 +3,7 @@ import { API_PAGE_SIZE } from '../../core/config/constants';
 import { boldify, funGetDateStr } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import type { StoreLinks } from '../../core/store/storeTypes';
+import { isRecord } from '../../core/config/isRecord';
 
 // The wallet's pure rules: the request, the paging, the answer's reading, the texts of a
 // transaction and of the total, and the referral share text the profile uses as well.
@@ -15,11 +16,6 @@ export interface WalletTransaction {
   amount?: string | number;
   [field: string]: unknown;
 }
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The store's user id read as a whole number; 0 when it does not read as one. */
 export function userIdNumber(userId: string | null | undefined): number {

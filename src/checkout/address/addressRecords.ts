@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/config/isRecord';
+
 // The address and guest records the address screens, the checkout and the payment screens
 // share, with the readers that narrow the server's address list.
 
@@ -62,11 +64,6 @@ export interface EditedAddress {
 
 /** What the address card shows: a saved address or a guest's. */
 export type ShownAddress = SavedAddress | GuestAddress;
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/config/isRecord';
+
 // What the checkout reads of the order type and address screen's hand-off and of the guest's
 // records in the checkout slice (`GuestDetails`, `GuestAddress`): one place, so a change in
 // those records touches only this file.
@@ -18,8 +20,6 @@ export interface CheckoutParams {
 }
 
 type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const CONTACT_FIELDS = ['first_name', 'last_name', 'phone_number', 'phone_code', 'email'] as const;
 const ADDRESS_FIELDS = [

@@ -1,4 +1,5 @@
 import type { CartItem, Id } from '../../menu/cart/storedCart';
+import { isRecord } from '../../core/config/isRecord';
 
 // The checkout's records as the app reads them: the pricing answer `CartPricing` and its
 // price lines `PriceRow`. Read loosely: numbers may come as numeric text.
@@ -41,10 +42,6 @@ export interface CartPricing {
   menu_suggestion?: CartItem[] | null;
   [field: string]: unknown;
 }
-
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer as a `CartPricing`: lists that are not lists become empty. */
 export function readCartPricing(answer: unknown): CartPricing {

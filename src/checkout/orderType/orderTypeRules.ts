@@ -7,6 +7,7 @@ import {
   type SavedAddress,
 } from '../address/addressRecords';
 import type { CheckoutRouteParams } from './checkoutDetail';
+import { isRecord } from '../../core/config/isRecord';
 
 // The order type screen's rules: the payment answer and the order modes it names, the
 // guest's contact checks, what "Continue" does next and what the checkout is handed.
@@ -37,9 +38,6 @@ export interface Contact {
 
 export const EMPTY_CONTACT: Contact = { firstName: '', lastName: '', phone: '', email: '' };
 
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isStatus = (value: unknown, status: number) =>
   value === status ||
   (typeof value === 'string' && value.trim() !== '' && Number(value) === status);

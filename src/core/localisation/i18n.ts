@@ -5,6 +5,7 @@ import ar from './tables/ar';
 import en from './tables/en';
 import fr from './tables/fr';
 import type { StringTable } from './tables/types';
+import { isRecord } from '../config/isRecord';
 
 // The language runtime: one catalogue holding exactly one table, the table of the language in
 // force; a table from the server's translation sheet replaces the app's own table whole.
@@ -88,10 +89,6 @@ export function setI18nConfig(code?: string | null): void {
     // A stored value that is not JSON leaves the app's own table installed.
     () => undefined,
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Narrows one decoded sheet column to a table of texts; numbers become their text. */

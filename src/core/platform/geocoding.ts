@@ -1,4 +1,5 @@
 import { MAPS_URL } from '../config/settings';
+import { isRecord } from '../config/isRecord';
 
 // Reverse geocoding through the maps web service over HTTP, the same on every platform.
 // The service answers HTTP 200 with a `status` text whether or not it accepted the request.
@@ -30,10 +31,6 @@ export interface ReverseGeocodeRequest {
 /** A request that has not answered by then fails, so no screen waits for ever. */
 export const GEOCODE_TIMEOUT_MS = 20_000;
 
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function readComponent(value: unknown): AddressComponent | undefined {

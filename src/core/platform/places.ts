@@ -1,5 +1,6 @@
 import { MAPS_URL } from '../config/settings';
 import { readGeocodeAnswer, type AddressComponent } from './geocoding';
+import { isRecord } from '../config/isRecord';
 
 // Place search (autocomplete) and place details through the places web service over HTTP,
 // the same on every platform. Like geocoding, the service answers HTTP 200 with a `status`.
@@ -28,10 +29,6 @@ export const PLACE_SEARCH_MIN_CHARS = 2;
 /** A request that has not answered by then fails, so no search waits for ever. */
 export const PLACES_TIMEOUT_MS = 20_000;
 
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function query(path: string, params: [string, string][]): string {

@@ -1,4 +1,5 @@
 import type { ProviderSignIn } from './socialSignIn';
+import { isRecord } from '../config/isRecord';
 
 // Sign-in through a provider's window, as a browser does it: open the provider's sign-in page
 // in a window, wait for the answer it posts back, and accept only an answer from the
@@ -35,10 +36,6 @@ export class SocialSignInEndedError extends Error {
 }
 
 const CLOSED_CHECK_MS = 400;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function windowSignIn(providerBase: string, env: WindowEnvironment) {
   const origin = new URL(providerBase).origin;

@@ -9,6 +9,7 @@ import {
 } from '../../core/store/actions';
 import type { morvaneGlobalStore } from '../../core/store/store';
 import { add, multiply, readDecimal, sum, toNumber, type Decimal } from './cartDecimal';
+import { isRecord } from '../../core/config/isRecord';
 
 // The cart kept on the device under `cartList`, and the rules every screen that reads or
 // writes it keeps: the record's form, the count and amount, the order of the questions asked
@@ -63,11 +64,6 @@ export interface StoredCart {
 
 /** The screens that add items keep a line at most at this quantity. */
 export const MAX_LINE_QUANTITY = 999;
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): value is Id =>
   typeof value === 'number' || typeof value === 'string';

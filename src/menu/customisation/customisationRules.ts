@@ -7,6 +7,7 @@ import {
   type ChosenAddonCategory,
   type Id,
 } from '../cart/storedCart';
+import { isRecord } from '../../core/config/isRecord';
 
 // The rules of the customisation screen, worked out without drawing it: the categories'
 // flags and limits, the chosen add-ons, the quantity field and the checks before an add.
@@ -27,10 +28,6 @@ export interface CustomisableItem {
   addons_category_list?: AddonCategory[] | null;
   [field: string]: unknown;
 }
-
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Flags come as text; a number of the same value means the same. */
 const flagIs = (value: unknown, wanted: '0' | '1'): boolean =>

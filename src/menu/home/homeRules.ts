@@ -7,14 +7,12 @@ import type {
   StoreLinks,
 } from '../../core/store/storeTypes';
 import type { HomeBanner, RestaurantCategory, RestaurantSummary } from './homeRecords';
+import { isRecord } from '../../core/config/isRecord';
 
 // The home screen's pure rules: paging, the focus rule, the answer's split into store keys,
 // the request body and the language dialog's codes. The screen only wires them up.
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

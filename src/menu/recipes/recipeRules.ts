@@ -2,6 +2,7 @@ import type { ApiEnvelope } from '../../core/api/client';
 import { API_PAGE_SIZE, RESPONSE_SUCCESS } from '../../core/config/constants';
 import { add, multiply, readDecimal, sum, toNumber } from '../cart/cartDecimal';
 import { addonsPriceOf, type CartItem } from '../cart/storedCart';
+import { isRecord } from '../../core/config/isRecord';
 
 // The recipe list's pure rules: the request body, how an answer changes the list, the detail
 // screen's parameters for a pressed recipe and the badge totals the list writes on focus.
@@ -63,9 +64,6 @@ export type RecipesOutcome =
   | { kind: 'noData' }
   /** The list is dropped and the general error shows. */
   | { kind: 'failed' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function readRecipesAnswer(answer: ApiEnvelope | null | undefined, loaded: number) {
   if (!isRecord(answer)) return { kind: 'failed' } as RecipesOutcome;

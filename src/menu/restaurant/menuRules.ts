@@ -1,6 +1,7 @@
 import { isRTLCheck } from '../../core/config/formatters';
 import { readDecimal, toNumber } from '../cart/cartDecimal';
 import { quantityOf, sameId, type CartItem, type Id } from '../cart/storedCart';
+import { isRecord } from '../../core/config/isRecord';
 
 // The restaurant menu screen's rules, worked out without drawing: the menu records as the
 // server sends them, the sections of the list, the requests' bodies, the opening state, the
@@ -53,9 +54,6 @@ export interface MenuFilterState {
 
 export const POPULAR_CATEGORY_ID = -1;
 
-type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is Id =>
   typeof value === 'number' || typeof value === 'string';
 

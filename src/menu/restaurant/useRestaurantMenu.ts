@@ -24,6 +24,7 @@ import {
   type OpeningState,
   type RestaurantRecord,
 } from './menuRules';
+import { isRecord } from '../../core/config/isRecord';
 
 // The restaurant menu screen's loading: the restaurant detail, then its menu, each reload
 // under the filter in force, with the on-screen message the screen shows in place of a menu.
@@ -50,9 +51,6 @@ export interface RestaurantMenuState {
 }
 
 const NO_MESSAGE = { title: '', subtitle: '' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

@@ -1,5 +1,6 @@
 import type { ApiEnvelope } from '../../core/api/client';
 import { RESPONSE_SUCCESS } from '../../core/config/constants';
+import { isRecord } from '../../core/config/isRecord';
 
 // The reviews screen's pure rules: the request, the reading of an answer, and what a card shows.
 
@@ -16,9 +17,6 @@ export interface ReviewEntry {
 }
 
 type Id = number | string;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The route's restaurant as it came: `resid` "" and `content_id` null when not given. */
 export function reviewsRequestBody(

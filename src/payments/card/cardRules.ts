@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/config/isRecord';
+
 // The card entry's checks and the card screen's own rules. Nothing here keeps a card value:
 // each function takes what it is given and returns.
 
@@ -96,9 +98,6 @@ export function cardFields(values: CardValues) {
     cvc: values.cvc,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What the processor's payment record says. */
 export type StripeOutcome =

@@ -1,5 +1,6 @@
 import { funGetDateStr } from '../../core/config/formatters';
 import type { ServerRecord } from '../../core/store/storeTypes';
+import { isRecord } from '../../core/config/isRecord';
 
 // The rules the PayPal and card screens share: their route parameters, the amount they charge,
 // and the fields they add to the order or the bill once the payment is confirmed.
@@ -19,9 +20,6 @@ export interface PaymentRouteParams {
 }
 
 const isFlagOn = (value: unknown) => value === true || value === 1 || value === '1';
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function readPaymentParams(params: Readonly<Record<string, unknown>> | undefined) {
   const p = params ?? {};

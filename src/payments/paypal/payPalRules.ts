@@ -1,11 +1,9 @@
 import type { ApiEnvelope } from '../../core/api/client';
 import { isLoadablePageAddress } from '../../core/platform/webPageAddress';
+import { isRecord } from '../../core/config/isRecord';
 
 // What the PayPal screen reads of the answers: the access token of the platform's server and
 // the approval page of PayPal's create answer.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** `payment_details.access_token` when it is a non-blank text, whatever the status. */
 export function accessTokenOf(answer: ApiEnvelope): string | undefined {
