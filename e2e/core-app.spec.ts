@@ -94,6 +94,11 @@ test('an uncaught error shows the exception alert and reaches the crash reporter
   page,
 }) => {
   await openApp(page);
+  // The update check closes the shown alert once it finds the app up to date, which it does as
+  // soon as the version answer is in the store: raise the error after that.
+  await expect
+    .poll(() => page.evaluate(() => window.__morvaneE2E.state().userOperations.appVersion))
+    .toBeTruthy();
   await page.evaluate(() => window.__morvaneE2E.raiseUncaughtError('e2e boom'));
 
   await expect

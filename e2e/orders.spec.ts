@@ -179,15 +179,18 @@ test('the detail shows the lines and price rows, and re-order fills the cart', a
 
 test('going to the background and coming back each reload the lists', async ({ page, server }) => {
   await openMyOrders(page);
-  await expect.poll(async () => (await requestsTo(server, 'orderListing')).length).toBe(1);
+  await expect(page.getByTestId('order-card-1001')).toBeVisible();
+  // A slow connectivity probe at start may add a reload of its own: count from here.
+  const loads = async () => (await requestsTo(server, 'orderListing')).length;
+  const before = await loads();
   const setVisibility = (state: 'hidden' | 'visible') =>
     page.evaluate((value) => {
       Object.defineProperty(document, 'visibilityState', { value, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   await setVisibility('hidden');
-  await expect.poll(async () => (await requestsTo(server, 'orderListing')).length).toBe(2);
+  await expect.poll(loads).toBe(before + 1);
   await setVisibility('visible');
-  await expect.poll(async () => (await requestsTo(server, 'orderListing')).length).toBe(3);
+  await expect.poll(loads).toBe(before + 2);
   await expect(page.getByTestId('order-card-1001')).toBeVisible();
 });
