@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { strToU8, zipSync } from 'fflate';
 
 import { writeWorkbook, type SheetRow as WrittenRow } from '../../../server/translations/xlsx';
@@ -98,7 +101,31 @@ it('keeps a "__proto__" key as an ordinary text of the table', () => {
   expect(({} as Record<string, unknown>).x).toBeUndefined();
 });
 
-// ---- a workbook as a spreadsheet program saves it ----
+// ---- a workbook saved by LibreOffice Calc ----
+
+// Saved from a two-sheet document ("Strings", then "Notes"): an empty B1, a rich text in C2,
+// formulas in row 3, no row 4, a number and a boolean in row 5 (Calc writes TRUE as 1). Made
+// again from its source with `soffice --headless --convert-to xlsx translations-calc.fods`.
+const CALC_WORKBOOK = new Uint8Array(
+  readFileSync(path.join(__dirname, 'fixtures', 'translations-calc.xlsx')),
+);
+
+it('reads the first sheet of a workbook saved by a spreadsheet program', () => {
+  expect(readFirstSheetRows(CALC_WORKBOOK)).toEqual([
+    ['key', '', 'fr', 'ar'],
+    ['loginTitle', 'Sign In', 'Se connecter', 'تسجيل'],
+    ['copyOf', 'Sign & go', 'Se connecter', 'تس'],
+    ['minAmount', '12.5', '', '1'],
+  ]);
+  expect(translationColumnsOfWorkbook(CALC_WORKBOOK)).toEqual([
+    { loginTitle: 'Sign In', copyOf: 'Sign & go', minAmount: '12.5' },
+    { key: 'fr', loginTitle: 'Se connecter', copyOf: 'Se connecter' },
+    { key: 'ar', loginTitle: 'تسجيل', copyOf: 'تس', minAmount: '1' },
+  ]);
+});
+
+// ---- what other programs write that Calc did not: sheets out of file order, inline and
+// boolean cells, phonetic hints, prefixed elements ----
 
 const MAIN_NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
 const REL_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
@@ -135,7 +162,7 @@ function programWorkbook(files: Record<string, string> = PROGRAM_FILES): Uint8Ar
   return zipSync(entries);
 }
 
-it('reads the first sheet of a program-written workbook, placing cells by their reference', () => {
+it('reads the first sheet named by the relationships, placing cells by their reference', () => {
   expect(readFirstSheetRows(programWorkbook())).toEqual([
     ['key', '', 'fr', 'ar'],
     ['loginTitle', 'Sign In', 'Se connecter', 'تسجيل'],
