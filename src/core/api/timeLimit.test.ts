@@ -49,7 +49,7 @@ afterEach(() => {
 describe.each(TRANSPORTS)('%s', (_name, send) => {
   it('fails with the time-out once the limit has passed, and not before', async () => {
     const fetchMock = slowFetch();
-    jest.spyOn(globalThis, 'fetch').mockImplementation(fetchMock);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(fetchMock as unknown as typeof fetch);
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     send('http://127.0.0.1:1/api/hanging', onSuccess, onFailure);
@@ -89,7 +89,9 @@ describe.each(TRANSPORTS)('%s', (_name, send) => {
   });
 
   it('an answer in time reaches the success callback, and the limit is forgotten', async () => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(slowFetch(REQUEST_TIME_LIMIT_MS - 100));
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(slowFetch(REQUEST_TIME_LIMIT_MS - 100) as unknown as typeof fetch);
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     send('http://127.0.0.1:1/api/slow', onSuccess, onFailure);

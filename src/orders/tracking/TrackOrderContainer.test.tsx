@@ -300,7 +300,7 @@ describe('calls', () => {
     fireEvent.press(screen.getByTestId('trackViewDetails'));
     fireEvent.press(screen.getByTestId('trackPopupCallDriver'));
     fireEvent.press(screen.getByTestId('trackPopupCallRestaurant'));
-    expect(openURL.mock.calls).toEqual([['tel:+40 744 000 501'], ['tel:+40 21 300 0001']]);
+    expect(openURL.mock.calls).toEqual([['tel:+40744000501'], ['tel:+40213000001']]);
   });
 
   it.each([
