@@ -38,7 +38,9 @@ async function scrollListToEnd(page: Page) {
 }
 
 const cardsOnly = (page: Page) =>
-  page.locator('[data-testid^="recipe-card-"]:not([data-testid$="-picture"]):visible');
+  page.locator(
+    '[data-testid^="recipe-card-"]:not([data-testid$="-picture"]):not([data-testid$="-picture-frame"]):visible',
+  );
 
 test('the list pages, and a search narrows it', async ({ page, server }) => {
   await openRecipes(page);
