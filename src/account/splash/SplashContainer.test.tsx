@@ -322,7 +322,13 @@ describe('the sign-in sheet', () => {
 
   it.each([
     ['the CMS answer allows it', { shouldAllowFacebookLogin: true }, true],
+    ['the CMS answer allows it with 1', { shouldAllowFacebookLogin: 1 }, true],
+    ['the CMS answer allows it with "1"', { shouldAllowFacebookLogin: '1' }, true],
+    ['the CMS answer allows it with "true"', { shouldAllowFacebookLogin: 'true' }, true],
     ['the CMS answer forbids it', { shouldAllowFacebookLogin: false }, false],
+    ['the CMS answer forbids it with "0"', { shouldAllowFacebookLogin: '0' }, false],
+    ['the CMS answer forbids it with 0', { shouldAllowFacebookLogin: 0 }, false],
+    ['the CMS answer forbids it with "false"', { shouldAllowFacebookLogin: 'false' }, false],
     ['the CMS answer says nothing', {}, false],
   ])('the social row shows when %s', async (_case, cms, shown) => {
     await risen(cms);
