@@ -1,4 +1,10 @@
-import { dialAddressOf, htmlLinkAction, htmlLinkKind, phoneNumberOf } from './htmlLinks';
+import {
+  dialAddressOf,
+  htmlLinkAction,
+  htmlLinkKind,
+  isOpenableServerAddress,
+  phoneNumberOf,
+} from './htmlLinks';
 
 describe('the kind of a link', () => {
   it.each([
@@ -63,5 +69,24 @@ describe('the number a phone link dials', () => {
     [' ', undefined],
   ])('the number of the field %j is %j', (text, number) => {
     expect(phoneNumberOf(text)).toBe(number);
+  });
+});
+
+describe('addresses from the server opened as they come', () => {
+  it.each([
+    ['https://www.facebook.com/morvane', true],
+    ['HTTP://example.com', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
+    ['market://details?id=com.morvane.customer', true],
+    ['javascript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['tel:112', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+    ['www.example.com', false],
+    ['', false],
+    [undefined, false],
+  ])('%j may be opened: %p', (address, allowed) => {
+    expect(isOpenableServerAddress(address)).toBe(allowed);
   });
 });

@@ -6,11 +6,16 @@ export type HtmlLinkKind = 'web' | 'tel' | 'mail' | 'refused';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
+/** The scheme, in lower case, as a browser or the system would read it. */
+function schemeOf(address: string): string | undefined {
+  // Browsers ignore blanks and control characters before and inside a scheme ("java\tscript:").
+  const cleaned = address.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
+  return SCHEME.exec(cleaned)?.[1]?.toLowerCase();
+}
+
 export function htmlLinkKind(href: string | null | undefined): HtmlLinkKind {
   if (typeof href !== 'string') return 'refused';
-  // Browsers ignore blanks and control characters before and inside a scheme ("java\tscript:").
-  const cleaned = href.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
-  const scheme = SCHEME.exec(cleaned)?.[1]?.toLowerCase();
+  const scheme = schemeOf(href);
   switch (scheme) {
     case 'http':
     case 'https':
@@ -71,6 +76,19 @@ export function htmlLinkAction(href: string): HtmlLinkAction {
     default:
       return { kind: 'refused' };
   }
+}
+
+// The App Store's and the Play Store's own schemes, beside the web.
+const STORE_SCHEMES = new Set(['http', 'https', 'itms-apps', 'itms-appss', 'market']);
+
+/**
+ * Whether an address from the server (a social page, a store page, the update link) may be
+ * handed to the system as it is: a web address, or one the stores' own apps answer.
+ */
+export function isOpenableServerAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || address.trim() === '') return false;
+  const scheme = schemeOf(address);
+  return scheme !== undefined && STORE_SCHEMES.has(scheme);
 }
 
 /** A picture address the page may load: a web address, or a path of this site ("/a.png"). */
