@@ -78,11 +78,13 @@ test('the wallet shows the balance and pages its history to the end, each entry 
   await expect(page.getByTestId('walletRowAmount-0')).toHaveText(/^[+-] lei\d+\.\d\d$/);
 
   await scrollToEnd(page, page.getByTestId('walletList'), 'walletRowReason-', 28);
+  // The notifications' first page is asked after any page the end of the list could have
+  // asked for: once it is in the log, the wallet's pages are all there.
+  await openFromMenu(page, 'Notification');
+  await expect.poll(async () => (await requestsTo(server.url, 'getNotification')).length).toBe(1);
   // The last page was asked once, and nothing past it.
   const pages = (await requestsTo(server.url, 'getWalletHistory')).map((r) => r.record.page_no);
   expect(pages).toEqual([1, 2]);
-  await page.waitForTimeout(300);
-  await expect(page.locator('[data-testid^="walletRowReason-"]')).toHaveCount(28);
 });
 
 test('copying the referral code shows the toast for a moment and fills the clipboard', async ({

@@ -114,10 +114,14 @@ test.describe('the home filter, in Bucharest', () => {
     // The home screen's own bar stays mounted beneath.
     await page.getByTestId('navBarLeft').last().click();
     await expect.poll(() => route(page)).toBe('MainContainer');
-    await page.waitForTimeout(300);
-    expect((await requestsTo(server, 'getHome')).length).toBe(before);
     await openFilter(page);
     await expect(page.getByTestId('filter-food-1')).toHaveAttribute('aria-selected', 'false');
+    // An apply now is the one request after the back arrow: once it is in the log, a request
+    // the back arrow had made would be there before it.
+    await page.getByTestId('filter-food-3').click();
+    await page.getByTestId('filter-apply').click();
+    await expect.poll(async () => (await lastHome(server))?.food).toBe('3');
+    expect((await requestsTo(server, 'getHome')).length).toBe(before + 1);
   });
 });
 
@@ -148,9 +152,7 @@ test.describe('the about page', () => {
     const frame = await openAbout(page);
     await expect(page.getByText(restaurant.name).first()).toBeVisible();
     await frame.locator('#about-phone').click();
-    await expect
-      .poll(() => opened(page))
-      .toEqual([`tel://${restaurantPhone(restaurant).slice(-10)}`]);
+    await expect.poll(() => opened(page)).toEqual([`tel:${restaurantPhone(restaurant)}`]);
     for (const refused of ['#about-script', '#about-data', '#about-intent']) {
       await frame.locator(refused).click();
     }

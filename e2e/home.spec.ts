@@ -54,11 +54,16 @@ test.describe('with the position of Bucharest', () => {
     await expect(first.getByTestId(/-review$/)).toBeVisible();
 
     // Delivery is the mode in force; the stand-in offers it at 36 of its 46 restaurants here.
-    for (let round = 0; round < 6; round += 1) {
-      await scrollListToEnd(page);
-      await page.waitForTimeout(400);
-    }
-    await expect.poll(async () => (await cardIds(page)).length).toBe(36);
+    // Scrolled to the end until the list has grown to its last row.
+    await expect
+      .poll(
+        async () => {
+          await scrollListToEnd(page);
+          return (await cardIds(page)).length;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(36);
     const ids = await cardIds(page);
     expect(new Set(ids).size).toBe(ids.length);
     const pages = (await homeRequests(server)).map((r) => r.page_no);

@@ -76,9 +76,15 @@ test('a message from the stand-in in the foreground is shown, and its OK opens i
 
   await expect(page.getByTestId('mvAlertMessage')).toHaveText('Your table is ready');
   await expect(page.getByTestId('mvAlertTitle')).toHaveText('New notice');
-  // Nothing is routed before OK.
+  // Nothing is routed before OK: the routing goes through a next-tick reset, so two turns of
+  // the page's event loop and a drawn frame are all it could take.
   const before = await currentRoute(page);
-  await page.waitForTimeout(200);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        setTimeout(() => setTimeout(() => requestAnimationFrame(() => done()), 0), 0),
+      ),
+  );
   expect(await currentRoute(page)).toBe(before);
   await page.getByTestId('mvAlertButton-0').click();
   await expect.poll(() => currentRoute(page)).toBe('NotificationContainer');

@@ -38,7 +38,9 @@ async function scrollListToEnd(page: Page) {
 }
 
 const cardsOnly = (page: Page) =>
-  page.locator('[data-testid^="recipe-card-"]:not([data-testid$="-picture"]):visible');
+  page.locator(
+    '[data-testid^="recipe-card-"]:not([data-testid$="-picture"]):not([data-testid$="-picture-frame"]):visible',
+  );
 
 test('the list pages, and a search narrows it', async ({ page, server }) => {
   await openRecipes(page);
@@ -70,10 +72,14 @@ test('a recipe opens its detail and puts its dish in the cart', async ({ page, s
   await openRecipes(page);
   // The picture only grows and shrinks; it does not open the recipe.
   const picture = page.locator('[data-testid="recipe-card-0-picture"]:visible');
+  const frame = page.locator('[data-testid="recipe-card-0-picture-frame"]:visible');
+  const height = async () => (await frame.boundingBox())?.height ?? 0;
+  const small = await height();
   await picture.click();
-  await page.waitForTimeout(300);
+  // Each press is handled once the picture has its new size.
+  await expect.poll(height).toBeGreaterThan(small * 1.3);
   await picture.click();
-  await page.waitForTimeout(300);
+  await expect.poll(height).toBeLessThan(small * 1.1);
   await expect(page.locator('[data-testid="recipe-detail"]')).toHaveCount(0);
   await cardsOnly(page).first().getByText('Tomato basil soup').click();
   const detail = page.locator('[data-testid="recipe-detail"]:visible');

@@ -108,7 +108,36 @@ test('opening the order detail from the popup ends the polling, also on the way 
   await expect.poll(() => route(page)).toBe('TrackOrderContainer');
   await expect(page.getByTestId('trackPopupValet')).toHaveCount(0);
   await page.clock.fastForward(30_000);
-  // Give any stray request the time to reach the server before looking.
-  await page.waitForTimeout(500);
+  // Back on the list, which asks for the orders again: a request sent after any stray poll.
+  await page.getByTestId('navBarLeft').filter({ visible: true }).click();
+  await expect.poll(() => route(page)).toBe('MyOrderContainer');
+  await expect.poll(async () => (await requestsTo(server, 'orderListing')).length).toBe(1);
   expect(await requestsTo(server, 'driverTracking')).toEqual([]);
+});
+
+test('a failed directions request takes the overlay down; the map and the polling go on', async ({
+  page,
+  server,
+  pageHealth,
+}) => {
+  pageHealth.allowConsoleError(/status of 500/);
+  const scripted = await fetch(new URL('__test/script', server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint: 'maps/directions', httpStatus: 500, rawBody: 'down' }),
+  });
+  expect(scripted.ok).toBe(true);
+  await openTracking(page);
+  await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(1);
+  await expect(page.getByTestId('baseContainerLoading')).toHaveCount(0);
+  for (const marker of ['delivery', 'restaurant', 'driver'])
+    await expect(page.getByTestId(`map-marker-${marker}`)).toBeVisible();
+  await expect(page.getByTestId('map-polyline-route')).toHaveCount(0);
+
+  // The next position asks again, and this answer draws the road.
+  await page.clock.fastForward(10_000);
+  await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(2);
+  await expect(page.getByTestId('map-polyline-route')).toHaveCount(1);
+  await page.getByTestId('navBarLeft').filter({ visible: true }).click();
+  await expect.poll(() => route(page)).toBe('MyOrderContainer');
 });

@@ -99,6 +99,31 @@ describe('test controls for client tests', () => {
     expect(await res.json()).toEqual({ status: 'INVALID_REQUEST' });
   });
 
+  it('a hanging name holds its next call, unanswered and unlogged, until reset', async () => {
+    const hang = await fetch(`${h.url}__test/hang`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'getFAQs' }),
+    });
+    expect(hang.status).toBe(200);
+    let answered = false;
+    const held = h.postEncrypted(`${GENERAL}getFAQs`, record).then((res) => {
+      answered = true;
+      return res;
+    });
+    // A later request that is answered shows the held one had its turn.
+    await script({ endpoint: 'someName', envelope: { status: 1 } });
+    expect((await h.postEncrypted(`${API}someName`, record)).status).toBe(200);
+    expect(answered).toBe(false);
+    expect((await h.requests()).map((r) => r.endpoint)).toEqual(['someName']);
+
+    await fetch(`${h.url}__test/reset`, { method: 'POST' });
+    expect((await held).status).toBe(504);
+    // Only the one call hung.
+    await script({ endpoint: 'getFAQs', envelope: { status: 1 } });
+    expect((await h.postEncrypted(`${GENERAL}getFAQs`, record)).status).toBe(200);
+  });
+
   it('the echo route does not exist without --test', async () => {
     const plain = await startHarness({}, false);
     try {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Database } from './data/database';
 import { registerOrderTestRoutes } from './endpoints/orderTestRoutes';
@@ -38,6 +38,9 @@ export interface ScriptedAnswer {
 export class TestControls {
   readonly log: LoggedRequest[] = [];
   private readonly scripts = new Map<string, ScriptedAnswer[]>();
+  /** Platform endpoints whose next calls get no answer until reset, by calls left. */
+  private readonly hangs = new Map<string, number>();
+  private readonly held = new Set<() => void>();
 
   record(entry: LoggedRequest): void {
     this.log.push({ ...entry, record: redactSecrets(entry.record) });
@@ -62,9 +65,40 @@ export class TestControls {
   clear(): void {
     this.log.length = 0;
     this.scripts.clear();
+    this.hangs.clear();
+    this.releaseHeld();
+  }
+
+  private releaseHeld(): void {
+    for (const release of this.held) release();
+    this.held.clear();
+  }
+
+  /** Holds a call of a hanging endpoint (before it is read or logged) until reset or close. */
+  private async holdIfHanging(url: string, reply: FastifyReply): Promise<void> {
+    const name = /\/(?:general_)?api\/([^/?#]+)/.exec(url)?.[1];
+    const left = name === undefined ? 0 : (this.hangs.get(name) ?? 0);
+    if (name === undefined || left <= 0) return;
+    if (left === 1) this.hangs.delete(name);
+    else this.hangs.set(name, left - 1);
+    await new Promise<void>((resolve) => this.held.add(resolve));
+    await reply.code(504).send({ error: 'held by the test controls' });
   }
 
   register(app: FastifyInstance, db: Database): void {
+    app.addHook('onRequest', (req, reply) => this.holdIfHanging(req.url, reply));
+    app.addHook('preClose', async () => this.releaseHeld());
+    // {endpoint, times}: the next `times` calls of that platform endpoint never get an answer.
+    app.post('/__test/hang', async (req) => {
+      const { endpoint, times = 1 } = (req.body ?? {}) as { endpoint?: unknown; times?: unknown };
+      if (typeof endpoint !== 'string' || endpoint === '')
+        throw badRequest('"endpoint" is required');
+      if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+        throw badRequest('"times" must be a whole number of at least 1');
+      }
+      this.hangs.set(endpoint, (this.hangs.get(endpoint) ?? 0) + times);
+      return { ok: true };
+    });
     app.post('/__test/reset', async () => {
       db.reset();
       this.clear();

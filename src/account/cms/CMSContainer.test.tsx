@@ -127,7 +127,7 @@ describe('links', () => {
 
   it.each([
     ['https://morvane.example/a', 'https://morvane.example/a'],
-    ['tel:+40210000000', 'tel://+40210000000'],
+    ['tel:+40210000000', 'tel:+40210000000'],
     ['mailto:hello@morvane.example', 'mailto:hello@morvane.example'],
     ['javascript:alert(1)', undefined],
     ['intent://x#Intent;end', undefined],
@@ -155,7 +155,7 @@ describe('links', () => {
     onLink('tel:+40210000000');
     await Promise.resolve();
     await Promise.resolve();
-    expect(mockedOpen).toHaveBeenCalledWith('tel://+40210000000');
+    expect(mockedOpen).toHaveBeenCalledWith('tel:+40210000000');
     expect(morvaneGlobalStore.getState().userOperations.alertData?.message).toBeUndefined();
   });
 });

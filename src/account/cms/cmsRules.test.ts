@@ -5,9 +5,9 @@ describe('CMS links', () => {
   // Which schemes are refused is the shared classifier's (htmlLinks.test.ts).
   it.each([
     ['https://morvane.example/privacy', { kind: 'open', url: 'https://morvane.example/privacy' }],
-    ['tel:+40210000000', { kind: 'dial', url: 'tel://+40210000000' }],
-    ['TEL:0712345678', { kind: 'dial', url: 'tel://0712345678' }],
-    [' tel:021 000 0000 ', { kind: 'dial', url: 'tel://021 000 0000' }],
+    ['tel:+40210000000', { kind: 'dial', url: 'tel:+40210000000' }],
+    ['TEL:0712345678', { kind: 'dial', url: 'tel:0712345678' }],
+    [' tel:021 000 0000 ', { kind: 'dial', url: 'tel:0210000000' }],
     ['mailto:hello@morvane.example', { kind: 'mail', url: 'mailto:hello@morvane.example' }],
     ['javascript:alert(1)', { kind: 'refused' }],
     ['intent://scan/#Intent;scheme=zxing;end', { kind: 'refused' }],

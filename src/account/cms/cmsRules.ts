@@ -8,9 +8,9 @@ import { isRecord } from '../../core/config/isRecord';
 /** The font size of a CMS page's body. */
 export const CMS_FONT_SIZE = '18px';
 
-/** Web and mail addresses open outside the app; a phone link dials everything after "tel:". */
+/** Web and mail addresses open outside the app; a phone link dials the number after "tel:". */
 export function cmsLinkAction(href: string): HtmlLinkAction {
-  return htmlLinkAction(href, (tel) => `tel://${tel.slice(4)}`);
+  return htmlLinkAction(href);
 }
 
 /** The page of a successful `getCMSPage` answer: the first of `cmsData`; else null. */

@@ -183,9 +183,17 @@ describe('readProviderAnswer (sign-in sheet)', () => {
     ],
     ['not confirmed: by user_id', { status: 1, active: false, login }, toPhoneInput('u9')],
     [
-      'not deleted and active: on as a guest',
-      { status: 0, is_deleted: 0, active: 1, user_id: 'a', UserID: 'B', social_media_id: 't' },
-      { kind: 'guest' },
+      'not deleted and active: the refusal is shown, and the user stays',
+      {
+        status: 0,
+        is_deleted: 0,
+        active: 1,
+        user_id: 'a',
+        UserID: 'B',
+        social_media_id: 't',
+        message: 'Try again later',
+      },
+      { kind: 'alert', message: 'Try again later' },
     ],
     [
       "not deleted, not active: by the answer's user_id",
@@ -202,7 +210,7 @@ describe('readProviderAnswer (sign-in sheet)', () => {
     expect(readProviderAnswer(answer, 'sheet')).toEqual(outcome);
   });
 
-  it('the login screen opens the phone-number screen where the sheet goes on as a guest', () => {
+  it('the login screen opens the phone-number screen where the sheet shows the refusal', () => {
     const answer = { status: 0, is_deleted: 0, active: 1, user_id: 'a', UserID: 'B' };
     expect(readProviderAnswer({ ...answer, social_media_id: 't' }, 'login')).toEqual(
       toPhoneInput('B', 't'),

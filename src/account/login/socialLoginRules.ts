@@ -79,8 +79,6 @@ export type SocialOutcome =
   | { kind: 'phoneInput'; params: Record<string, unknown> }
   | { kind: 'verify'; params: Record<string, unknown> }
   | { kind: 'signedIn'; login: LoginDetails }
-  /** On to the main screen as a guest: nothing is stored. */
-  | { kind: 'guest' }
   | { kind: 'nothing' }
   | { kind: 'alert'; message: string };
 
@@ -134,7 +132,8 @@ export function readProviderAnswer(
   }
   if (statusIs(answer.status, 0) && notDeleted) {
     if (variant === 'login') return phoneInput(answer.UserID, answer.social_media_id);
-    if (isActiveSet(answer.active)) return { kind: 'guest' };
+    // A refusal for a confirmed account: its message, and the user stays to try again.
+    if (isActiveSet(answer.active)) return refusal(answer);
     return phoneInput(answer.user_id, answer.social_media_id);
   }
   return refusal(answer);

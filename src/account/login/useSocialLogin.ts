@@ -79,8 +79,6 @@ export function useSocialLogin(context: SocialLoginContext) {
         return openRoute(navigation, 'OTPVerification', outcome.params);
       case 'signedIn':
         return signInDirectly(outcome.login, toCartWhenCheckout);
-      case 'guest':
-        return resetToMain(navigation);
       case 'alert':
         return showValidationAlert(outcome.message);
       case 'nothing':

@@ -329,7 +329,7 @@ describe('account deletion', () => {
     await settle();
   }
 
-  it.each([1, 0])('an answer of status %s wipes everything but the language', async (status) => {
+  it.each([1, '1'])('an answer of status %p wipes everything but the language', async (status) => {
     await openWith(MARIA, 'push-1', () => store.dispatch(saveCartCount(3)));
     await AsyncStorage.multiSet([
       ['cartList', '[{"id":1}]'],
@@ -356,19 +356,34 @@ describe('account deletion', () => {
     expect(mockedOpen).toHaveBeenCalledWith(navigation, 'SplashContainer');
   });
 
-  it('a failed request changes nothing and shows its message 500 ms later', async () => {
-    await openWith(MARIA, 'push-1');
-    await confirmDeletion();
-    act(() => mockedDelete.mock.calls[0]![2](new Error('Network request failed')));
-    morvaneGlobalStore.dispatch(saveAlertData(undefined));
-    act(() => jest.advanceTimersByTime(FAILURE_ALERT_DELAY_MS - 1));
-    expect(alertShown()).toBeUndefined();
-    act(() => jest.advanceTimersByTime(1));
-    expect(alertShown()).toMatchObject({ title: '', message: 'Network request failed' });
-    expect(store.getState().userOperations.userIdInRedux).toBe('1');
-    expect(await AsyncStorage.getItem('token')).not.toBeNull();
-    expect(mockedOpen).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a failed request', 2, new Error('Network request failed'), 'Network request failed'],
+    [
+      'a refusal',
+      1,
+      { status: 0, message: 'Pay your open bill first' },
+      'Pay your open bill first',
+    ],
+    ['a refusal as text', 1, { status: '0' }, 'Something went wrong, Please try again later'],
+  ] as const)(
+    '%s changes nothing and shows its message 500 ms later',
+    async (_name, callback, answer, shown) => {
+      await openWith(MARIA, 'push-1');
+      await AsyncStorage.setItem('login', JSON.stringify(MARIA));
+      await confirmDeletion();
+      act(() => (mockedDelete.mock.calls[0]![callback] as (value: unknown) => void)(answer));
+      morvaneGlobalStore.dispatch(saveAlertData(undefined));
+      act(() => jest.advanceTimersByTime(FAILURE_ALERT_DELAY_MS - 1));
+      expect(alertShown()).toBeUndefined();
+      act(() => jest.advanceTimersByTime(1));
+      expect(alertShown()).toMatchObject({ title: '', message: shown });
+      expect(await AsyncStorage.getItem('login')).not.toBeNull();
+      expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
+      expect(store.getState().userOperations.userIdInRedux).toBe('1');
+      expect(await AsyncStorage.getItem('token')).not.toBeNull();
+      expect(mockedOpen).not.toHaveBeenCalled();
+    },
+  );
 
   it('"No" only closes the question', async () => {
     await openWith(MARIA, 'push-1');

@@ -5,7 +5,13 @@ import {
   showDialogue,
   showNoInternetAlert,
 } from '../../core/alert/dialogs';
-import { netStatus, type ApiFailure, type RequestOptions } from '../../core/api/client';
+import {
+  netStatus,
+  type ApiEnvelope,
+  type ApiFailure,
+  type RequestOptions,
+} from '../../core/api/client';
+import { RESPONSE_SUCCESS } from '../../core/config/constants';
 import { deleteUser } from '../../core/api/endpoints';
 import { getLanguageCode, strings } from '../../core/localisation/i18n';
 import type { NavigationLike } from '../../core/navigation/navigationTypes';
@@ -17,6 +23,7 @@ import {
   saveUserDetailsInRedux,
 } from '../../core/store/actions';
 import type { MorvaneDispatch } from '../../core/store/store';
+import { answerMessage, statusIs } from '../login/loginAnswer';
 import { profileFailureMessage } from './profileRules';
 
 /** The failure message waits for the loading overlay to have gone. */
@@ -46,10 +53,15 @@ export function deleteAccount(context: DeletionContext): void {
     }
     context.setLoading(true);
 
-    // Any answer ends the account here, whatever its status: the user is signed out locally.
-    function onSuccessResData(): void {
+    // Only a deletion the server made ends the account here; a refusal keeps the user signed in.
+    function onSuccessResData(answer: ApiEnvelope): void {
       context.setLoading(false);
-      clearAccount(context);
+      if (statusIs(answer.status, RESPONSE_SUCCESS)) {
+        clearAccount(context);
+        return;
+      }
+      const message = answerMessage(answer);
+      setTimeout(() => showDialogue(message, [], ''), FAILURE_ALERT_DELAY_MS);
     }
     // No answer: nothing is cleared.
     function onFailureResData(failure: ApiFailure): void {

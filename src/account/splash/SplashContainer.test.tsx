@@ -16,8 +16,8 @@ import { getLanguageCode, setI18nConfig } from '../../core/localisation/i18n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveMapKeyInRedux, saveUserDetailsInRedux } from '../../core/store/actions';
-import { rootReducer } from '../../core/store/store';
+import { saveAlertData, saveMapKeyInRedux, saveUserDetailsInRedux } from '../../core/store/actions';
+import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
 import { SplashContainer, SPLASH_WAIT_MS } from './SplashContainer';
 import { socialSignIn } from '../../core/platform/socialSignIn';
 
@@ -277,12 +277,19 @@ describe('the sign-in sheet', () => {
     [
       'a new account: the phone-number screen, by the user_id field',
       { status: 1, active: 0, login: { UserID: 'U7', user_id: 'u7', social_media_id: 'g-7' } },
-      { route: 'PhoneNumberInput', resets: [] as string[] },
+      { route: 'PhoneNumberInput', resets: [] as string[], alert: undefined },
     ],
     [
-      'an account not deleted and active: the main screen as a guest',
-      { status: 0, is_deleted: 0, active: 1, UserID: 'U7', social_media_id: 'g-7' },
-      { route: undefined, resets: ['MainContainer'] },
+      'a refusal for an account not deleted and active: its message, on the sheet',
+      {
+        status: 0,
+        is_deleted: 0,
+        active: 1,
+        UserID: 'U7',
+        social_media_id: 'g-7',
+        message: 'Sign-in refused',
+      },
+      { route: undefined, resets: [], alert: 'Sign-in refused' },
     ],
   ])("the sheet's Google answer for %s", async (_case, answer, expected) => {
     const start = jest.spyOn(socialSignIn, 'signInWithGoogle').mockResolvedValue({
@@ -290,6 +297,7 @@ describe('the sign-in sheet', () => {
       proof: 'proof-7',
     });
     jest.mocked(socialAPI).mockReset();
+    morvaneGlobalStore.dispatch(saveAlertData(undefined));
     answerWith(jest.mocked(socialAPI), answer);
     await risen({ shouldAllowFacebookLogin: true });
     fireEvent.press(screen.getByTestId('splashGoogle'));
@@ -307,13 +315,20 @@ describe('the sign-in sheet', () => {
       expected.route ? [[navigation, expected.route, params]] : [],
     );
     expect(resets()).toEqual(expected.resets);
+    expect(morvaneGlobalStore.getState().userOperations.alertData?.message).toBe(expected.alert);
     expect(user().userIdInRedux).toBeUndefined();
     start.mockRestore();
   });
 
   it.each([
     ['the CMS answer allows it', { shouldAllowFacebookLogin: true }, true],
+    ['the CMS answer allows it with 1', { shouldAllowFacebookLogin: 1 }, true],
+    ['the CMS answer allows it with "1"', { shouldAllowFacebookLogin: '1' }, true],
+    ['the CMS answer allows it with "true"', { shouldAllowFacebookLogin: 'true' }, true],
     ['the CMS answer forbids it', { shouldAllowFacebookLogin: false }, false],
+    ['the CMS answer forbids it with "0"', { shouldAllowFacebookLogin: '0' }, false],
+    ['the CMS answer forbids it with 0', { shouldAllowFacebookLogin: 0 }, false],
+    ['the CMS answer forbids it with "false"', { shouldAllowFacebookLogin: 'false' }, false],
     ['the CMS answer says nothing', {}, false],
   ])('the social row shows when %s', async (_case, cms, shown) => {
     await risen(cms);

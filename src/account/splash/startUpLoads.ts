@@ -59,14 +59,17 @@ export function onAppVersion(answer: ApiEnvelope, dispatch: MorvaneDispatch): vo
   }
 }
 
+/** A yes/no setting as the server may send it: true, 1, "1" or "true"; anything else is no. */
+export function isSettingOn(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  if (typeof value !== 'string') return false;
+  const text = value.trim().toLowerCase();
+  return text === '1' || text === 'true';
+}
+
 export function onCmsSettings(answer: ApiEnvelope, dispatch: MorvaneDispatch): void {
   if (Array.isArray(answer.cmsData)) dispatch(saveCMSPagesData(answer.cmsData as CmsPage[]));
-  const allowSocial = answer.shouldAllowFacebookLogin;
-  dispatch(
-    saveSocialButtonInRedux(
-      allowSocial === undefined || allowSocial === null ? false : allowSocial === true,
-    ),
-  );
+  dispatch(saveSocialButtonInRedux(isSettingOn(answer.shouldAllowFacebookLogin)));
   // An empty key leaves the one already held.
   if (isFilledText(answer.google_map_api_key))
     dispatch(saveMapKeyInRedux(answer.google_map_api_key));

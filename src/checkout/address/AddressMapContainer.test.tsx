@@ -5,7 +5,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { OnFailure, OnSuccess } from '../../core/api/client';
@@ -247,5 +247,83 @@ describe('the address map screen', () => {
     await waitFor(() => expect(addAddress).toHaveBeenCalled());
     await act(async () => {});
     expect(addAddress).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the text, the pin and the place fields describe one place', () => {
+    const edited = () => toEditedAddress({ ...office, is_main: '0' });
+    const paris: GeocodedAddress = {
+      strAddress: 'Montmartre, 75018 Paris, France',
+      city: 'Paris',
+      state: 'Île-de-France',
+      country: 'France',
+      zipCode: '75018',
+      localArea: 'Montmartre',
+    };
+    const asEdited = {
+      address: 'Floreasca, Bucharest',
+      latitude: 44.465,
+      longitude: 26.099,
+      city: 'Bucharest',
+      zipcode: '014453',
+    };
+
+    async function editAndTapParis() {
+      jest.mocked(reverseGeocode).mockImplementation((_la, _lo, ok) => ok(paris));
+      mount({ isEdit: 2, totalCount: 2, getDataAll: edited() });
+      fireEvent.press(await screen.findByTestId('fakeMap'));
+      expect(screen.getByTestId('addressMapSearch-input').props.value).toBe(paris.strAddress);
+    }
+
+    async function savedBody() {
+      fireEvent.press(screen.getByTestId('addressMapSave'));
+      await waitFor(() => expect(addAddress).toHaveBeenCalledTimes(1));
+      return saves()[0]![0];
+    }
+
+    it('a return to the app puts the edited address back whole', async () => {
+      let onChange: ((state: string) => void) | undefined;
+      jest.mocked(AppState.addEventListener).mockImplementationOnce((_type, listener) => {
+        onChange = listener as typeof onChange;
+        return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      });
+      await editAndTapParis();
+      act(() => {
+        onChange?.('background');
+        onChange?.('active');
+      });
+      expect(screen.getByTestId('addressMapSearch-input').props.value).toBe('');
+      expect(await savedBody()).toMatchObject(asEdited);
+    });
+
+    it('typing after a tap sends the edited address, not its text at the tapped pin', async () => {
+      await editAndTapParis();
+      fireEvent.changeText(screen.getByTestId('addressMapSearch-input'), 'Mont');
+      expect(await savedBody()).toMatchObject(asEdited);
+    });
+
+    it('a tap that finds no address leaves the pin at the address held', async () => {
+      locateAt('First, Bucharest');
+      jest
+        .mocked(reverseGeocode)
+        .mockImplementation((_la, _lo, _ok, fail) => fail({ data: null, message: 'ZERO_RESULTS' }));
+      mount({ isEdit: 1, totalCount: 1 });
+      fireEvent.press(await screen.findByTestId('fakeMap'));
+      expect(await savedBody()).toMatchObject({
+        address: 'First, Bucharest',
+        latitude: 44.43,
+        longitude: 26.1,
+      });
+    });
+
+    it('a picked place after a tap is saved with its own pin and fields', async () => {
+      await editAndTapParis();
+      expect(await savedBody()).toMatchObject({
+        address: paris.strAddress,
+        latitude: 44.5,
+        longitude: 26.2,
+        city: 'Paris',
+        zipcode: '75018',
+      });
+    });
   });
 });

@@ -86,29 +86,52 @@ export function editedRecord(value: unknown): EditedAddress | undefined {
   return record as EditedAddress;
 }
 
-/**
- * The form an edit starts from (and goes back to on a return to the foreground): the two
- * fields, the place fields, the pin and the ticked box from the edited address. The address
- * found since opening, if any, is kept.
- */
-export function formFromEdited(edited: EditedAddress, current: AddressForm): AddressForm {
+/** The edited address's own place: its pin and place fields, which go with its text. */
+function editedPlace(edited: EditedAddress): Pick<AddressForm, 'latitude' | 'longitude' | 'place'> {
   return {
-    ...current,
     latitude: toNumber(edited.latitude),
     longitude: toNumber(edited.longitude),
-    editedText: edited.addressLine2 ?? '',
     place: {
       city: edited.city ?? '',
       state: edited.state ?? '',
       country: edited.country ?? '',
       zipCode: edited.zipCode ?? '',
     },
+  };
+}
+
+/**
+ * The form an edit starts from (and goes back to on a return to the foreground): the two
+ * fields, the place fields, the pin and the ticked box from the edited address. An address
+ * found since opening goes too: its text would otherwise be saved at the edited pin.
+ */
+export function formFromEdited(edited: EditedAddress, current: AddressForm): AddressForm {
+  return {
+    ...current,
+    ...editedPlace(edited),
+    addressText: '',
+    editedText: edited.addressLine2 ?? '',
     label: edited.addressLine1 ?? '',
     landmark: edited.address_label ?? '',
     business: edited.business ?? '',
     addressId: edited.addressId,
     defaultTicked: true,
   };
+}
+
+/**
+ * Typing in the search drops the address found by a tap or a pick: what is typed is no address
+ * until a suggestion is picked. In an edit, the form then holds the edited address again,
+ * pin and place fields with its text, which "Save" falls back to.
+ */
+export function withoutFoundAddress(
+  form: AddressForm,
+  edited: EditedAddress | undefined,
+): AddressForm {
+  if (isBlank(form.addressText)) return form;
+  return edited
+    ? { ...form, ...editedPlace(edited), addressText: '' }
+    : { ...form, addressText: '' };
 }
 
 /** The default box shows for a signed-in user, unless the address edited is the main one. */

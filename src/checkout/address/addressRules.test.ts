@@ -5,6 +5,8 @@ import {
   editedRecord,
   EMPTY_FORM,
   formFromEdited,
+  savedAddressText,
+  withoutFoundAddress,
   guestAddressOf,
   hasProperAddress,
   regionAround,
@@ -47,13 +49,14 @@ describe('the records of an edit', () => {
     });
   });
 
-  it('starts the form from the edit: numbers for the pin, the box ticked, the found text kept', () => {
+  it('starts the form from the edit: numbers for the pin, the box ticked, no found text', () => {
+    // A text found elsewhere would be saved at the edited pin: it goes with the rest.
     const current: AddressForm = { ...EMPTY_FORM, addressText: 'found by a tap', label: 'typed' };
     const form = formFromEdited(toEditedAddress(office), current);
     expect(form).toMatchObject({
       latitude: 44.465,
       longitude: 26.099,
-      addressText: 'found by a tap',
+      addressText: '',
       editedText: 'Floreasca, 014453 Bucharest, Romania',
       label: 'Office',
       landmark: 'Floreasca Business Park',
@@ -62,6 +65,37 @@ describe('the records of an edit', () => {
       defaultTicked: true,
       place: { city: 'Bucharest', state: 'Bucharest', country: 'Romania', zipCode: '014453' },
     });
+  });
+
+  it.each([
+    ['an edit', true],
+    ['a new address', false],
+  ])('typing in %s drops the found address with its place', (_name, editing) => {
+    const edited = toEditedAddress(office);
+    const tapped: AddressForm = {
+      ...formFromEdited(edited, EMPTY_FORM),
+      latitude: 48.8867,
+      longitude: 2.3431,
+      addressText: 'Montmartre, 75018 Paris, France',
+      place: { city: 'Paris', state: 'Île-de-France', country: 'France', zipCode: '75018' },
+      label: 'typed',
+    };
+    const form = withoutFoundAddress(tapped, editing ? edited : undefined);
+    expect(form.addressText).toBe('');
+    expect(form.label).toBe('typed');
+    if (editing) {
+      // Back to the edited address whole, which "Save" falls back to.
+      expect(form).toMatchObject({
+        latitude: 44.465,
+        longitude: 26.099,
+        place: { city: 'Bucharest' },
+      });
+      expect(savedAddressText(form)).toBe('Floreasca, 014453 Bucharest, Romania');
+    } else {
+      expect(hasProperAddress({ ...form, editedText: '' })).toBe(false);
+    }
+    // Nothing found: nothing changes.
+    expect(withoutFoundAddress(form, edited)).toBe(form);
   });
 
   it.each([

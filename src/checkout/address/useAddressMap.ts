@@ -25,6 +25,7 @@ import {
   placeFieldsOf,
   regionAround,
   toggledDefault,
+  withoutFoundAddress,
   type AddressForm,
 } from './addressMapRules';
 
@@ -109,7 +110,9 @@ export function useAddressMap(setup: AddressMapSetup) {
     const { edited } = setupRef.current;
     if (edited) {
       const next = formFromEdited(edited, formRef.current);
+      formRef.current = next;
       setForm(next);
+      setSearchText('');
       setRegion(around(next.latitude, next.longitude));
       return;
     }
@@ -130,6 +133,7 @@ export function useAddressMap(setup: AddressMapSetup) {
 
   const onMapPress = useCallback(
     ({ latitude, longitude }: MapCoordinate) => {
+      const before = { latitude: formRef.current.latitude, longitude: formRef.current.longitude };
       movePin(latitude, longitude);
       setLoading(true);
       getAddress(
@@ -139,21 +143,28 @@ export function useAddressMap(setup: AddressMapSetup) {
           takeAddress(address);
           setLoading(false);
         },
-        () => setLoading(false),
+        () => {
+          // No address for the tapped point: the pin goes back to the address the form holds.
+          movePin(before.latitude, before.longitude);
+          setLoading(false);
+        },
         mapKey(),
       );
     },
     [mapKey, movePin, takeAddress],
   );
 
-  const onSearchText = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      // What is typed is not an address until a suggestion is picked.
-      change({ addressText: '' });
-    },
-    [change],
-  );
+  const onSearchText = useCallback((text: string) => {
+    setSearchText(text);
+    const current = formRef.current;
+    const next = withoutFoundAddress(current, setupRef.current.edited);
+    if (next === current) return;
+    formRef.current = next;
+    setForm(next);
+    if (next.latitude !== current.latitude || next.longitude !== current.longitude) {
+      setRegion(around(next.latitude, next.longitude));
+    }
+  }, []);
 
   const onPlacePicked = useCallback(
     (place: PlaceDetails) => {

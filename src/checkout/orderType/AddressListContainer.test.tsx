@@ -179,23 +179,26 @@ describe('a signed-in customer', () => {
     expect(checkOrder).toHaveBeenCalledTimes(1);
   });
 
-  it("shows the server's refusal and opens nothing; a failed check shows nothing", async () => {
-    mount();
-    await answer(getAddress, { status: 1, address: [main] });
-    await pay('Delivery');
-    await pressContinue();
-    await answer(checkOrder, { status: 0, message: 'Too far' });
-    expect(alert()?.message).toBe('Too far');
-    expect(route).not.toHaveBeenCalled();
-    dispatch(saveAlertData());
-    await pressContinue();
-    await waitFor(() => expect(checkOrder).toHaveBeenCalledTimes(2));
-    act(() => calls(checkOrder)[1]![2](new Error('offline')));
-    expect(alert()).toBeUndefined();
-    // The button takes presses again.
-    await pressContinue();
-    await waitFor(() => expect(checkOrder).toHaveBeenCalledTimes(3));
-  });
+  it.each([0, '0', ' 0 '])(
+    "shows the server's refusal (status %p) and opens nothing; a failed check shows nothing",
+    async (status) => {
+      mount();
+      await answer(getAddress, { status: 1, address: [main] });
+      await pay('Delivery');
+      await pressContinue();
+      await answer(checkOrder, { status, message: 'Too far' });
+      expect(alert()?.message).toBe('Too far');
+      expect(route).not.toHaveBeenCalled();
+      dispatch(saveAlertData());
+      await pressContinue();
+      await waitFor(() => expect(checkOrder).toHaveBeenCalledTimes(2));
+      act(() => calls(checkOrder)[1]![2](new Error('offline')));
+      expect(alert()).toBeUndefined();
+      // The button takes presses again.
+      await pressContinue();
+      await waitFor(() => expect(checkOrder).toHaveBeenCalledTimes(3));
+    },
+  );
 
   it('a refused address load shows the note and stops a delivery at noAddressMsg', async () => {
     mount();

@@ -203,8 +203,8 @@ export function paymentName(option: PaymentOption, lan: string): string {
 export const modeAllowed = (modes: string[] | undefined, mode: 'Delivery' | 'PickUp') =>
   modes?.includes(mode) === true;
 
-/** The `checkServiceability` answer refuses only with the number 0. */
-export const serviceRefused = (answer: ApiEnvelope): boolean => answer?.status === 0;
+/** The `checkServiceability` answer refuses with 0, sent as a number or as its text. */
+export const serviceRefused = (answer: ApiEnvelope): boolean => isStatus(answer?.status, 0);
 
 /** The dial code the phone field starts from: the first country's, else "". */
 export function firstPhonecode(countries: readonly { phonecode?: unknown }[] | undefined | null) {

@@ -477,7 +477,19 @@ describe('which callback receives which answer', () => {
   });
 });
 
+type ContainerNavigator = Parameters<Loopback['navigationService']['setTopLevelNavigator']>[0];
+
+function fakeContainer() {
+  return {
+    dispatch: jest.fn(),
+    getState: () => ({ key: 'root', routes: [], index: 0 }),
+    getRootState: () => ({ key: 'root', routes: [], index: 0 }),
+    isReady: () => true,
+  };
+}
+
 describe('an expired session', () => {
+  afterEach(() => lb.navigationService.setTopLevelNavigator(null));
   const dineIn = () => {
     const { table_id, res_id } = lb.store.getState().userOperations;
     return { table_id, res_id };
@@ -551,6 +563,9 @@ describe('an expired session', () => {
       lb.store.dispatch(lb.actions.saveResIDInRedux('3'));
       await lb.script('expiring', { envelope: { status, message }, httpStatus: http, encoding });
       const navigation = fakeNavigation();
+      // Without a navigation of the caller's, the app container's takes the reset.
+      const container = fakeContainer();
+      lb.navigationService.setTopLevelNavigator(container as unknown as ContainerNavigator);
       const onSuccess = jest.fn();
       const onFailure = jest.fn();
       const options = nav ? { navigation: navigation.screen } : undefined;
@@ -583,32 +598,39 @@ describe('an expired session', () => {
         async () => (await lb.storage.getAllKeys()).length === 0,
         'the storage was wiped',
       );
-      if (nav)
-        await eventually(
-          () => navigation.base.dispatch.mock.calls.length > 0,
-          'the navigation was reset',
-        );
+      const resetBy = nav ? navigation.base : container;
+      await eventually(() => resetBy.dispatch.mock.calls.length > 0, 'the navigation was reset');
       await settle();
 
-      // The language goes too; the dine-in keys only on the encrypted JSON transport, with navigation.
+      // The language goes too; the dine-in keys only on the encrypted JSON transport.
       expect(await lb.storage.getAllKeys()).toEqual([]);
       expect(dineIn()).toEqual(
-        nav && transport === 'encrypted'
+        transport === 'encrypted'
           ? { table_id: undefined, res_id: undefined }
           : { table_id: '12', res_id: '3' },
       );
       // The whole navigation, from its topmost navigator, holds SplashContainer alone.
-      expect(navigation.base.dispatch.mock.calls).toEqual(
-        nav
-          ? [[{ type: 'RESET', payload: { index: 0, routes: [{ name: 'SplashContainer' }] } }]]
-          : [],
-      );
+      const reset = { type: 'RESET', payload: { index: 0, routes: [{ name: 'SplashContainer' }] } };
+      expect(navigation.base.dispatch.mock.calls).toEqual(nav ? [[reset]] : []);
+      expect(container.dispatch.mock.calls).toEqual(nav ? [] : [[{ ...reset, target: 'root' }]]);
       expect(navigation.drawer.dispatch).not.toHaveBeenCalled();
       expect(navigation.screen.dispatch).not.toHaveBeenCalled();
       expect(onSuccess).not.toHaveBeenCalled();
       expect(onFailure).not.toHaveBeenCalled();
     },
   );
+
+  it('with neither its navigation nor a mounted app container, the wipe is all', async () => {
+    lb.store.dispatch(lb.actions.saveTableIDInRedux('12'));
+    await lb.storage.setItem('login', '{"UserID":"7"}');
+    await lb.script('expiring', { envelope: { status: -1 } });
+    const outcome = await lb.outcome(request('encrypted', lb.api('expiring'), {}));
+    if (outcome.via !== 'alert') throw new Error('no alert');
+    outcome.value.buttons[0]!.onPress?.();
+    await eventually(async () => (await lb.storage.getAllKeys()).length === 0, 'the wipe');
+    await settle();
+    expect(dineIn().table_id).toBe('12');
+  });
 
   it('a failed wipe does nothing more', async () => {
     lb.store.dispatch(lb.actions.saveTableIDInRedux('12'));

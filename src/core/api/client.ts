@@ -5,6 +5,7 @@ import { showDialogue } from '../alert/dialogs';
 import { ADD_TO_CART, GET_USER_LANGUAGE, LOGIN_URL, RequestKeys } from '../config/constants';
 import { configureConnectivity } from '../frame/connectivity';
 import { strings } from '../localisation/i18n';
+import { NavigationService } from '../navigation/NavigationService';
 import { resetToSplash, type ResettableNavigation } from '../navigation/resetToSplash';
 import { flushAllData } from '../storage/deviceStorage';
 import { morvaneGlobalStore } from '../store/store';
@@ -12,6 +13,7 @@ import type { PaymentGatewaySettings } from '../store/storeTypes';
 import { saveResIDInRedux, saveTableIDInRedux } from '../store/actions';
 import { base64ToBytes } from './base64';
 import { encryptRequestText } from './requestCipher';
+import { reportSessionExpired } from './sessionExpiry';
 
 // The one road from the endpoint functions to the network: encrypt, send, filter the HTTP
 // status, decode, pick the callback, and handle an expired session itself.
@@ -57,6 +59,18 @@ export interface RequestOptions {
 export type RequestBody = Record<string, unknown> | '';
 
 export type RequestHeaders = Record<string, string>;
+
+/** How long a request may take, from its call to its decoded answer. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** A request that had no answer within `REQUEST_TIME_LIMIT_MS`. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    // The screens show a failure's message: the general text, not a technical one.
+    super(strings('generalWebServiceError'));
+    this.name = 'TimeoutError';
+  }
+}
 
 /** A refused HTTP status; carries the HTTP answer. */
 export class HttpStatusError extends Error {
@@ -128,7 +142,7 @@ export function callAPI(
     onFailure,
     // Encrypted at the call, so later changes to the caller's record do not leak in.
     () => (method === HttpMethods.GET ? undefined : encryptedJsonPayload(body, options, keepItems)),
-    (payload) => exchange(address, { method, headers, body: payload }),
+    (payload, signal) => exchange(address, { method, headers, body: payload, signal }),
     (answer) => {
       if (!isExpiredSession(answer)) return succeed(onSuccess, onFailure, answer);
       if (address === LOGIN_URL || address === GET_USER_LANGUAGE) {
@@ -158,7 +172,7 @@ export function callSocialAPI(
   runTransport(
     onFailure,
     () => (method === HttpMethods.GET ? undefined : toJsonText(body)),
-    (payload) => exchange(address, { method, headers, body: payload }),
+    (payload, signal) => exchange(address, { method, headers, body: payload, signal }),
     (answer) => {
       if (isExpiredSession(answer)) expireSession(answer, options, false);
       else succeed(onSuccess, onFailure, answer);
@@ -186,13 +200,14 @@ export function callAPIFormData(
   runTransport(
     onFailure,
     () => encryptRequestText(toJsonText(body)),
-    async (encryptedData) =>
+    async (encryptedData, signal) =>
       // No "Content-Type" of our own: fetch (web) and React Native's networking (native)
       // write "multipart/form-data" with the boundary; a hand-set value would lose it.
       exchange(address, {
         method,
         headers: { Accept: RequestKeys.json },
         body: await multipartForm(encryptedData, pictureOf(body)),
+        signal,
       }),
     (answer) => {
       if (isExpiredSession(answer)) expireSession(answer, options, false);
@@ -209,12 +224,13 @@ export function callAPIFormData(
 /**
  * Prepares the request at the call (a failure there is still reported after the caller's
  * function returns), sends it, and hands the decoded answer on; every failure on the way
- * reaches `onFailure`, through `mapError`.
+ * reaches `onFailure`, through `mapError`. A request without an answer in time fails with
+ * `RequestTimeoutError`, and whatever comes later is dropped.
  */
 function runTransport<T>(
   onFailure: OnFailure,
   prepare: () => T,
-  send: (prepared: T) => Promise<ApiEnvelope>,
+  send: (prepared: T, signal: AbortSignal) => Promise<ApiEnvelope>,
   onAnswer: (answer: ApiEnvelope) => void,
   mapError: (error: unknown) => unknown = (error) => error,
 ): void {
@@ -228,13 +244,29 @@ function runTransport<T>(
   void (async () => {
     let answer: ApiEnvelope;
     try {
-      answer = await send(prepared);
+      answer = await withinTimeLimit((signal) => send(prepared, signal));
     } catch (error) {
-      fail(onFailure, mapError(error));
+      fail(onFailure, error instanceof RequestTimeoutError ? error : mapError(error));
       return;
     }
     onAnswer(answer);
   })();
+}
+
+function withinTimeLimit<A>(task: (signal: AbortSignal) => Promise<A>): Promise<A> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced rather than trusted to the abort: not every fetch stops reading a body when aborted.
+  const timeLimit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError());
+      controller.abort();
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  const work = task(controller.signal);
+  // The abort makes the dropped request reject too; that rejection is nobody's.
+  work.catch(() => undefined);
+  return Promise.race([work, timeLimit]).finally(() => clearTimeout(timer));
 }
 
 function startRequest(body: RequestBody): void {
@@ -420,14 +452,19 @@ function unreadableAnswer(): ApiEnvelope {
   return { name: 'SyntaxError', message: strings('generalWebServiceError') };
 }
 
-/** Shows the alert; OK wipes the device and, with a navigation, ends the session's screens. */
+/**
+ * Shows the alert; OK wipes the device and ends the session's screens. The caller hears
+ * nothing, so the frame is told to take its loading overlay down, and a caller that passed
+ * no navigation is reset through the app container's.
+ */
 function expireSession(
   answer: ApiEnvelope,
   options: RequestOptions | undefined,
   clearDineIn: boolean,
 ): void {
-  const navigation = options?.navigation;
+  reportSessionExpired();
   const afterWipe = () => {
+    const navigation = options?.navigation ?? NavigationService.getTopLevelNavigator();
     if (!navigation) return;
     if (clearDineIn) {
       morvaneGlobalStore.dispatch(saveTableIDInRedux());

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { BaseContainer } from './BaseContainer';
+import { reportSessionExpired } from '../api/sessionExpiry';
 
 // The official netinfo mock (jest.setup.ts) is driven here like the real service: a
 // subscription is told the current state at once, then every report sent through `emit`.
@@ -223,4 +224,23 @@ describe('BaseContainer frame', () => {
       expect(onLeft).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('an expired session takes the overlay down; the next loading spell shows it again', async () => {
+    const onLeft = jest.fn();
+    const { rerender } = render(<Frame loading onLeft={onLeft} />);
+    await screen.findByTestId('content');
+    expect(screen.getByTestId('baseContainerLoading')).toBeOnTheScreen();
+
+    act(() => reportSessionExpired());
+    expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
+    fireEvent.press(screen.getByTestId('navBarLeft'));
+    expect(onLeft).toHaveBeenCalledTimes(1);
+    // The screen never heard back, so its flag is still set: the overlay stays down.
+    rerender(<Frame loading onLeft={onLeft} />);
+    expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
+
+    rerender(<Frame onLeft={onLeft} />);
+    rerender(<Frame loading onLeft={onLeft} />);
+    expect(screen.getByTestId('baseContainerLoading')).toBeOnTheScreen();
+  });
 });

@@ -1,13 +1,21 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createConnectionReporter } from './connectionReporter';
 import { configureConnectivity } from './connectivity';
 import { MVNavBar, type NavBarItem } from './MVNavBar';
+import { sessionExpiryCount, subscribeToSessionExpiry } from '../api/sessionExpiry';
 import { MVColors } from '../theme/MVColors';
 import { MVLoadingOverlay } from '../widgets/MVLoadingOverlay';
 
@@ -55,6 +63,22 @@ function useConnectionWatch(handler: ((isConnected: boolean) => void) | undefine
   );
 }
 
+/**
+ * `busy`, unless the session expired while it was: the request that set it then reaches
+ * neither of the screen's callbacks, and the overlay would stay up for good.
+ */
+function useReleasedWhenSessionExpires(busy: boolean): boolean {
+  const expiries = useSyncExternalStore(
+    subscribeToSessionExpiry,
+    sessionExpiryCount,
+    sessionExpiryCount,
+  );
+  // The count when the screen last turned busy (or idle), kept with the flag it was taken at.
+  const [spell, setSpell] = useState({ busy, expiries });
+  if (spell.busy !== busy) setSpell({ busy, expiries });
+  return busy && spell.busy === busy && spell.expiries === expiries;
+}
+
 /** The frame of every screen with a title bar. */
 export function BaseContainer({
   title,
@@ -69,7 +93,7 @@ export function BaseContainer({
   children,
 }: BaseContainerProps) {
   useConnectionWatch(onConnectionChangeHandler);
-  const busy = !!loading || !!isQRLoading;
+  const busy = useReleasedWhenSessionExpires(!!loading || !!isQRLoading);
 
   return (
     <View style={[styles.frame, baseStyle]} testID="baseContainer">

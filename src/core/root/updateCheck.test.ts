@@ -154,6 +154,11 @@ describe('updateFromStore', () => {
   it.each([
     ['no address', undefined],
     ['a blank address', '  '],
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address hidden by a tab', 'java\tscript:alert(1)'],
+    ['a file address', 'file:///data/app.apk'],
+    ['an intent address', 'intent://details?id=x#Intent;end'],
+    ['an address without a scheme', 'store.example.test/morvane'],
   ])('does nothing with %s', async (_name, address) => {
     await updateFromStore(store, address, true);
     expect(openURL).not.toHaveBeenCalled();
@@ -167,14 +172,19 @@ describe('updateFromStore', () => {
   });
 
   it.each([
-    [false, true],
-    [true, false],
-  ])('closes the alert once the page opened (forced %p: flag %p)', async (forced, flag) => {
-    await updateFromStore(store, STORE_PAGE, forced);
-    expect(openURL).toHaveBeenCalledWith(STORE_PAGE);
-    expect(store.getState().userOperations).toMatchObject({
-      alertData: undefined,
-      updatePrompt: flag,
-    });
-  });
+    [false, true, STORE_PAGE],
+    [true, false, STORE_PAGE],
+    [false, true, 'itms-apps://apps.apple.com/app/id0000000000'],
+    [false, true, 'market://details?id=com.morvane.customer'],
+  ])(
+    'closes the alert once the page opened (forced %p: flag %p) %s',
+    async (forced, flag, page) => {
+      await updateFromStore(store, page, forced);
+      expect(openURL).toHaveBeenCalledWith(page);
+      expect(store.getState().userOperations).toMatchObject({
+        alertData: undefined,
+        updatePrompt: flag,
+      });
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { showDialogue } from '../alert/dialogs';
 import { strings } from '../localisation/i18n';
+import { isOpenableServerAddress } from '../platform/htmlLinks';
 import { saveAlertData, savePromptStatus } from '../store/actions';
 import type { morvaneGlobalStore } from '../store/store';
 import { isVersionBelow } from './versionCompare';
@@ -18,8 +19,9 @@ export function updateFromStore(
   address: string | undefined,
   forced = false,
 ): Promise<void> {
-  if (!address || address.trim() === '') return Promise.resolve();
-  return Linking.openURL(address).then(
+  // Only a web or store address is opened; anything else is refused, as an unopenable page.
+  if (!isOpenableServerAddress(address)) return Promise.resolve();
+  return Linking.openURL(address.trim()).then(
     () => {
       store.dispatch(saveAlertData());
       if (forced) store.dispatch(savePromptStatus(false));

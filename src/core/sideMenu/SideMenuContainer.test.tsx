@@ -180,6 +180,14 @@ describe('the footer', () => {
     expect(openURL).toHaveBeenCalledWith('https://x.example/morvane');
   });
 
+  it('opens no social page whose address is not a web one', () => {
+    dispatch(saveSocialURL({ twitter: 'javascript:alert(1)', facebook: 'intent://x#Intent;end' }));
+    renderMenu();
+    fireEvent.press(screen.getByTestId('sideMenuSocial-twitter'));
+    fireEvent.press(screen.getByTestId('sideMenuSocial-facebook'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('shows the version', () => {
     renderMenu();
     expect(screen.getByTestId('sideMenuVersion')).toHaveTextContent(/^Version /);

@@ -4,6 +4,7 @@ import { getProportionalFontSize } from '../config/formatters';
 import { MVIcon } from '../icons/MVIcon';
 import { strings } from '../localisation/i18n';
 import { getInstalledAppVersion } from '../platform/deviceInfo';
+import { isOpenableServerAddress } from '../platform/htmlLinks';
 import type { SocialLinks } from '../store/storeTypes';
 import { AppImages } from '../theme/AppImages';
 import { MVColors } from '../theme/MVColors';
@@ -18,10 +19,10 @@ export interface SideMenuFooterProps {
 
 const LOGO_SIZE = getProportionalFontSize(24);
 
-/** An address that cannot be opened does nothing. */
+/** Opens a web or store address from the server; any other address, or one that cannot be opened, does nothing. */
 export function openExternal(address: string | undefined): void {
-  if (!address) return;
-  Linking.openURL(address).catch(() => undefined);
+  if (!isOpenableServerAddress(address)) return;
+  Linking.openURL(address.trim()).catch(() => undefined);
 }
 
 export function SideMenuFooter({ socialURL }: SideMenuFooterProps) {

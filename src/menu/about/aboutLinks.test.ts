@@ -1,12 +1,15 @@
 import { Alert } from 'react-native';
 
+import { setI18nConfig } from '../../core/localisation/i18n';
 import { openExternalUrl } from '../../core/platform/htmlView';
+import { morvaneGlobalStore } from '../../core/store/store';
 import { linkAction, onAboutLink } from './aboutLinks';
 
 jest.mock('../../core/platform/htmlView', () => ({ openExternalUrl: jest.fn() }));
 
 const mockedOpen = jest.mocked(openExternalUrl);
 
+beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   mockedOpen.mockReset();
   mockedOpen.mockResolvedValue(undefined);
@@ -16,9 +19,9 @@ describe('the about page’s and the popup’s link actions', () => {
   // Which schemes are refused is the shared classifier's (htmlLinks.test.ts).
   it.each([
     ['HTTP://example.com', { kind: 'open', url: 'HTTP://example.com' }],
-    ['tel:+40712345678', { kind: 'dial', url: 'tel://0712345678' }],
-    ['TEL:0712345678', { kind: 'dial', url: 'tel://0712345678' }],
-    [' tel:+40712345678 ', { kind: 'dial', url: 'tel://0712345678' }],
+    ['tel:+40712345678', { kind: 'dial', url: 'tel:+40712345678' }],
+    ['TEL:0712345678', { kind: 'dial', url: 'tel:0712345678' }],
+    [' tel:112 ', { kind: 'dial', url: 'tel:112' }],
     ['MailTo:a@example.com', { kind: 'mail', url: 'MailTo:a@example.com' }],
     ['JavaScript:alert(1)', { kind: 'refused' }],
   ])('%j: %j', (address, action) => {
@@ -29,7 +32,7 @@ describe('the about page’s and the popup’s link actions', () => {
 describe('the about page’s links', () => {
   it.each([
     ['https://example.com/menu', 'https://example.com/menu'],
-    ['tel:+40712345678', 'tel://0712345678'],
+    ['tel:+40712345678', 'tel:+40712345678'],
     ['mailto:hello@example.com', 'mailto:hello@example.com'],
   ])('%s opens %s outside', (address, opened) => {
     onAboutLink(address);
@@ -47,13 +50,16 @@ describe('the about page’s links', () => {
     expect(mockedOpen).not.toHaveBeenCalled();
   });
 
-  it('an e-mail link that cannot open shows the system alert with the reason', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  it("an e-mail link that cannot open says so in the app's alert", async () => {
+    const systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     mockedOpen.mockRejectedValue(new Error('No mail app'));
     onAboutLink('mailto:hello@example.com');
     await Promise.resolve();
     await Promise.resolve();
-    expect(alert).toHaveBeenCalledWith('Failed to open Link: No mail app');
-    alert.mockRestore();
+    expect(morvaneGlobalStore.getState().userOperations.alertData).toMatchObject({
+      message: 'Can not open url at the moment, please try again later.',
+      title: 'Morvane',
+    });
+    expect(systemAlert).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { getProportionalFontSize as p } from '../../core/config/formatters';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { RecipeCard } from './RecipeCard';
 
@@ -15,10 +16,17 @@ it('opens the recipe from the card but only resizes the picture from it', async 
   render(<RecipeCard item={recipe} onClick={onClick} testID="card" />);
   expect(screen.getByText('Food type : Vegan')).toBeTruthy();
   expect(screen.getByText('20 Minutes')).toBeTruthy();
+  const frame = () => screen.getByTestId('card-picture-frame');
+  expect(frame()).toHaveStyle({ height: p(83) });
   fireEvent.press(screen.getByTestId('card-picture'));
   await wait(300);
+  // Grown, on a row of its own.
+  expect(frame()).toHaveStyle({ height: p(125), borderRadius: p(16) });
+  expect(screen.getByTestId('card-picture').props.style).not.toBeNull();
   fireEvent.press(screen.getByTestId('card-picture'));
   await wait(300);
+  expect(frame()).toHaveStyle({ height: p(85), borderRadius: 8 });
+  expect(screen.getByTestId('card-picture').props.style).toBeNull();
   expect(onClick).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('card'));
   expect(onClick).toHaveBeenCalledWith(recipe);

@@ -71,6 +71,7 @@ function RecipeCardBase({ item, onClick, testID }: RecipeCardProps) {
               styles.picture,
               { width: size.width, height: size.height, borderRadius: size.radius },
             ]}
+            testID={testID ? `${testID}-picture-frame` : undefined}
           >
             <MVImage
               source={item.image}

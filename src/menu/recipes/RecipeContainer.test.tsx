@@ -45,10 +45,11 @@ const answerWith = (fields: Record<string, unknown>, n: number) =>
 const recipes = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ name: `Recipe ${from + i}`, detail: 'd' }));
 const focus = async () => {
-  // The screen frame watches focus too: run every focus callback of the latest draw.
-  const calls = jest.mocked(useFocusEffect).mock.calls.slice(-2);
+  // The screen and its frame watch focus: run each focus callback once (they are memoised,
+  // so the draws share them).
+  const callbacks = new Set(jest.mocked(useFocusEffect).mock.calls.map(([onFocus]) => onFocus));
   await act(async () => {
-    for (const [onFocus] of calls) (onFocus as () => void)();
+    for (const onFocus of callbacks) (onFocus as () => void)();
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
 };
@@ -57,6 +58,7 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
   mocked.mockReset();
   opened.mockReset();
+  jest.mocked(useFocusEffect).mockClear();
   setOnline(true);
   await AsyncStorage.clear();
 });
@@ -107,6 +109,35 @@ it('shows the offline message and sends nothing', async () => {
   expect(await screen.findByText('No Internet Connectivity')).toBeTruthy();
   expect(screen.getByText('Please check your internet connection and try again')).toBeTruthy();
   expect(mocked).not.toHaveBeenCalled();
+});
+
+it('back online, asks page 1 once and shows each recipe once', async () => {
+  let report: ((state: { isConnected: boolean }) => void) | undefined;
+  jest.mocked(NetInfo.addEventListener).mockImplementationOnce((listener) => {
+    report = listener as typeof report;
+    return () => undefined;
+  });
+  setOnline(false);
+  renderRecipes();
+  expect(await screen.findByText('No Internet Connectivity')).toBeTruthy();
+  await focus();
+  setOnline(true);
+  // The connection drops and comes back, as it does when it flaps.
+  await act(async () => {
+    report?.({ isConnected: false });
+    report?.({ isConnected: true });
+    report?.({ isConnected: false });
+    report?.({ isConnected: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(mocked).toHaveBeenCalledTimes(1);
+  expect(body(0).page_no).toBe(1);
+  await answerWith({ status: 1, recipes: recipes(0, 3), total_recipes: 3 }, 0);
+  expect(screen.getAllByText(/^Recipe \d$/).map((n) => n.props.children)).toEqual([
+    'Recipe 0',
+    'Recipe 1',
+    'Recipe 2',
+  ]);
 });
 
 it('filters from page 1, and a pull to refresh clears the search but keeps the filter', async () => {
@@ -164,7 +195,8 @@ it.each([
     });
   }
   expect(morvaneGlobalStore.getState().checkoutReducer.cartCount).toBe(2);
-  expect(morvaneGlobalStore.getState().checkoutReducer.cartPrice).toBe(11);
+  // The menu's rule: every unit at its offer price, with its add-ons.
+  expect(morvaneGlobalStore.getState().checkoutReducer.cartPrice).toBe(10);
   expect(morvaneGlobalStore.getState().navigationReducer.selectedItem).toBe('Recipe');
   await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
   await answerWith({ status: 1, recipes: recipes(0, 2), total_recipes: 2 }, 0);

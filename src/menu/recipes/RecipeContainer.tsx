@@ -19,21 +19,20 @@ import { openDrawerMenu } from '../../core/navigation/drawerMenu';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { getCartList } from '../../core/storage/deviceStorage';
-import { saveCartCount, saveCartPrice, saveNavigationSelection } from '../../core/store/actions';
+import { saveCartCount, saveNavigationSelection } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
-import { readStoredCart } from '../cart/storedCart';
+import { readStoredCart, storeCartTotals } from '../cart/storedCart';
 import { RecipeCard } from './RecipeCard';
 import {
   EMPTY_FILTER,
   nextPageNumber,
   readRecipesAnswer,
   recipeDetailParams,
-  recipeListCartTotals,
   recipesRequestBody,
   type RecipeFilter,
   type RecipeItem,
@@ -63,6 +62,8 @@ export function RecipeContainer({ navigation }: ScreenProps) {
     recipes: null as RecipeItem[] | null,
     morePages: false,
     busy: false,
+    /** A load has started and not ended: its answer is the one the list waits for. */
+    sent: false,
     search: '',
     filter: EMPTY_FILTER as RecipeFilter,
     tableId: undefined as unknown,
@@ -79,6 +80,7 @@ export function RecipeContainer({ navigation }: ScreenProps) {
 
   const settle = useCallback(() => {
     live.current.busy = false;
+    live.current.sent = false;
     setLoading(false);
     setFooter(false);
   }, []);
@@ -114,6 +116,7 @@ export function RecipeContainer({ navigation }: ScreenProps) {
     const loaded = live.current.recipes ?? [];
     if (live.current.recipes === null) showRecipes(loaded);
     live.current.busy = true;
+    live.current.sent = true;
     if (loaded.length === 0) setLoading(true);
     else setFooter(true);
     netStatus((online) => {
@@ -121,6 +124,7 @@ export function RecipeContainer({ navigation }: ScreenProps) {
         setMessage(strings('noInternetTitle'));
         setSubTitle(strings('noInternet'));
         setLoading(false);
+        live.current.sent = false;
         // A next page's footer spinner stays, and no further page is asked for until a load ends.
         live.current.busy = loaded.length > 0;
         return;
@@ -156,9 +160,7 @@ export function RecipeContainer({ navigation }: ScreenProps) {
           const cart = readStoredCart(value);
           if (!cart) return;
           live.current.tableId = cart.table_id;
-          const totals = recipeListCartTotals(cart.items);
-          dispatch(saveCartCount(totals.count));
-          dispatch(saveCartPrice(totals.price));
+          storeCartTotals(dispatch, cart.items);
         },
         () => {
           live.current.tableId = undefined;
@@ -167,6 +169,15 @@ export function RecipeContainer({ navigation }: ScreenProps) {
         () => undefined,
       );
     }, [dispatch]),
+  );
+
+  // Back online, the list starts again from page 1, unless a request is still on its way:
+  // its answer fills the list, and a second first page would show every recipe twice.
+  const onConnectionChange = useCallback(
+    (isConnected: boolean) => {
+      if (isConnected && !live.current.sent) reload();
+    },
+    [reload],
   );
 
   const onEndReached = useCallback(() => {
@@ -254,7 +265,7 @@ export function RecipeContainer({ navigation }: ScreenProps) {
       right={right}
       onRight={onRight}
       loading={loading}
-      onConnectionChangeHandler={getRecipeList}
+      onConnectionChangeHandler={onConnectionChange}
     >
       <View style={styles.screen} testID="recipe-screen">
         {recipes !== null && recipes.length > 0 ? (

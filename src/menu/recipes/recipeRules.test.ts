@@ -9,7 +9,6 @@ import {
   nextPageNumber,
   readRecipesAnswer,
   recipeDetailParams,
-  recipeListCartTotals,
   recipesRequestBody,
   type RecipeItem,
 } from './recipeRules';
@@ -116,24 +115,6 @@ describe('the detail parameters of a pressed recipe', () => {
       contentId: '',
       isOpen: false,
     });
-  });
-});
-
-describe('the cart totals the list writes', () => {
-  it('counts the regular price and each line add-ons once', () => {
-    const items = [
-      {
-        quantity: 2,
-        price: '5',
-        offer_price: '4',
-        addons_category_list: [{ addons_list: [{ add_ons_price: '1' }] }],
-      },
-    ];
-    expect(recipeListCartTotals(items)).toEqual({ count: 2, price: 11 });
-  });
-
-  it('gives 0 and 0 without lines', () => {
-    expect(recipeListCartTotals([])).toEqual({ count: 0, price: 0 });
   });
 });
 

@@ -1,7 +1,5 @@
 import type { ApiEnvelope } from '../../core/api/client';
 import { API_PAGE_SIZE, RESPONSE_SUCCESS } from '../../core/config/constants';
-import { add, multiply, readDecimal, sum, toNumber } from '../cart/cartDecimal';
-import { addonsPriceOf, type CartItem } from '../cart/storedCart';
 import { isRecord } from '../../core/config/isRecord';
 
 // The recipe list's pure rules: the request body, how an answer changes the list, the detail
@@ -123,27 +121,6 @@ export function recipeDetailParams(recipe: RecipeItem): RecipeDetailParams {
     resId: recipe.restaurant?.restaurant_id ?? '',
     contentId: recipe.restaurant?.restaurant_content_id ?? '',
     isOpen: restaurantTakesOrders(recipe),
-  };
-}
-
-/**
- * The badge and amount the recipe list writes: quantity x regular price, plus each line's
- * add-ons once whatever its quantity (unlike the menu screens' rule).
- */
-export function recipeListCartTotals(items: unknown): { count: number; price: number } {
-  const lines = Array.isArray(items) ? (items.filter(isRecord) as CartItem[]) : [];
-  return {
-    count: toNumber(sum(lines.map((line) => readDecimal(line.quantity)))),
-    price: toNumber(
-      sum(
-        lines.map((line) =>
-          add(
-            multiply(readDecimal(line.quantity), readDecimal(line.price)),
-            addonsPriceOf(line.addons_category_list),
-          ),
-        ),
-      ),
-    ),
   };
 }
 

@@ -94,7 +94,7 @@ describe('presses', () => {
     jest.mocked(deviceLinks.open).mockResolvedValue(false);
     render(<RestaurantInfoHeader item={restaurant} />);
     await act(async () => fireEvent.press(screen.getByTestId('restaurant-header-call')));
-    expect(deviceLinks.open).toHaveBeenCalledWith('tel:+40 712 000 111');
+    expect(deviceLinks.open).toHaveBeenCalledWith('tel:+40712000111');
     await waitFor(() => expect(alert()?.message).toBe('Call not supported'));
   });
 

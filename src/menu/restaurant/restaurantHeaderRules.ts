@@ -1,3 +1,4 @@
+import { phoneNumberOf } from '../../core/platform/htmlLinks';
 import { readDecimal, toNumber } from '../cart/cartDecimal';
 
 // What the restaurant header shows and opens, worked out without drawing it.
@@ -28,5 +29,6 @@ export function openingHours(timings: RestaurantTimings | null | undefined): str
 }
 
 export function dialAddress(phone: unknown): string {
-  return `tel:${typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''}`;
+  const written = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+  return `tel:${phoneNumberOf(written) ?? ''}`;
 }

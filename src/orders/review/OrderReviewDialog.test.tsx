@@ -76,9 +76,33 @@ it('sends the order-only form for a pickup, with the untouched rating 1', async 
     user_id: '1',
     driver_id: '',
   });
-  act(() => ok({ status: 0, message: 'Refused' }));
-  expect(done).toHaveBeenCalledWith(1, 1, { orderRemarks: ' fine ', driverRemarks: '' }, 'Refused');
+  act(() => ok({ status: 1, message: 'Thank you' }));
+  expect(done).toHaveBeenCalledWith(
+    1,
+    1,
+    { orderRemarks: ' fine ', driverRemarks: '' },
+    'Thank you',
+  );
 });
+
+it.each([
+  [{ status: 0, message: 'Already reviewed' }, 'Already reviewed'],
+  [{ status: '0' }, 'Something went wrong, Please try again later'],
+])(
+  'a refusal %j shows its message and keeps the sheet, handing nothing back',
+  async (answer, shown) => {
+    const done = mount({ ...delivery, driver: null });
+    fireEvent.changeText(screen.getByTestId('orderRemarks-input'), 'kept');
+    fireEvent.press(screen.getByTestId('orderReviewSubmit'));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    act(() => (send.mock.calls[0] as Call)[1](answer));
+    expect(alert()?.message).toBe(shown);
+    expect(done).not.toHaveBeenCalled();
+    expect(screen.getByTestId('orderRemarks-input').props.value).toBe('kept');
+    // The sheet takes touches again, so the user may send once more.
+    expect(screen.getByTestId('orderReviewDialog').props.pointerEvents).toBe('auto');
+  },
+);
 
 it('sends the driver form with the stars touched', async () => {
   mount(delivery);

@@ -21,6 +21,7 @@ import { MVImage } from '../../core/widgets/MVImage';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
 import type { CustomerOrder } from '../orderRecords';
+import { isSuccessStatus } from '../orderRules';
 import { RatingStars } from './RatingStars';
 import {
   hasDriverBlock,
@@ -52,7 +53,9 @@ export interface OrderReviewDialogProps {
 }
 
 const failureMessage = (failure: ApiFailure) =>
-  typeof failure.message === 'string' ? failure.message : strings('generalWebServiceError');
+  typeof failure.message === 'string' && failure.message.trim() !== ''
+    ? failure.message
+    : strings('generalWebServiceError');
 
 export function OrderReviewDialog({
   orderData,
@@ -79,6 +82,11 @@ export function OrderReviewDialog({
 
   const onSuccessReview = (answer: ApiEnvelope) => {
     setLoading(false);
+    // A refused review is not a given one: the sheet stays, with what was written in it.
+    if (!isSuccessStatus(answer.status)) {
+      showValidationAlert(failureMessage(answer));
+      return;
+    }
     onDismissReviewAndReload?.(
       selectedOrderRating,
       selectedDriverRating,

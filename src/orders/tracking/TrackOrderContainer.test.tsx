@@ -218,19 +218,30 @@ it.each([
   expect(polls).toHaveLength(2);
 });
 
-it('keeps the overlay through failed directions requests, and drops it on an answer without routes', () => {
+it.each([
+  ['a failed directions request', (call: Call) => act(() => call.fail(new Error('offline')))],
+  ['a route without legs', (call: Call) => answer(call, { routes: [{ legs: [] }] })],
+  [
+    'an answer without routes',
+    (call: Call) => answer(call, { routes: [], status: 'REQUEST_DENIED' }),
+  ],
+])('%s takes the overlay down, and the map goes on without the road', (_name, settle) => {
   mount();
-  act(() => directions[0]!.fail(new Error('offline')));
   expect(screen.getByTestId('baseContainerLoading')).toBeTruthy();
-  // A route with no legs changes nothing either.
-  answer(directions[0], { routes: [{ legs: [] }] });
-  expect(screen.getByTestId('baseContainerLoading')).toBeTruthy();
-  tick(10_000);
-  answer(polls[0], position('44.425', '26.07'));
-  answer(directions[1], { routes: [], status: 'REQUEST_DENIED' });
+  settle(directions[0]!);
   expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
   expect(screen.queryByTestId('line-route')).toBeNull();
   expect(text('driverCallout-time')).toBe(0);
+  // The driver still moves at the next poll.
+  tick(10_000);
+  answer(polls[0], position('44.425', '26.07'));
+  expect(text('marker-driver-at')).toBe('44.425,26.07');
+  // A later answer with a road still draws it.
+  answer(directions[1], withRoute('9 mins'));
+  expect(screen.getByTestId('line-route')).toBeTruthy();
+  // And the back arrow answers.
+  fireEvent.press(screen.getByTestId('navBarLeft'));
+  expect(screen.getByTestId('ordersScreen')).toBeTruthy();
 });
 
 it('leaves for the order detail from the popup and polls no more, also on the way back', () => {
@@ -289,7 +300,7 @@ describe('calls', () => {
     fireEvent.press(screen.getByTestId('trackViewDetails'));
     fireEvent.press(screen.getByTestId('trackPopupCallDriver'));
     fireEvent.press(screen.getByTestId('trackPopupCallRestaurant'));
-    expect(openURL.mock.calls).toEqual([['tel:+40 744 000 501'], ['tel:+40 21 300 0001']]);
+    expect(openURL.mock.calls).toEqual([['tel:+40744000501'], ['tel:+40213000001']]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { capiString, funGetFrench_Curr } from '../../core/config/formatters';
 import { MAPS_URL } from '../../core/config/settings';
 import { strings } from '../../core/localisation/i18n';
+import { phoneNumberOf } from '../../core/platform/htmlLinks';
 import type { MapCoordinate, MapRegion } from '../../core/platform/maps';
 import type { CustomerOrder, OrderDriver } from '../orderRecords';
 import { decode } from './polyline';
@@ -139,6 +140,6 @@ export function temperatureText(driver: OrderDriver | null | undefined): string 
 
 /** A number to dial, or undefined when there is none. */
 export function dialNumber(value: unknown): string | undefined {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  if (typeof value === 'number') return phoneNumberOf(String(value));
+  return typeof value === 'string' ? phoneNumberOf(value) : undefined;
 }

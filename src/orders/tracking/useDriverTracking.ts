@@ -45,13 +45,17 @@ export function useDriverTracking(order: CustomerOrder, options: RequestOptions)
     latest.current = { order, options };
   });
 
+  // The overlay waits for the first directions answer only; without a route the map still works.
+  const onFailureETA = useCallback(() => {
+    setState((s) => (s.loading ? { ...s, loading: false } : s));
+  }, []);
+
   const onSuccessETA = useCallback((answer: ApiEnvelope) => {
     const reading = readDirections(answer);
-    if (reading.kind === 'noRoutes') {
-      setState((s) => ({ ...s, loading: false }));
+    if (reading.kind !== 'route') {
+      setState((s) => (s.loading ? { ...s, loading: false } : s));
       return;
     }
-    if (reading.kind === 'noLegs') return;
     if (!routeDrawn.current) {
       routeDrawn.current = true;
       setState((s) => ({
@@ -72,12 +76,12 @@ export function useDriverTracking(order: CustomerOrder, options: RequestOptions)
       getTrackTime(
         directionsAddress(origin, destination, key),
         onSuccessETA,
-        // A failed request changes nothing; the next position asks again.
-        () => undefined,
+        // Nothing more on a failure: the next position asks again.
+        onFailureETA,
         { ...latest.current.options, contentType: 'application/json' },
       );
     },
-    [onSuccessETA, store],
+    [onSuccessETA, onFailureETA, store],
   );
 
   const onDriverPosition = useCallback(

@@ -55,6 +55,7 @@ export interface Loopback {
   general: (name: string) => string;
   client: Client;
   endpoints: Endpoints;
+  navigationService: typeof import('../../navigation/NavigationService').NavigationService;
   constants: Constants;
   store: typeof import('../../store/store').morvaneGlobalStore;
   actions: typeof import('../../store/actions');
@@ -79,6 +80,8 @@ export async function startLoopback(): Promise<Loopback> {
   const client = require('../client') as Client;
   const endpoints = require('../endpoints') as Endpoints;
   const constants = require('../../config/constants') as Constants;
+  const { NavigationService: navigationService } =
+    require('../../navigation/NavigationService') as typeof import('../../navigation/NavigationService');
   const { morvaneGlobalStore: store } =
     require('../../store/store') as typeof import('../../store/store');
   const actions = require('../../store/actions') as typeof import('../../store/actions');
@@ -113,6 +116,7 @@ export async function startLoopback(): Promise<Loopback> {
     general: (name) => `${harness.url}${GENERAL}${name}`,
     client,
     endpoints,
+    navigationService,
     constants,
     store,
     actions,
