@@ -11,7 +11,7 @@ import { expect, test } from './fixtures';
 interface Hooks {
   installedAppVersion(): string | undefined;
   language(): string;
-  state(): { userOperations: { alertData?: { message?: string } } };
+  state(): { userOperations: { alertData?: { message?: string }; appVersion?: unknown } };
   crashReports: { kind: string; message: string }[];
   raiseUncaughtError(message: string): void;
   resetToMain(): void;
