@@ -141,16 +141,20 @@ const ownItems = createSeed()
   .categories.flatMap((c) => c.items)
   .filter((item) => item.in_stock === '1');
 
-test('a suggested item joins the cart and is priced', async ({ page }) => {
+test('a suggested item joins the cart through its popup and is priced', async ({ page }) => {
   const [first, second] = ownItems;
   const unit = Number(first!.offer_price || first!.price);
   await openCheckout(page, [burger(2), fries], delivery());
-  await expect(page.getByTestId('checkout-suggestion-0-name')).toHaveText(first!.name);
-  await page.getByTestId('checkout-suggestion-0-add').click();
+  const card = page.getByTestId('checkout-suggestion-0');
+  await expect(card.getByTestId(`menu-item-${first!.menu_id}-name`)).toHaveText(first!.name);
+  await card.getByTestId(`menu-item-${first!.menu_id}`).click();
+  await expect(page.getByTestId('item-detail-name')).toHaveText(first!.name);
+  await page.getByTestId('item-detail-add').click();
+  await expect(page.getByTestId('item-detail')).toHaveCount(0);
   await expect(page.getByTestId('cart-item-2-name')).toHaveText(first!.name);
   // The cart comes to 13.00 (see above); then the suggested item.
   await expect(priceOf(page, 'Sub Total')).toHaveText(`lei${(13 + unit).toFixed(2)}`);
-  await expect(page.getByTestId('checkout-suggestion-0-name')).toHaveText(second!.name);
+  await expect(card.getByTestId(`menu-item-${second!.menu_id}-name`)).toHaveText(second!.name);
 });
 
 test('the wallet lowers the total once the subtotal allows it', async ({ page }) => {

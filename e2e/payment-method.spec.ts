@@ -90,7 +90,7 @@ test.describe('payment method of a dine-in order', () => {
     await expect(page.getByTestId('payment-pending-card')).toHaveCount(0);
     await page.getByTestId('payment-method-cod').click();
     await page.getByTestId('payment-instruction').fill('No onions');
-    await expect(page.getByTestId('payment-continue')).toHaveText('Continue - lei25.50');
+    await expect(page.getByTestId('payment-continue')).toHaveText('Continue- lei25.50');
     await page.getByTestId('payment-continue').click();
 
     await expect(page.getByTestId('order-confirm')).toBeVisible();
@@ -131,7 +131,7 @@ test('cash with an unpaid bill places the order, then settles the bill', async (
 }) => {
   await openPaymentMethod(page, 'claire@example.com');
   await expect(page.getByTestId('payment-pending-amount')).toHaveText('Pending Amount - lei36.00');
-  await expect(page.getByTestId('payment-continue')).toHaveText('Continue - lei61.50');
+  await expect(page.getByTestId('payment-continue')).toHaveText('Continue- lei61.50');
   await page.getByTestId('payment-continue').click();
 
   await expect(page.getByTestId('order-confirm')).toBeVisible();
@@ -149,7 +149,7 @@ test('a dine-in coupon lowers the bill; Pay Later first takes it off', async ({ 
   await page.getByTestId('promo-input').fill('SAVE5');
   await page.getByTestId('promo-apply-typed').click();
   await expect(page.getByTestId('payment-coupon')).toContainText('SAVE5 Applied');
-  await expect(page.getByTestId('payment-continue')).toHaveText('Continue - lei20.50');
+  await expect(page.getByTestId('payment-continue')).toHaveText('Continue- lei20.50');
   const asked = await loggedRequests(server, 'applyCoupon');
   expect(asked[0]!.record).toMatchObject({
     coupon: 'SAVE5',
@@ -161,7 +161,7 @@ test('a dine-in coupon lowers the bill; Pay Later first takes it off', async ({ 
   await expect(page.getByTestId('payment-coupon')).toHaveCount(0);
   // Not yet Pay Later: the promo link is back.
   await expect(page.getByTestId('payment-have-promo')).toBeVisible();
-  await expect(page.getByTestId('payment-continue')).toHaveText('Continue - lei25.50');
+  await expect(page.getByTestId('payment-continue')).toHaveText('Continue- lei25.50');
   await page.getByTestId('payment-method-paylater').click();
   await expect(page.getByTestId('payment-have-promo')).toHaveCount(0);
 });

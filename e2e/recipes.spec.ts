@@ -102,7 +102,7 @@ test('a recipe opens its detail and puts its dish in the cart', async ({ page, s
   await expect(player).toBeVisible();
   await expect(player.locator('iframe')).toHaveAttribute(
     'src',
-    /media\/watch\?v=\w{11}&autoplay=1$/,
+    /media\/embed\/\w{11}\?autoplay=1$/,
   );
   await page.getByTestId('recipe-video-close').click();
   await expect(player).toBeHidden();

@@ -94,5 +94,9 @@ describe('the published recipes', () => {
     expect((await fetch(video.replace(/watch\?v=.*$/, 'vi/unknownid00/default.jpg'))).status).toBe(
       404,
     );
+    // The embedded player the app opens by the id alone.
+    const player = await fetch(video.replace(/watch\?v=.*$/, `embed/${id}?autoplay=1`));
+    expect(await player.text()).toContain(`data-video="${id}" data-autoplay="1"`);
+    expect((await fetch(video.replace(/watch\?v=.*$/, 'embed/unknownid00'))).status).toBe(404);
   });
 });

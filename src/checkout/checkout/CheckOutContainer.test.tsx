@@ -387,3 +387,56 @@ describe('the checkout button', () => {
     });
   });
 });
+
+describe('people also ordered', () => {
+  const plain = { ...line(8), image: 'http://x/8.jpg', is_customize: '0', in_stock: '1' };
+  const custom = {
+    ...line(9),
+    is_customize: '1',
+    in_stock: '1',
+    addons_category_list: [{ addons_category: 'Sauce', addons_list: [] }],
+  };
+  const suggesting = (list: unknown[]) =>
+    pricingAnswers((body) => priced(body, { menu_suggestion: list }));
+
+  it('draws each suggestion as a menu card, and the card opens the item popup whose add prices the item', async () => {
+    suggesting([plain, { ...line(1), is_customize: '0' }]);
+    await open([line(1)]);
+    // An item already in the cart is not suggested.
+    expect(screen.queryByTestId('menu-item-1')).toBeNull();
+    expect(screen.getByTestId('menu-item-8-name')).toHaveTextContent('Item 8');
+    fireEvent.press(screen.getByTestId('menu-item-8'));
+    expect(screen.getByTestId('item-detail-name')).toHaveTextContent('Item 8');
+    fireEvent.press(screen.getByTestId('item-detail-add'));
+    await waitFor(() => expect(sentBodies()).toHaveLength(2));
+    expect(screen.queryByTestId('item-detail')).toBeNull();
+    const sent = (sentBodies()[1]!.items as { items: { menu_id: number; quantity: number }[] })
+      .items;
+    expect(sent.map((l) => [l.menu_id, l.quantity])).toEqual([
+      [1, 1],
+      [8, 1],
+    ]);
+  });
+
+  it('shows a sold-out item with a disabled popup button, and the popup close only closes', async () => {
+    suggesting([{ ...plain, in_stock: '0' }]);
+    await open([line(1)]);
+    expect(screen.getByTestId('menu-item-8-sold-out')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-item-8'));
+    expect(screen.getByTestId('item-detail-add')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('item-detail-close'));
+    expect(screen.queryByTestId('item-detail')).toBeNull();
+    expect(sentBodies()).toHaveLength(1);
+  });
+
+  it('sends a customisable suggestion to the add-on screen', async () => {
+    suggesting([custom]);
+    await open([line(1)]);
+    fireEvent.press(screen.getByTestId('menu-item-9-plus'));
+    expect(openRoute).toHaveBeenCalledWith(
+      expect.anything(),
+      'CategoryDetailContainer',
+      expect.objectContaining({ subCategoryArray: custom, resid: '3', content_id: 30 }),
+    );
+  });
+});

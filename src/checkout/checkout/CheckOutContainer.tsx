@@ -23,6 +23,7 @@ import { MVThemeButton } from '../../core/widgets/MVThemeButton';
 import { CartItemRow } from '../../menu/cart/CartItemRow';
 import { quantityOf, unitPriceOf } from '../../menu/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
+import { CheckoutSuggestions } from './CheckoutSuggestions';
 import { CheckRow } from './CheckRow';
 import { isOne } from './checkoutRecords';
 import {
@@ -34,7 +35,6 @@ import {
   walletRowVisible,
 } from './checkoutRules';
 import { PriceDetailRow } from './PriceDetailRow';
-import { SuggestionCard } from './SuggestionCard';
 import { TipBlock } from './TipBlock';
 import { useCheckoutPricing } from './useCheckoutPricing';
 import { usePlaceOrder } from './usePlaceOrder';
@@ -104,7 +104,7 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
   const pricing = useCheckoutPricing(props);
   const { params, priced, lines, rowsKey, tip } = pricing;
   const { onCheckOutEventHandler, isPlacing } = usePlaceOrder(props, pricing);
-  const { onSuggestionAdd } = useSuggestions(props, pricing);
+  const suggestionActions = useSuggestions(props, pricing);
   const rtl = isRTLCheck();
   const dineIn = isDineInCheckout(params);
 
@@ -147,20 +147,12 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
           onPress={pricing.onAddMore}
           testID="checkout-add-more"
         />
-        {suggestions.length > 0 ? (
-          <>
-            <MVLabel title={strings('peopleAlsoOrdered')} style={style.cardTitle} />
-            {suggestions.map((item, index) => (
-              <SuggestionCard
-                key={`${index}-${String(item.menu_id)}`}
-                index={index}
-                item={item}
-                currency={symbol}
-                onAdd={onSuggestionAdd}
-              />
-            ))}
-          </>
-        ) : null}
+        <CheckoutSuggestions
+          suggestions={suggestions}
+          lines={lines}
+          currency={symbol}
+          s={suggestionActions}
+        />
         {params?.delivery_status === 'Delivery' ? (
           <>
             <CheckRow
@@ -251,7 +243,7 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
               ) : (
                 <TouchableOpacity onPress={openPromo} testID="checkout-have-promo">
                   <MVDirectionalRow style={style.couponRow}>
-                    <MVSvgIcon xml={SvgIcons.discount_icon} width={22} height={22} />
+                    <MVSvgIcon xml={SvgIcons.discount_icon} />
                     <MVLabel title={strings('haveAPromo')} style={style.couponText} />
                   </MVDirectionalRow>
                 </TouchableOpacity>

@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
-import { showCustomAlert, showValidationAlert } from '../../core/alert/dialogs';
+import { showValidationAlert } from '../../core/alert/dialogs';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -15,6 +15,11 @@ import type { CheckoutPricing } from './useCheckoutPricing';
 // "People also ordered": a plain item joins the stored cart and is priced; a customised one
 // goes through the add-on screen, or repeats its last line.
 
+export type SuggestionDialog =
+  | { kind: 'none' }
+  | { kind: 'detail'; item: CartItem }
+  | { kind: 'repeat'; item: CartItem; last: CartItem };
+
 export function useSuggestions(
   { navigation }: Pick<ScreenProps<CheckoutParams>, 'navigation'>,
   pricing: CheckoutPricing,
@@ -22,6 +27,8 @@ export function useSuggestions(
   const dispatch = useMorvaneDispatch();
   const store = useMorvaneStore();
   const { identity, getCartData, getcartDataList, lines } = pricing;
+  const [dialog, setDialog] = useState<SuggestionDialog>({ kind: 'none' });
+  const closeDialog = useCallback(() => setDialog({ kind: 'none' }), []);
 
   /** One unit of `item` (a plain item, or the last line of a customised one) into the cart. */
   const addOne = useCallback(
@@ -62,24 +69,41 @@ export function useSuggestions(
     [getcartDataList, identity, navigation, store],
   );
 
+  /** The card's add buttons and the popup's: one unit of the item. */
   const onSuggestionAdd = useCallback(
     (item: CartItem) => {
+      setDialog({ kind: 'none' });
       if (item.is_customize === '0') {
         addOne(item);
         return;
       }
       const last = lastLineOf(lines, item);
-      if (!last) {
-        openCustomisation(item);
-        return;
-      }
-      showCustomAlert(item.name ?? '', '', [
-        { text: strings('addNew'), onPress: () => openCustomisation(item), isNotPreferred: true },
-        { text: strings('repeatLast'), onPress: () => addOne(last) },
-      ]);
+      if (last) setDialog({ kind: 'repeat', item, last });
+      else openCustomisation(item);
     },
     [addOne, lines, openCustomisation],
   );
 
-  return { onSuggestionAdd };
+  const onSuggestionPress = useCallback(
+    (item: CartItem) => setDialog({ kind: 'detail', item }),
+    [],
+  );
+
+  const onRepeatNew = useCallback(
+    (item: CartItem) => {
+      setDialog({ kind: 'none' });
+      openCustomisation(item);
+    },
+    [openCustomisation],
+  );
+
+  const onRepeatLast = useCallback(
+    (last: CartItem) => {
+      setDialog({ kind: 'none' });
+      addOne(last);
+    },
+    [addOne],
+  );
+
+  return { dialog, closeDialog, onSuggestionAdd, onSuggestionPress, onRepeatNew, onRepeatLast };
 }

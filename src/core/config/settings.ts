@@ -41,3 +41,11 @@ export const MAPS_API_KEY = orDefault(process.env.EXPO_PUBLIC_MAPS_API_KEY, DEV_
  * directions), ending in "/". The stand-in server answers them on its own origin.
  */
 export const MAPS_URL = withTrailingSlash(orDefault(process.env.EXPO_PUBLIC_MAPS_URL, SERVER_URL));
+
+/**
+ * Base address of the online video service (embedded player and still pictures), ending in
+ * "/". The stand-in server answers it on its own origin.
+ */
+export const VIDEO_URL = withTrailingSlash(
+  orDefault(process.env.EXPO_PUBLIC_VIDEO_URL, `${SERVER_URL}restaurantapp/brassorchid/media/`),
+);

@@ -49,16 +49,21 @@ interface PendingAdd {
 
 type Task = (done: () => void) => void;
 
-/** Runs tasks one after the other; a task ends when it calls `done` (once counts). */
-function createQueue(): (task: Task) => void {
+/**
+ * Runs tasks one after the other; a task ends when it calls `done` (once counts). `onBusy`
+ * hears when the queue starts and stops working.
+ */
+function createQueue(onBusy: (busy: boolean) => void): (task: Task) => void {
   const tasks: Task[] = [];
   let running = false;
   const runNext = () => {
     const task = tasks.shift();
     if (!task) {
       running = false;
+      onBusy(false);
       return;
     }
+    if (!running) onBusy(true);
     running = true;
     let finished = false;
     task(() => {
@@ -103,7 +108,8 @@ export function useMenuCart(host: MenuCartHost) {
   }, []);
 
   // One change at a time, in the order the customer made them.
-  const [enqueue] = useState(() => createQueue());
+  const [changing, setChanging] = useState(false);
+  const [enqueue] = useState(() => createQueue(setChanging));
 
   const context = (): CartContext => {
     const { resId, content_id } = hostRef.current.restaurant();
@@ -275,6 +281,8 @@ export function useMenuCart(host: MenuCartHost) {
 
   return {
     cartDataDict,
+    /** A cart change is under way. */
+    changing,
     storeData,
     onPressAddtoCartItemHandler,
     onRepeatButtonHandler,

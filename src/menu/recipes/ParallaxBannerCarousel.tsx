@@ -91,7 +91,7 @@ export function ParallaxBannerCarousel({
   youTubeLink,
   selectedImage,
   activeSlideColor = 'black',
-  inactiveSlideColor = 'rgba(0,0,0,0.3)',
+  inactiveSlideColor = MVColors.semiBlack,
   testID,
 }: ParallaxBannerCarouselProps) {
   const width = ScreenMetrics.screenWidth;
@@ -149,6 +149,7 @@ export function ParallaxBannerCarousel({
           {images.map((banner, position) => (
             <View
               key={String(banner.banner_id ?? banner.id ?? position)}
+              testID={testID ? `${testID}-dash-${position}` : undefined}
               style={[
                 styles.dash,
                 { width: dash },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showNoInternetAlert, showValidationAlert } from '../../core/alert/dialogs';
 import { showToast } from '../../core/alert/toast';
@@ -40,6 +40,30 @@ import { VideoPlayerPopup } from './VideoPlayerPopup';
 // is linked to a dish of a restaurant taking orders, a bar that puts the dish in the cart.
 
 const p = getProportionalFontSize;
+
+/** One of the recipe's HTML pages, with a small spinner until it is drawn. */
+function RecipeHtml({ html, testID }: { html: string; testID: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View>
+      <HtmlView
+        html={html}
+        onLinkPress={followHtmlLink}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        testID={testID}
+      />
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={MVColors.primary}
+          style={styles.pageSpinner}
+          testID={`${testID}-spinner`}
+        />
+      ) : null}
+    </View>
+  );
+}
 
 export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDetailParams>>) {
   const params = route.params ?? {};
@@ -184,18 +208,10 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
               </MVDirectionalRow>
             ) : null}
             <MVLabel title={strings('ingredients')} style={styles.heading} />
-            <HtmlView
-              html={html(recipe.ingredients)}
-              onLinkPress={followHtmlLink}
-              testID="recipe-detail-ingredients"
-            />
+            <RecipeHtml html={html(recipe.ingredients)} testID="recipe-detail-ingredients" />
             <View style={styles.gap} />
             <MVLabel title={strings('recipeDetails')} style={styles.heading} />
-            <HtmlView
-              html={html(recipe.recipe_detail)}
-              onLinkPress={followHtmlLink}
-              testID="recipe-detail-method"
-            />
+            <RecipeHtml html={html(recipe.recipe_detail)} testID="recipe-detail-method" />
           </View>
         </ScrollView>
         <View style={styles.strip} />
@@ -206,7 +222,13 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
               style={styles.price}
               testID="recipe-detail-price"
             />
-            {quantity >= 1 ? (
+            {cart.changing ? (
+              <ActivityIndicator
+                size="small"
+                color={MVColors.primary}
+                testID="recipe-detail-spinner"
+              />
+            ) : quantity >= 1 ? (
               <MVDirectionalRow style={styles.stepper}>
                 <MVIcon name="remove" size={22} onPress={onMinus} testID="recipe-detail-minus" />
                 <MVLabel
@@ -251,7 +273,6 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
           <VideoPlayerPopup
             title={recipe.name ?? ''}
             videoID={videoId}
-            videoPage={String(recipe.youtube_video ?? '')}
             onDismissHandler={() => setVideoShown(false)}
           />
         ) : null}
@@ -291,4 +312,5 @@ const styles = StyleSheet.create({
   price: { fontFamily: MVFonts.semiBold, fontSize: p(18) },
   stepper: { alignItems: 'center' },
   quantity: { minWidth: 36, textAlign: 'center', fontSize: p(16) },
+  pageSpinner: { position: 'absolute', top: 10, alignSelf: 'center' },
 });

@@ -9,21 +9,21 @@ import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
+import { videoPlayerAddress } from './recipeDetailRules';
 
-// The card with the embedded video player: the video's page, by its id, playing at once.
-// Where no web view exists the card says the video cannot be opened.
+// The card with the embedded video player, playing the video of this id at once. Where no
+// web view exists the card says the video cannot be opened.
 
 export interface VideoPlayerPopupProps {
   title: string;
+  /** The video service's id of the video. */
   videoID: string;
-  /** The address of the video's page, ending in "v=" and the id. */
-  videoPage: string;
   onDismissHandler: () => void;
 }
 
-export function VideoPlayerPopup({ title, videoPage, onDismissHandler }: VideoPlayerPopupProps) {
+export function VideoPlayerPopup({ title, videoID, onDismissHandler }: VideoPlayerPopupProps) {
   const [unavailable, setUnavailable] = useState(false);
-  const address = `${videoPage}${videoPage.includes('?') ? '&' : '?'}autoplay=1`;
+  const address = videoPlayerAddress(videoID);
   return (
     <View style={styles.centre}>
       <View style={styles.card} testID="recipe-video">

@@ -1,3 +1,4 @@
+import { VIDEO_URL } from '../../core/config/settings';
 import { readDecimal, sum, toNumber } from '../cart/cartDecimal';
 import { sameId, type CartItem } from '../cart/storedCart';
 
@@ -17,22 +18,27 @@ export interface RecipeBanner {
   youtube?: true;
 }
 
-/**
- * The banners: the video's still picture first when there is a video, then the recipe's
- * picture. The still comes from the address the video is served at, so it never leaves it.
- */
-export function recipeBanners(youtubeVideo: unknown, image: unknown): RecipeBanner[] {
+/** The banners: the video's still picture first when there is a video, then the recipe's. */
+export function recipeBanners(
+  youtubeVideo: unknown,
+  image: unknown,
+  videoService = VIDEO_URL,
+): RecipeBanner[] {
   const id = videoIdOf(youtubeVideo);
   const banners: RecipeBanner[] = [];
-  if (id !== '') banners.push({ image: stillPictureOf(String(youtubeVideo), id), youtube: true });
+  if (id !== '') banners.push({ image: stillPictureOf(id, videoService), youtube: true });
   banners.push({ image: typeof image === 'string' ? image : '' });
   return banners;
 }
 
-/** The default still picture of a video: "<address of the video page>/<id>/default.jpg". */
-export function stillPictureOf(youtubeVideo: string, id: string): string {
-  const page = youtubeVideo.split('?')[0] ?? '';
-  return `${page.replace(/\/watch$/, '/vi')}/${id}/default.jpg`;
+/** The video service's default still picture of a video id. */
+export function stillPictureOf(id: string, videoService = VIDEO_URL): string {
+  return `${videoService}vi/${encodeURIComponent(id)}/default.jpg`;
+}
+
+/** The video service's embedded player of a video id, set to play at once. */
+export function videoPlayerAddress(id: string, videoService = VIDEO_URL): string {
+  return `${videoService}embed/${encodeURIComponent(id)}?autoplay=1`;
 }
 
 /** The linked dish's quantity in the cart: the sum over its lines. */

@@ -129,10 +129,10 @@ describe('the detail screen rules', () => {
     expect(videoIdOf(address)).toBe(id);
   });
 
-  it('puts the video still before the picture, and the picture alone without a video', () => {
-    const banners = recipeBanners('http://h/media/watch?v=abcdefghijk', 'pic.png');
+  it("puts the video service's still of the id before the picture, and the picture alone without a video", () => {
+    const banners = recipeBanners('http://h/page?v=abcdefghijk', 'pic.png', 'http://video/');
     expect(banners).toEqual([
-      { image: 'http://h/media/vi/abcdefghijk/default.jpg', youtube: true },
+      { image: 'http://video/vi/abcdefghijk/default.jpg', youtube: true },
       { image: 'pic.png' },
     ]);
     expect(recipeBanners('', 'pic.png')).toEqual([{ image: 'pic.png' }]);

@@ -352,7 +352,7 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
       </ScrollView>
       <MVModalView isModalVisible={popup !== ''} testID="orderDetailPopup">
         <View style={styles.popup}>
-          <MVSvgIcon xml={SvgIcons.cart_icon} width={40} height={40} />
+          <MVSvgIcon xml={SvgIcons.cart_icon} />
           <Text style={styles.popupText} testID="orderDetailPopupText">
             {popup}
           </Text>

@@ -6,6 +6,9 @@ import {
   isRTLCheck,
 } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
+import { MVIcon } from '../../core/icons/MVIcon';
+import { MVSvgIcon } from '../../core/icons/MVSvgIcon';
+import { SvgIcons } from '../../core/icons/SvgIcons';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -15,6 +18,7 @@ import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
+import { PaymentMethodRow } from './PaymentMethodRow';
 import { amountOf, displayName, PAY_LATER, slugOf } from './paymentMethodRules';
 import { usePaymentMethod } from './usePaymentMethod';
 
@@ -26,8 +30,9 @@ export function PaymentContainer({ navigation, route }: ScreenProps) {
   const lan = useMorvaneSelector((s) => s.userOperations.lan) ?? 'en';
   const m = usePaymentMethod(navigation, route.params);
   const money = (amount: number) => `${symbol}${funGetFrench_Curr(amount, 1, symbol)}`;
+  const rtl = isRTLCheck();
   const amountText = funGetFrench_Curr(m.payable, 1, symbol);
-  const amountLabel = isRTLCheck() ? `${amountText}${symbol}` : `${symbol}${amountText}`;
+  const amountLabel = rtl ? `${amountText}${symbol}` : `${symbol}${amountText}`;
 
   return (
     <BaseContainer
@@ -71,34 +76,30 @@ export function PaymentContainer({ navigation, route }: ScreenProps) {
             <MVLabel title={strings('choosePaymentOption')} style={styles.heading} />
             {m.methods.map((method) => {
               const slug = slugOf(method);
-              const selected = m.choice.selected === slug;
               return (
-                <TouchableOpacity
+                <PaymentMethodRow
                   key={slug}
-                  onPress={() => m.onSelect(slug)}
+                  slug={slug}
+                  name={displayName(method, lan)}
+                  selected={m.choice.selected === slug}
+                  onSelect={m.onSelect}
                   testID={`payment-method-${slug}`}
-                  accessibilityState={{ selected }}
-                >
-                  <MVDirectionalRow style={styles.method}>
-                    <MVLabel
-                      title={displayName(method, lan)}
-                      style={[styles.text, selected ? styles.selected : styles.unselected]}
-                    />
-                    {selected ? <MVLabel title="✓" style={styles.text} /> : null}
-                  </MVDirectionalRow>
-                </TouchableOpacity>
+                />
               );
             })}
           </View>
         ) : null}
         <MVLabel title={strings('addCookingInstruction')} style={styles.heading} />
-        <TextInput
-          value={m.instruction}
-          onChangeText={m.setInstruction}
-          placeholder={strings('bringCutlery')}
-          style={styles.input}
-          testID="payment-instruction"
-        />
+        <MVDirectionalRow style={styles.field}>
+          <MVIcon name="edit" size={18} color={MVColors.blackSecondary} />
+          <TextInput
+            value={m.instruction}
+            onChangeText={m.setInstruction}
+            placeholder={strings('bringCutlery')}
+            style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}
+            testID="payment-instruction"
+          />
+        </MVDirectionalRow>
         {m.isDineIn && m.choice.selected !== PAY_LATER ? (
           m.coupon ? (
             <View testID="payment-coupon">
@@ -111,25 +112,25 @@ export function PaymentContainer({ navigation, route }: ScreenProps) {
                   title={`${String(m.coupon.coupon_name ?? '')} ${strings('promoApplied')}`}
                   style={styles.text}
                 />
-                <MVLabel
-                  title="✕"
+                <MVIcon
+                  name="close"
+                  size={20}
                   onPress={m.onRemoveCoupon}
-                  style={styles.text}
                   testID="payment-coupon-remove"
                 />
               </MVDirectionalRow>
             </View>
           ) : m.signedIn ? (
-            <MVLabel
-              title={strings('haveAPromo')}
-              onPress={m.onHavePromo}
-              style={[styles.link, styles.heading]}
-              testID="payment-have-promo"
-            />
+            <TouchableOpacity onPress={m.onHavePromo} testID="payment-have-promo">
+              <MVDirectionalRow style={[styles.row, styles.promo]}>
+                <MVSvgIcon xml={SvgIcons.discount_icon} />
+                <MVLabel title={strings('haveAPromo')} style={[styles.text, styles.promoText]} />
+              </MVDirectionalRow>
+            </TouchableOpacity>
           ) : null
         ) : null}
         <MVThemeButton
-          label={`${strings('continue')} - ${amountLabel}`}
+          label={`${strings('continue')}- ${amountLabel}`}
           onPress={m.onContinue}
           disabled={m.loading}
           testID="payment-continue"
@@ -143,22 +144,22 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   card: { marginTop: 12, padding: 12, borderWidth: 1, borderColor: MVColors.blackOpaque },
   row: { alignItems: 'center', marginTop: 8 },
-  method: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   heading: {
     marginTop: 16,
     fontFamily: MVFonts.semiBold,
     fontSize: getProportionalFontSize(16),
   },
   text: { fontFamily: MVFonts.regular, fontSize: getProportionalFontSize(14) },
-  selected: { color: MVColors.black },
-  unselected: { color: MVColors.blackSecondary },
+  promo: { marginTop: 16 },
+  promoText: { marginHorizontal: 8, textDecorationLine: 'underline' },
   discount: { color: MVColors.open },
   link: { marginTop: 8, textDecorationLine: 'underline' },
-  input: {
+  field: {
+    alignItems: 'center',
     marginTop: 8,
+    paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: MVColors.blackOpaque,
-    padding: 10,
-    fontFamily: MVFonts.regular,
   },
+  input: { flex: 1, padding: 10, fontFamily: MVFonts.regular },
 });

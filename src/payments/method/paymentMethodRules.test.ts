@@ -108,25 +108,36 @@ describe('Continue', () => {
     expect(continueAction(slug)).toBe(action);
   });
 
-  it("sets the instruction, the date and the option, and a dine-in coupon's total", () => {
-    const detail = { order_delivery: 'DineIn', total: '25.50', coupon_id: 'old' };
+  it("sets the instruction, the date and the option, and a dine-in coupon's total, in the record itself", () => {
+    const detail: Record<string, unknown> = {
+      order_delivery: 'DineIn',
+      total: '25.50',
+      coupon_id: 'old',
+    };
     const coupon = { coupon_id: 5, coupon_name: 'TABLE5', total_rate: 20, coupon_discount: 5.5 };
-    expect(
-      completeForContinue(detail, {
-        instruction: 'No onions',
-        coupon,
-        orderDate: '01-01-2027 08:00 AM',
-        paymentOption: 'cod',
-      }),
-    ).toMatchObject({ extra_comment: 'No onions', coupon_id: 5, total: 20, payment_option: 'cod' });
-    const plain = completeForContinue(detail, {
-      instruction: '',
-      orderDate: 'x',
+    const withCoupon = completeForContinue(detail, {
+      instruction: 'No onions',
+      coupon,
+      orderTotal: '25.50',
+      orderDate: '01-01-2027 08:00 AM',
       paymentOption: 'cod',
     });
-    expect(plain).not.toHaveProperty('coupon_id');
-    expect(plain.total).toBe('25.50');
-    // The store's record is left as it was.
-    expect(detail.coupon_id).toBe('old');
+    expect(withCoupon).toBe(detail);
+    expect(detail).toMatchObject({
+      extra_comment: 'No onions',
+      coupon_id: 5,
+      total: 20,
+      order_date: '01-01-2027 08:00 AM',
+      payment_option: 'cod',
+    });
+    // The coupon removed before a second Continue: its fields go, the order's own total returns.
+    completeForContinue(detail, {
+      instruction: '',
+      orderTotal: '25.50',
+      orderDate: 'x',
+      paymentOption: 'paylater',
+    });
+    expect(detail).not.toHaveProperty('coupon_id');
+    expect(detail).toMatchObject({ total: '25.50', extra_comment: '', payment_option: 'paylater' });
   });
 });

@@ -124,22 +124,31 @@ const COUPON_FIELDS = [
   'coupon_type',
 ] as const;
 
-/** The fields Continue sets on the order before it is placed or paid. */
+/**
+ * Sets, in the store's own order record, the fields Continue gives the order before it is
+ * placed or paid. Without a coupon a dine-in order's total is its own again.
+ */
 export function completeForContinue(
   detail: ServerRecord,
-  c: { instruction: string; coupon?: ServerRecord; orderDate: string; paymentOption: string },
+  c: {
+    instruction: string;
+    coupon?: ServerRecord;
+    orderTotal: unknown;
+    orderDate: string;
+    paymentOption: string;
+  },
 ): ServerRecord {
-  const next: ServerRecord = { ...detail, extra_comment: c.instruction };
-  if (next.order_delivery === 'DineIn') {
+  detail.extra_comment = c.instruction;
+  if (detail.order_delivery === 'DineIn') {
     for (const field of COUPON_FIELDS) {
-      if (c.coupon) next[field] = c.coupon[field];
-      else delete next[field];
+      if (c.coupon) detail[field] = c.coupon[field];
+      else delete detail[field];
     }
-    if (c.coupon) next.total = c.coupon.total_rate;
+    detail.total = c.coupon ? c.coupon.total_rate : c.orderTotal;
   }
-  next.order_date = c.orderDate;
-  next.payment_option = c.paymentOption;
-  return next;
+  detail.order_date = c.orderDate;
+  detail.payment_option = c.paymentOption;
+  return detail;
 }
 
 export const isRecordList = (value: unknown): value is ServerRecord[] =>

@@ -32,7 +32,7 @@ import {
   orderDateText,
   statusIs,
 } from '../completion/paidOrderRules';
-import { wholeUserId } from '../pending/pendingOrderRules';
+import { couponFields, wholeUserId } from '../pending/pendingOrderRules';
 import {
   amountOf,
   applyUnpaid,
@@ -60,12 +60,13 @@ export function usePaymentMethod(
   const detail = () => store.getState().checkoutReducer.checkoutDetail;
   const isDineIn = () => detail().order_delivery === 'DineIn';
 
+  // The order's own total as the checkout priced it: Continue writes a coupon's total into the
+  // stored record, which must not become the base of the next amount or coupon.
+  const [orderTotal] = useState(() => detail().total);
   const [methods, setMethods] = useState<ServerRecord[]>([]);
   const [unpaid, setUnpaid] = useState<ServerRecord[]>([]);
   const unpaidOrderId = useRef<unknown>(undefined);
-  const [choice, setChoiceState] = useState<MethodState>(() =>
-    initialMethodState(detail().total, 0),
-  );
+  const [choice, setChoiceState] = useState<MethodState>(() => initialMethodState(orderTotal, 0));
   const choiceRef = useRef(choice);
   const setChoice = (next: MethodState) => {
     choiceRef.current = next;
@@ -83,11 +84,13 @@ export function usePaymentMethod(
   const endWait = () => setWaits((n) => Math.max(0, n - 1));
   // Guards the order buttons between the tap and the answer.
   const sending = useRef(false);
+  // A cash order already placed whose unpaid bill is still to settle: Continue only settles.
+  const placedAwaitingSettlement = useRef<{ dineIn: boolean } | undefined>(undefined);
 
   const options = { navigation };
 
   const load = () => {
-    const total = detail().total;
+    const total = orderTotal;
     setChoice(initialMethodState(total, choiceRef.current.unpaidAmount));
     const { userOperations } = store.getState();
     netStatus((connected) => {
@@ -142,7 +145,7 @@ export function usePaymentMethod(
   useFocusEffect(useCallback(() => loadRef.current(), []));
 
   const onSelect = (slug: string) => {
-    const picked = selectMethod(choiceRef.current, slug, detail().total, !!couponRef.current);
+    const picked = selectMethod(choiceRef.current, slug, orderTotal, !!couponRef.current);
     if (picked.removeCoupon) setCoupon(undefined);
     setChoice(picked.state);
   };
@@ -162,7 +165,7 @@ export function usePaymentMethod(
           user_id: userOperations.userIdInRedux,
           coupon: code,
           order_delivery: 'DineIn',
-          total: amountOf(detail().total) + unpaidAmount,
+          total: amountOf(orderTotal) + unpaidAmount,
           subtotal: amountOf(detail().subtotal) + unpaidAmount,
           language_slug: userOperations.lan,
         },
@@ -186,7 +189,7 @@ export function usePaymentMethod(
       resId: detail().restaurant_id,
       order_delivery: 'DineIn',
     });
-  const onToggle = () => setChoice(togglePending(choiceRef.current, detail().total));
+  const onToggle = () => setChoice(togglePending(choiceRef.current, orderTotal));
 
   const leaveForConfirmation = (answer: ApiEnvelope, payLater: boolean, dineIn: boolean) => {
     if (dineIn && !payLater) {
@@ -202,6 +205,7 @@ export function usePaymentMethod(
     });
   };
 
+  /** Runs under a wait its caller started. */
   const settleUnpaid = (dineIn: boolean) => {
     netStatus((connected) => {
       if (!connected) {
@@ -216,13 +220,16 @@ export function usePaymentMethod(
           user_id: wholeUserId(userOperations.userIdInRedux),
           language_slug: userOperations.lan,
           order_id: unpaidOrderId.current,
+          ...couponFields(couponRef.current),
           payment_option: 'cod',
         },
         (answer: ApiEnvelope) => {
           sending.current = false;
           endWait();
-          if (statusIs(answer, RESPONSE_SUCCESS)) leaveForConfirmation(answer, false, dineIn);
-          else showDialogue(messageText(answer));
+          if (statusIs(answer, RESPONSE_SUCCESS)) {
+            placedAwaitingSettlement.current = undefined;
+            leaveForConfirmation(answer, false, dineIn);
+          } else showDialogue(messageText(answer));
         },
         () => {
           sending.current = false;
@@ -244,8 +251,10 @@ export function usePaymentMethod(
         return;
       }
       const { userOperations } = store.getState();
-      if (unpaidOrderId.current !== undefined) record.order_id = unpaidOrderId.current;
-      store.dispatch(saveCheckoutDetails(record));
+      if (unpaidOrderId.current !== undefined) {
+        record.order_id = unpaidOrderId.current;
+        store.dispatch(saveCheckoutDetails(record));
+      }
       startWait();
       addOrder(
         {
@@ -273,6 +282,7 @@ export function usePaymentMethod(
             clearCartData(
               () => {
                 if (payPending && !payLater) {
+                  placedAwaitingSettlement.current = { dineIn };
                   settleUnpaid(dineIn);
                   return;
                 }
@@ -313,6 +323,14 @@ export function usePaymentMethod(
 
   const onContinue = () => {
     if (sending.current) return;
+    const awaiting = placedAwaitingSettlement.current;
+    if (awaiting) {
+      // The order is placed and the cart gone: never a second addOrder, only the settlement.
+      sending.current = true;
+      startWait();
+      settleUnpaid(awaiting.dineIn);
+      return;
+    }
     const c = choiceRef.current;
     const action = continueAction(c.selected);
     if (action === 'choose') {
@@ -322,15 +340,17 @@ export function usePaymentMethod(
     const record = completeForContinue(detail(), {
       instruction,
       coupon: couponRef.current,
+      orderTotal,
       orderDate: orderDateText(new Date()),
       paymentOption: action === 'place' ? (c.selected ?? 'cod') : action,
     });
+    // Every road keeps what Continue set in the stored order.
+    store.dispatch(saveCheckoutDetails(record));
     if (action === 'place') {
       sending.current = true;
       placeOrder(record, c.selected === PAY_LATER);
       return;
     }
-    store.dispatch(saveCheckoutDetails(record));
     const payParams: Record<string, unknown> = {
       currency_code: params?.currency_code,
       isPendingAdded: c.payPending,

@@ -1,4 +1,5 @@
 import { capiString, funGetFrench_Curr } from '../../core/config/formatters';
+import { strings } from '../../core/localisation/i18n';
 import type { ServerRecord } from '../../core/store/storeTypes';
 import { amountOf } from '../method/paymentMethodRules';
 
@@ -22,12 +23,21 @@ export interface ShownPriceRow {
   price: string;
 }
 
-/** The rows of the bill's price list, without the "Total" row and without zero rows. */
-export function shownPriceRows(order: ServerRecord): ShownPriceRow[] {
+/**
+ * The rows of the bill's price list, without the "Total" row and without zero rows; with a
+ * coupon applied, its discount last.
+ */
+export function shownPriceRows(order: ServerRecord, coupon?: ServerRecord): ShownPriceRow[] {
   const symbol = typeof order.currency_symbol === 'string' ? order.currency_symbol : '';
-  const rows = Array.isArray(order.price) ? (order.price as ServerRecord[]) : [];
+  const own = Array.isArray(order.price) ? (order.price as ServerRecord[]) : [];
+  const rows = own.filter((r) => r.label_key !== 'Total' && !isZero(r.value));
+  if (coupon)
+    rows.push({
+      label: `${strings('discount')}(${typeof coupon.coupon_name === 'string' ? coupon.coupon_name : ''})`,
+      label_key: 'Discount',
+      value: coupon.coupon_discount,
+    });
   return rows
-    .filter((r) => r.label_key !== 'Total' && !isZero(r.value))
     .filter((r) => r.value !== undefined && r.value !== null)
     .map((r) => {
       const key = typeof r.label_key === 'string' ? r.label_key : '';
@@ -54,3 +64,48 @@ export const wholeUserId = (userId: unknown): number => {
   const n = Number(userId);
   return Number.isInteger(n) ? n : 0;
 };
+
+/** The `value` of the order's price row with this `label_key`, when it has one. */
+export function priceRowValue(order: ServerRecord, labelKey: string): unknown {
+  const rows = Array.isArray(order.price) ? (order.price as ServerRecord[]) : [];
+  return rows.find((r) => r.label_key === labelKey)?.value;
+}
+
+/** The coupon request for the bill: its own total and sub-total, and its wallet discount. */
+export function couponBody(
+  order: ServerRecord,
+  code: string,
+  userId: unknown,
+  lan: unknown,
+): ServerRecord {
+  const body: ServerRecord = {
+    user_id: userId,
+    coupon: code,
+    order_delivery: 'DineIn',
+    total: priceRowValue(order, 'Total'),
+    subtotal: priceRowValue(order, 'Sub Total'),
+    language_slug: lan,
+  };
+  const wallet = priceRowValue(order, 'Wallet Discount');
+  if (wallet !== undefined) body.wallet_amount = wallet;
+  return body;
+}
+
+const SETTLEMENT_COUPON_FIELDS = [
+  'total_rate',
+  'coupon_id',
+  'coupon_discount',
+  'coupon_name',
+  'coupon_amount',
+  'coupon_type',
+] as const;
+
+/** The applied coupon's fields a cash settlement carries; none without a coupon. */
+export function couponFields(coupon: ServerRecord | undefined): ServerRecord {
+  const fields: ServerRecord = {};
+  if (!coupon) return fields;
+  for (const name of SETTLEMENT_COUPON_FIELDS) {
+    if (coupon[name] !== undefined) fields[name] = coupon[name];
+  }
+  return fields;
+}

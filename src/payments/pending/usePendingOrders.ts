@@ -1,10 +1,12 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import { showDialogue, showNoInternetAlert, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
 import {
+  applyCouponAPI,
   getPayLaterOrdersAPI,
   getPaymentList,
   updatePendingOrdersAPI,
@@ -21,7 +23,13 @@ import { useMorvaneStore } from '../../core/store/store';
 import type { ServerRecord } from '../../core/store/storeTypes';
 import { isSignedIn, messageText, statusIs } from '../completion/paidOrderRules';
 import { isRecordList, slugOf } from '../method/paymentMethodRules';
-import { totalPendingAmount, wholeUserId } from './pendingOrderRules';
+import {
+  couponBody,
+  couponFields,
+  priceRowValue,
+  totalPendingAmount,
+  wholeUserId,
+} from './pendingOrderRules';
 
 // The unpaid dine-in bill: its load, its payment methods, order more, and paying it.
 
@@ -37,6 +45,8 @@ export function usePendingOrders(
   const [orders, setOrders] = useState<ServerRecord[]>(given);
   const [methods, setMethods] = useState<ServerRecord[]>([]);
   const [selected, setSelected] = useState('');
+  // The applied coupon lives as long as the screen, through every reload.
+  const [promoObj, setPromoObj] = useState<ServerRecord>({});
   const [message, setMessage] = useState({ title: '', subTitle: '' });
   const [waits, setWaits] = useState(0);
   const startWait = () => setWaits((n) => n + 1);
@@ -161,8 +171,66 @@ export function usePendingOrders(
     if (!loading.current) loadOrders();
   };
 
+  // While in focus: the frame reports every change of connectivity.
+  const onConnectionChange = () => reloadRef.current();
+
+  // In view mode the hardware back goes back, whoever is beneath.
+  useFocusEffect(
+    useCallback(() => {
+      if (!viewMode) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.goBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, [navigation, viewMode]),
+  );
+
   const current = orders[0];
   const total = totalPendingAmount(orders);
+  const couponApplied = Object.keys(promoObj).length > 0;
+  const discountedPrice = couponApplied ? promoObj.total_rate : undefined;
+
+  /** Handed to the promo-code screen, which calls it with the chosen code. */
+  const applyPromo = (code: string, order: ServerRecord) => {
+    netStatus((connected) => {
+      if (!connected) {
+        showNoInternetAlert();
+        return;
+      }
+      const { userOperations } = store.getState();
+      startWait();
+      applyCouponAPI(
+        couponBody(order, code, userOperations.userIdInRedux, userOperations.lan),
+        (answer: ApiEnvelope) => {
+          endWait();
+          if (statusIs(answer, RESPONSE_SUCCESS)) setPromoObj(answer);
+          else showValidationAlert(messageText(answer));
+        },
+        () => {
+          endWait();
+          showValidationAlert(strings('generalWebServiceError'));
+        },
+        options,
+      );
+    });
+  };
+  const applyRef = useRef(applyPromo);
+  useLayoutEffect(() => {
+    applyRef.current = applyPromo;
+  });
+
+  const onHavePromo = () => {
+    if (!current) return;
+    openRoute(navigation, 'PromoCodeFromSideBar', {
+      // The coupon is for the bill the promo screen was opened on.
+      getData: (code: string) => applyRef.current(code, current),
+      subTotal: priceRowValue(current, 'Sub Total'),
+      resId: current.restaurant_id,
+      order_delivery: 'DineIn',
+    });
+  };
+  const onRemoveCoupon = () => setPromoObj({});
 
   const onOrderMore = () => {
     if (!current) return;
@@ -176,20 +244,25 @@ export function usePendingOrders(
   };
 
   const payInCash = () => {
+    // Taken before the connectivity check: a second press while it runs sends nothing.
     if (!current || paying.current) return;
+    paying.current = true;
+    const order = current;
+    const coupon = couponFields(promoObj);
     netStatus((connected) => {
       if (!connected) {
+        paying.current = false;
         showDialogue(strings('noInternet'), [], strings('appName'));
         return;
       }
       const { userOperations } = store.getState();
-      paying.current = true;
       startWait();
       updatePendingOrdersAPI(
         {
           user_id: wholeUserId(userOperations.userIdInRedux),
           language_slug: userOperations.lan,
-          order_id: current.order_id,
+          order_id: order.order_id,
+          ...coupon,
           payment_option: 'cod',
         },
         (answer: ApiEnvelope) => {
@@ -227,9 +300,9 @@ export function usePendingOrders(
         selected === 'paypal' ? 'PaymentGatewayContainer' : 'StripePaymentContainer',
         {
           isPending: true,
-          pendingTotal: total,
+          pendingTotal: couponApplied ? discountedPrice : total,
           currency_code: current.currency_code,
-          promoObj: {},
+          promoObj,
           order_id: current.order_id,
         },
       );
@@ -240,6 +313,12 @@ export function usePendingOrders(
     viewMode,
     current,
     total,
+    promoObj: couponApplied ? promoObj : undefined,
+    discountedPrice,
+    signedIn: isSignedIn(store.getState().userOperations.userIdInRedux),
+    onHavePromo,
+    onRemoveCoupon,
+    onConnectionChange,
     methods,
     selected,
     setSelected,
