@@ -145,7 +145,7 @@ export function paidTransaction(
 }
 
 /** The use record of a transaction, created on first need. */
-export function useOf(payments: SeedPayments, transactionId: string): PaymentUse {
+export function paymentUseOf(payments: SeedPayments, transactionId: string): PaymentUse {
   let use = payments.uses.find((u) => u.transactionId === transactionId);
   if (!use) {
     use = { transactionId };

@@ -4,12 +4,7 @@ import type { OrderKind } from '../data/coupons';
 import type { Database } from '../data/database';
 import { recordWalletMove } from '../data/accountContent';
 import type { SeedDeliveryFlag, SeedOrder } from '../data/orders';
-import {
-  hasUsedCoupon,
-  placedOrderOf,
-  type OrderPlacement,
-  type SeedCart,
-} from '../data/placedOrders';
+import { placedOrderOf, type OrderPlacement, type SeedCart } from '../data/placedOrders';
 import type { Seed } from '../data/seed';
 import {
   MIN_REDEEM_BALANCE_MINOR,
@@ -23,7 +18,7 @@ import {
   type PricedCart,
   type PricingInput,
 } from '../pricing/cartPricing';
-import { moneyText, parseMinor, percentOf } from '../pricing/money';
+import { moneyText, parseMinor } from '../pricing/money';
 import { badRequest } from '../protocol/errors';
 import {
   languageSlug,
@@ -33,7 +28,7 @@ import {
   type RequestRecord,
 } from '../protocol/readers';
 import { freshId } from '../data/freshIds';
-import { paidTransaction, useOf } from '../data/payments';
+import { paidTransaction, paymentUseOf } from '../data/payments';
 import { tableCouponDiscount } from '../pricing/paymentDue';
 import { askedUser, customerOf } from './customer';
 import { endpoint, type HandlerContext } from './types';
@@ -358,19 +353,24 @@ function verifiedPayment(
     paid.currency !== priced.currency_code
   )
     return { refusal: MESSAGES.paymentAmount };
-  if (useOf(data.payments, transactionId).orderId !== undefined)
+  if (paymentUseOf(data.payments, transactionId).orderId !== undefined)
     return { refusal: MESSAGES.payment };
   return { transactionId, orderMinor: purpose.orderMinor };
 }
 
-/** The first answer to an order already placed with this payment, for the same customer. */
+/**
+ * An order already placed with this payment: a repeat from the same cart gets the first
+ * answer; the payment named for anything else is refused.
+ */
 function placedWithPayment(data: Seed, request: OrderRequest): Record<string, unknown> | undefined {
   if (!isOnline(request.payment)) return undefined;
   const transactionId = optionalTextLoose(request.record, 'transaction_id') ?? '';
   const use = data.payments.uses.find((u) => u.transactionId === transactionId);
   if (!use?.orderId || !use.orderAnswer) return undefined;
   const paid = paidTransaction(data.payments, transactionId);
-  return paid?.userId === request.input.userId ? use.orderAnswer : undefined;
+  const placement = data.checkout.placements.find((p) => p.order_id === use.orderId);
+  const sameOrder = paid?.userId === request.input.userId && placement?.cart_id === request.cartId;
+  return sameOrder ? use.orderAnswer : { status: 0, message: MESSAGES.payment };
 }
 
 function placeOrder(db: Database, request: OrderRequest): Record<string, unknown> {
@@ -492,7 +492,10 @@ function placeOrder(db: Database, request: OrderRequest): Record<string, unknown
   });
   // Used in the same step as the order is placed: one payment places one order.
   if (verified)
-    Object.assign(useOf(data.payments, verified.transactionId), { orderId, orderAnswer: answer });
+    Object.assign(paymentUseOf(data.payments, verified.transactionId), {
+      orderId,
+      orderAnswer: answer,
+    });
   const cart = data.checkout.carts.find((c) => c.cart_id === request.cartId);
   if (cart) cart.ordered = true;
   return answer;

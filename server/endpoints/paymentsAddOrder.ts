@@ -1,5 +1,5 @@
 import { recordWalletMove } from '../data/accountContent';
-import { paidTransaction, useOf } from '../data/payments';
+import { paidTransaction, paymentUseOf } from '../data/payments';
 import type { Localised } from '../data/seed';
 import { billMinorOf, tableCouponDiscount, unpaidBillOf } from '../pricing/paymentDue';
 import type { Envelope } from '../protocol/answers';
@@ -97,7 +97,7 @@ function settleBill(req: BillRequest, context: HandlerContext): Envelope {
     paid.purpose.billId !== req.orderId
   )
     return refusal;
-  const use = useOf(data.payments, req.transactionId);
+  const use = paymentUseOf(data.payments, req.transactionId);
   if (use.billSettled && use.billAnswer) return use.billAnswer as Envelope;
   // A payment for a new order and the bill settles the bill once the order is placed.
   if (paid.purpose.cartId !== '' && use.orderId === undefined) return refusal;

@@ -4,7 +4,7 @@ import { hasUsedCoupon, type SeedCart } from '../data/placedOrders';
 import type { SeedDineInOrder } from '../data/restaurants';
 import type { Seed } from '../data/seed';
 import { priceCart } from './cartPricing';
-import { percentOf } from './money';
+import { moneyText, percentOf } from './money';
 
 // What a payment must be, worked out by the server alone: the new order's total from the
 // cart it last priced for this customer, the unpaid table bill's own amount, and the bill's
@@ -26,7 +26,7 @@ const MESSAGES = {
   couponUnknown: 'This coupon code is not valid.',
   couponExpired: 'This coupon has expired.',
   couponUsed: 'You have already used this coupon.',
-  couponMinimum: 'This coupon needs a larger subtotal.',
+  couponMinimum: (minor: number) => `This coupon needs a subtotal of at least ${moneyText(minor)}.`,
 };
 
 /** A table bill's amount in minor units. */
@@ -57,7 +57,8 @@ export function tableCouponDiscount(
   if (coupon.validUntil < now.toISOString().slice(0, 10)) return { error: MESSAGES.couponExpired };
   if (coupon.oncePerUser && hasUsedCoupon(data, userId, coupon.coupon_id))
     return { error: MESSAGES.couponUsed };
-  if (subtotalMinor < coupon.minimumMinor) return { error: MESSAGES.couponMinimum };
+  if (subtotalMinor < coupon.minimumMinor)
+    return { error: MESSAGES.couponMinimum(coupon.minimumMinor) };
   const discountMinor =
     coupon.kind === 'percentage'
       ? percentOf(subtotalMinor, coupon.amount)
@@ -68,7 +69,9 @@ export function tableCouponDiscount(
 /** The customer's open cart of that id. */
 export function openCartOf(data: Seed, userId: string, cartId: string): SeedCart | undefined {
   if (cartId === '') return undefined;
-  return data.checkout.carts.find((c) => c.cart_id === cartId && c.user_id === userId && !c.ordered);
+  return data.checkout.carts.find(
+    (c) => c.cart_id === cartId && c.user_id === userId && !c.ordered,
+  );
 }
 
 /** What the payment is for and how much, or why the server will not take it. */
