@@ -15,7 +15,7 @@ export interface PaymentAsk {
   userId: string;
   cartId: string;
   billId: string;
-  /** The coupon named with the payment: the bill's when it pays a bill only. */
+  /** The coupon named with the payment: the order's, or the bill's when it pays a bill only. */
   coupon: string;
 }
 
@@ -86,11 +86,9 @@ export function paymentDue(
   if (ask.cartId !== '') {
     const cart = openCartOf(data, ask.userId, ask.cartId);
     if (!cart?.input) return { refusal: MESSAGES.cart };
-    const priced = priceCart(data, {
-      ...cart.input,
-      couponCode: ask.coupon !== '' ? ask.coupon : cart.input.couponCode,
-      now,
-    });
+    // The coupon the order will name: the one the checkout priced, or the table coupon the
+    // payment method screen applied.
+    const priced = priceCart(data, { ...cart.input, couponCode: ask.coupon, now });
     if (priced.kind !== 'priced' || priced.couponError || priced.lines.length === 0)
       return { refusal: MESSAGES.cart };
     orderMinor = priced.totalMinor;
