@@ -407,6 +407,34 @@ describe('payments', () => {
     expect(await settle(tx)).toEqual(first);
   });
 
+  it('pays a new table order and the open bill together: the order first, then the bill', async () => {
+    // Claire at her Paris table: two 6.00 dishes, 0.60 tax, and her bill of 36.00.
+    const lines = [{ menu_id: '4701', quantity: 2 }];
+    const table = { user_id: '3', restaurant_id: '47', order_delivery: 'DineIn', table_id: '471' };
+    const { cartId } = await priceCart(table, lines);
+    const paid = await charge(TEST_CARDS.succeeds, {
+      user_id: '3',
+      cart_id: cartId,
+      order_id: '9001',
+    });
+    expect(paid.stripe_response).toMatchObject({ status: 'succeeded', amount: 4860 });
+    const tx = (paid.stripe_response as { id: string }).id;
+    // The bill waits for the order the payment also pays.
+    expect(await settle(tx)).toMatchObject({ status: 0 });
+    const record = detail(
+      { ...table, cart_id: cartId, order_id: '9001', transaction_id: tx, payment_option: 'stripe' },
+      lines,
+    );
+    const placed = await ask('addOrder', record);
+    expect(placed).toMatchObject({ status: 1 });
+    // The order keeps its own part of the payment; a refund of it returns that much.
+    expect(
+      h.server.db.data.orders.orders.find((o) => o.order_id === placed.order_id),
+    ).toMatchObject({ order_type: 'paid', paid_online_minor: 1260 });
+    expect(await settle(tx)).toMatchObject({ status: 1 });
+    expect(bill().paid).toBe(true);
+  });
+
   it('takes a wish to pay a bill at the counter; only the restaurant closes the bill', async () => {
     expect(await settle('', '9001', '1', 'cod')).toMatchObject({ status: 0 });
     expect(await settle('', '9001', '3', 'cod')).toMatchObject({
