@@ -353,7 +353,7 @@ function verifiedPayment(
     paid.currency !== priced.currency_code
   )
     return { refusal: MESSAGES.paymentAmount };
-  if (paymentUseOf(data.payments, transactionId).orderId !== undefined)
+  if (data.payments.uses.some((u) => u.transactionId === transactionId && u.orderId))
     return { refusal: MESSAGES.payment };
   return { transactionId, orderMinor: purpose.orderMinor };
 }
