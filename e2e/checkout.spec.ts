@@ -18,28 +18,30 @@ type PageWindow = { __morvaneE2E: HooksInPage };
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
 
-const burger = (quantity: number) => ({
-  menu_id: 101,
-  name: 'Smash Burger',
+// Restaurant 3's own menu: salmon teriyaki on offer at 13.00 with cheese at 1.00, garlic
+// bread at 5.50.
+const salmon = (quantity: number) => ({
+  menu_id: 305,
+  name: 'Salmon teriyaki',
   image: '',
-  price: '5.00',
-  offer_price: '4.50',
+  price: '14.50',
+  offer_price: '13.00',
   is_customize: '1',
   food_type_name: 'Non Veg',
   quantity,
   addons_category_list: [
     {
       addons_category: 'Extras',
-      addons_category_id: 9,
-      addons_list: [{ add_ons_id: 91, add_ons_name: 'Cheese', add_ons_price: '0.50' }],
+      addons_category_id: 3052,
+      addons_list: [{ add_ons_id: 30521, add_ons_name: 'Cheese', add_ons_price: '1.00' }],
     },
   ],
 });
-const fries = {
-  menu_id: 102,
-  name: 'Fries',
+const bread = {
+  menu_id: 302,
+  name: 'Garlic bread',
   image: '',
-  price: '3.00',
+  price: '5.50',
   offer_price: '',
   quantity: 1,
 };
@@ -48,7 +50,7 @@ const delivery = (payment_option = 'cod') => ({
   delivery_status: 'Delivery',
   latitude: 44.43,
   longitude: 26.1,
-  address_id: '7',
+  address_id: '101',
   payment_option,
   comment: 'No onions',
   delivery_instructions: 'Ring twice',
@@ -111,15 +113,15 @@ test.use({ geolocation: BUCHAREST, permissions: ['geolocation'] });
 test('the breakdown comes from the server and a tip raises the total', async ({
   page,
 }, testInfo) => {
-  await openCheckout(page, [burger(2), fries], delivery());
-  await expect(priceOf(page, 'Sub Total')).toHaveText('lei13.00');
+  await openCheckout(page, [salmon(2), bread], delivery());
+  await expect(priceOf(page, 'Sub Total')).toHaveText('lei33.50');
   await expect(priceOf(page, 'Delivery Charge')).toHaveText('+ lei5.00');
-  await expect(priceOf(page, 'Service Tax')).toHaveText('+ lei0.65');
+  await expect(priceOf(page, 'Service Tax')).toHaveText('+ lei1.68');
   await expect(page.getByTestId('checkout-price-Service-Tax-subtitle')).toHaveText(
     '5% Of The Items',
   );
-  await expect(priceOf(page, 'Total')).toHaveText('lei18.65');
-  await expect(page.getByTestId('checkout-button')).toHaveText('Place Order (lei18.65)');
+  await expect(priceOf(page, 'Total')).toHaveText('lei40.18');
+  await expect(page.getByTestId('checkout-button')).toHaveText('Place Order (lei40.18)');
   await page.screenshot({ path: testInfo.outputPath('checkout.png') });
 
   await page.getByTestId('checkout-tip').click();
@@ -127,24 +129,28 @@ test('the breakdown comes from the server and a tip raises the total', async ({
   await page.getByTestId('checkout-tip-preset-1').click();
   await page.getByTestId('checkout-add-tip').click();
   await expect(priceOf(page, 'Driver Tip')).toHaveText('+ lei5.00');
-  await expect(priceOf(page, 'Total')).toHaveText('lei23.65');
+  await expect(priceOf(page, 'Total')).toHaveText('lei45.18');
   // A line edit is priced again too, and the device keeps what the server answered.
   await page.getByTestId('cart-item-1-plus').click();
-  await expect(priceOf(page, 'Sub Total')).toHaveText('lei16.00');
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('cartList') ?? '{}'));
-  expect(stored).toMatchObject({ resId: '3', cart_id: '5001', coupon_name: '' });
+  await expect(priceOf(page, 'Sub Total')).toHaveText('lei39.00');
+  const stored = (await page.evaluate(() =>
+    JSON.parse(localStorage.getItem('cartList') ?? '{}'),
+  )) as Record<string, unknown>;
+  expect(stored).toMatchObject({ resId: '3', coupon_name: '' });
+  expect(String(stored.cart_id)).toMatch(/^\d+$/);
 });
 
-// The restaurant's own menu, in order, as the stand-in suggests from it.
+// The restaurant's own menu, in order, as the stand-in suggests from it: what is in stock and
+// not in the cart yet.
 const ownItems = createSeed()
   .menus.find((m) => m.restaurant_id === '3')!
   .categories.flatMap((c) => c.items)
-  .filter((item) => item.in_stock === '1');
+  .filter((item) => item.in_stock === '1' && !['302', '305'].includes(item.menu_id));
 
 test('a suggested item joins the cart through its popup and is priced', async ({ page }) => {
   const [first, second] = ownItems;
   const unit = Number(first!.offer_price || first!.price);
-  await openCheckout(page, [burger(2), fries], delivery());
+  await openCheckout(page, [salmon(2), bread], delivery());
   const card = page.getByTestId('checkout-suggestion-0');
   await expect(card.getByTestId(`menu-item-${first!.menu_id}-name`)).toHaveText(first!.name);
   await card.getByTestId(`menu-item-${first!.menu_id}`).click();
@@ -152,13 +158,13 @@ test('a suggested item joins the cart through its popup and is priced', async ({
   await page.getByTestId('item-detail-add').click();
   await expect(page.getByTestId('item-detail')).toHaveCount(0);
   await expect(page.getByTestId('cart-item-2-name')).toHaveText(first!.name);
-  // The cart comes to 13.00 (see above); then the suggested item.
-  await expect(priceOf(page, 'Sub Total')).toHaveText(`lei${(13 + unit).toFixed(2)}`);
+  // The cart comes to 33.50 (see above); then the suggested item.
+  await expect(priceOf(page, 'Sub Total')).toHaveText(`lei${(33.5 + unit).toFixed(2)}`);
   await expect(card.getByTestId(`menu-item-${second!.menu_id}-name`)).toHaveText(second!.name);
 });
 
 test('the wallet lowers the total once the subtotal allows it', async ({ page }) => {
-  await openCheckout(page, [burger(2), fries], delivery());
+  await openCheckout(page, [salmon(1)], delivery());
   await expect(page.getByTestId('checkout-wallet-text')).toContainText('(lei260.70)');
   await page.getByTestId('checkout-wallet').click();
   await expect(page.getByTestId('mvAlertMessage')).toHaveText(
@@ -166,25 +172,26 @@ test('the wallet lowers the total once the subtotal allows it', async ({ page })
   );
   await page.getByTestId('mvAlertButton-0').click();
   await page.getByTestId('cart-item-0-plus').click();
-  await expect(priceOf(page, 'Total')).toHaveText('lei23.90');
+  // 28.00 + 5.00 delivery + 1.40 tax.
+  await expect(priceOf(page, 'Total')).toHaveText('lei34.40');
   await page.getByTestId('checkout-wallet').click();
-  await expect(priceOf(page, 'Wallet Discount')).toHaveText('- lei23.90');
+  await expect(priceOf(page, 'Wallet Discount')).toHaveText('- lei34.40');
   await expect(priceOf(page, 'Total')).toHaveText('lei0.00');
 });
 
 test('a promo code from the promo screen applies; an invalid one shows the server message', async ({
   page,
 }) => {
-  await openCheckout(page, [burger(2), fries], delivery());
+  await openCheckout(page, [salmon(2), bread], delivery());
   await page.getByTestId('checkout-have-promo').click();
   await expect(page.getByTestId('promo-coupon-2-name')).toHaveText('BURGER3');
   await page.getByTestId('promo-coupon-0-apply').click();
   await expect(page.getByTestId('checkout-coupon-text')).toHaveText('WELCOME10 Applied');
-  await expect(priceOf(page, 'Coupon Discount')).toHaveText('- lei1.30');
-  await expect(priceOf(page, 'Total')).toHaveText('lei17.29');
+  await expect(priceOf(page, 'Coupon Discount')).toHaveText('- lei3.35');
+  await expect(priceOf(page, 'Total')).toHaveText('lei36.66');
 
   await page.getByTestId('checkout-coupon-remove').click();
-  await expect(priceOf(page, 'Total')).toHaveText('lei18.65');
+  await expect(priceOf(page, 'Total')).toHaveText('lei40.18');
   await page.getByTestId('checkout-have-promo').click();
   await page.getByTestId('promo-input').fill('NOPE');
   await page.getByTestId('promo-apply-typed').click();
@@ -196,7 +203,7 @@ test('a cash order opens the order-placed screen and is placed once after a doub
   page,
   server,
 }) => {
-  await openCheckout(page, [burger(2), fries], delivery());
+  await openCheckout(page, [salmon(2), bread], delivery());
   await page.getByTestId('checkout-button').dblclick();
   await expect.poll(() => route(page)).toBe('OrderConfirm');
   expect(await params(page)).toMatchObject({
@@ -208,7 +215,7 @@ test('a cash order opens the order-placed screen and is placed once after a doub
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({
     status: 'placed',
-    total: '18.65',
+    total: '40.18',
     extra_comment: 'No onions',
     delivery_instructions: 'Ring twice',
   });
@@ -220,7 +227,7 @@ test('a cash order opens the order-placed screen and is placed once after a doub
     payment_option: 'cod',
     isLoggedIn: 1,
     user_id: '1',
-    total: '18.65',
+    total: '40.18',
   });
   expect(sent?.order_date).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2} [AP]M$/);
   expect(typeof sent?.items).toBe('string');
@@ -229,35 +236,37 @@ test('a cash order opens the order-placed screen and is placed once after a doub
 
 test('a cash order placed at the checkout shows in My orders in process with its total', async ({
   page,
+  server,
 }) => {
-  await openCheckout(page, [burger(2), fries], delivery());
+  await openCheckout(page, [salmon(2), bread], delivery());
   await page.getByTestId('checkout-button').click();
   await expect.poll(() => route(page)).toBe('OrderConfirm');
+  const id = String((await placedOrders(server))[0]!.order_id);
   await page.evaluate(() =>
     (window as unknown as PageWindow).__morvaneE2E.openRoute('MyOrderContainer'),
   );
   await expect(page.getByTestId('myOrdersScreen')).toBeVisible();
   // In the in-process list, not among the past orders.
-  const card = page.getByTestId('orders-inProcess').getByTestId('order-card-20001');
+  const card = page.getByTestId('orders-inProcess').getByTestId(`order-card-${id}`);
   await expect(card).toBeVisible();
-  await expect(page.getByTestId('orders-past').getByTestId('order-card-20001')).toHaveCount(0);
-  await expect(card.getByTestId('order-card-20001-amount')).toHaveText('lei18.65');
-  await expect(card.getByTestId('order-card-20001-items')).toHaveText('2 Items Ordered');
-  await expect(card.getByTestId('order-card-20001-waiting')).toBeVisible();
+  await expect(page.getByTestId('orders-past').getByTestId(`order-card-${id}`)).toHaveCount(0);
+  await expect(card.getByTestId(`order-card-${id}-amount`)).toHaveText('lei40.18');
+  await expect(card.getByTestId(`order-card-${id}-items`)).toHaveText('2 Items Ordered');
+  await expect(card.getByTestId(`order-card-${id}-waiting`)).toBeVisible();
 });
 
 test('an online payment option hands over to its payment screen', async ({ page }) => {
-  await openCheckout(page, [burger(2), fries], delivery('paypal'));
+  await openCheckout(page, [salmon(2), bread], delivery('paypal'));
   await page.getByTestId('checkout-button').click();
   await expect.poll(() => route(page)).toBe('PaymentGatewayContainer');
   expect(await params(page)).toEqual({
     currency_code: 'RON',
     isPendingAdded: false,
-    pendingTotalPayment: '18.65',
+    pendingTotalPayment: '40.18',
     extra_comment: 'No onions',
   });
   const detail = await page.evaluate(
     () => (window as unknown as PageWindow).__morvaneE2E.state().checkoutReducer.checkoutDetail,
   );
-  expect(detail).toMatchObject({ total: '18.65', order_delivery: 'Delivery', address_id: '7' });
+  expect(detail).toMatchObject({ total: '40.18', order_delivery: 'Delivery', address_id: '101' });
 });

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../server/data/seed';
+import { createSeed, DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
-import { loggedRequests } from './support/standIn';
+import type { RunningServer } from './support/server';
+import { askPlatform, loggedRequests } from './support/standIn';
 
-// The payment method of a dine-in order: cash and Pay Later place it from this screen.
+// The payment method of a dine-in order: cash and Pay Later place it from this screen. A
+// table order needs the table: Maria scans restaurant 3's table 31; Claire sits at her Paris
+// table, where her bill is open.
 
 interface HooksInPage {
   store: { dispatch(action: { type: string; value: unknown }): void };
@@ -15,26 +18,38 @@ interface HooksInPage {
 }
 type PageWindow = { __morvaneE2E: HooksInPage };
 
-const TABLE_ID = '31';
-const line = { menu_id: 301, name: 'Ciorbă', price: '12.75', offer_price: '', quantity: 2 };
-const cart = {
-  resId: '3',
+const seed = createSeed();
+const TABLES = {
+  'maria@example.com': { user_id: '1', restaurant_id: '3', table_id: '31', menu_id: 301 },
+  'claire@example.com': { user_id: '3', restaurant_id: '47', table_id: '471', menu_id: 4701 },
+};
+type Diner = keyof typeof TABLES;
+const TABLE_ID = TABLES['maria@example.com'].table_id;
+const lineAt = (menu_id: number) => ({
+  menu_id,
+  name: 'Ciorbă',
+  price: '12.75',
+  offer_price: '',
+  quantity: 2,
+});
+const cartAt = (who: Diner) => ({
+  resId: TABLES[who].restaurant_id,
   content_id: '30',
-  items: [line],
+  items: [lineAt(TABLES[who].menu_id)],
   coupon_name: '',
   cart_id: 7,
-  table_id: TABLE_ID,
-};
-const checkoutDetail = {
+  table_id: TABLES[who].table_id,
+});
+const detailAt = (who: Diner) => ({
   address_id: 0,
   subtotal: '25.50',
   total: '25.50',
-  items: `{"items": ${JSON.stringify([line])}}`,
-  user_id: '1',
-  restaurant_id: '3',
+  items: `{"items": ${JSON.stringify([lineAt(TABLES[who].menu_id)])}}`,
+  user_id: TABLES[who].user_id,
+  restaurant_id: TABLES[who].restaurant_id,
   order_date: '',
   order_delivery: 'DineIn',
-  table_id: TABLE_ID,
+  table_id: TABLES[who].table_id,
   language_slug: 'en',
   delivery_charge: 0,
   extra_comment: '',
@@ -42,7 +57,7 @@ const checkoutDetail = {
   debited_amount: 0,
   is_parcel_order: '0',
   driver_tip: 0,
-};
+});
 
 const hooks = (page: Page) => ({
   route: () => page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute()),
@@ -51,13 +66,34 @@ const hooks = (page: Page) => ({
     page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.state().userOperations),
 });
 
-/** Maria signed in, seated at a table with her dine-in cart, on the payment method screen. */
-async function openPaymentMethod(page: Page, email = 'maria@example.com') {
-  await page.addInitScript((text) => {
-    if (sessionStorage.getItem('cartSeeded')) return;
-    sessionStorage.setItem('cartSeeded', '1');
-    localStorage.setItem('cartList', text);
-  }, JSON.stringify(cart));
+/** Maria's scan of table 31, made at the restaurant, which grants her the table. */
+async function scanTable(server: RunningServer) {
+  const restaurant = seed.home.restaurants.find((r) => r.restuarant_id === '3')!;
+  const answer = await askPlatform(server, 'addRequestQR', {
+    language_slug: 'en',
+    user_id: '1',
+    table_id: 'MORVANE-TABLE-3-1',
+    latitude: restaurant.lat,
+    longitude: restaurant.lng,
+  });
+  expect(answer).toMatchObject({ request_status: 'approve', table_id: TABLE_ID });
+}
+
+/** A diner signed in, seated at a table with a dine-in cart, on the payment method screen. */
+async function openPaymentMethod(
+  page: Page,
+  server: RunningServer,
+  email: Diner = 'maria@example.com',
+) {
+  if (email === 'maria@example.com') await scanTable(server);
+  await page.addInitScript(
+    (text) => {
+      if (sessionStorage.getItem('cartSeeded')) return;
+      sessionStorage.setItem('cartSeeded', '1');
+      localStorage.setItem('cartList', text);
+    },
+    JSON.stringify(cartAt(email)),
+  );
   await page.goto('/');
   await page.getByTestId('splashSignInEmail').click();
   await page.getByTestId('loginEmail-input').fill(email);
@@ -67,16 +103,13 @@ async function openPaymentMethod(page: Page, email = 'maria@example.com') {
   await page.evaluate(
     ({ detail, table }) => {
       const { store, openRoute } = (window as unknown as PageWindow).__morvaneE2E;
-      store.dispatch({ type: 'TYPE_SAVE_TABLE_ID', value: table });
-      store.dispatch({ type: 'TYPE_SAVE_RES_ID', value: '3' });
+      store.dispatch({ type: 'TYPE_SAVE_TABLE_ID', value: table.table_id });
+      store.dispatch({ type: 'TYPE_SAVE_RES_ID', value: table.restaurant_id });
       store.dispatch({ type: 'TYPE_SAVE_CHECKOUT_DETAILS', value: detail });
       store.dispatch({ type: 'SAVE_CURRENCY_SYMBOL', value: 'lei' });
       openRoute('PaymentContainer', { currency_code: 'RON', allowPayLater: '1' });
     },
-    {
-      detail: { ...checkoutDetail, user_id: email === 'claire@example.com' ? '3' : '1' },
-      table: TABLE_ID,
-    },
+    { detail: detailAt(email), table: TABLES[email] },
   );
   await expect(page.getByTestId('payment-method-screen')).toBeVisible();
   await expect(page.getByTestId('payment-method-paylater')).toBeVisible();
@@ -86,7 +119,7 @@ test.use({ geolocation: { latitude: 44.4268, longitude: 26.1025 }, permissions: 
 
 test.describe('payment method of a dine-in order', () => {
   test('cash places the order and ends the table session', async ({ page, server }) => {
-    await openPaymentMethod(page);
+    await openPaymentMethod(page, server);
     await expect(page.getByTestId('payment-pending-card')).toHaveCount(0);
     await page.getByTestId('payment-method-cod').click();
     await page.getByTestId('payment-instruction').fill('No onions');
@@ -112,7 +145,7 @@ test.describe('payment method of a dine-in order', () => {
   });
 
   test('Pay Later places the order and keeps the table session', async ({ page, server }) => {
-    await openPaymentMethod(page);
+    await openPaymentMethod(page, server);
     await page.getByTestId('payment-method-paylater').click();
     await page.getByTestId('payment-continue').click();
 
@@ -125,11 +158,11 @@ test.describe('payment method of a dine-in order', () => {
   });
 });
 
-test('cash with an unpaid bill places the order, then settles the bill', async ({
+test('cash with an unpaid bill places the order, then asks to settle the bill at the counter', async ({
   page,
   server,
 }) => {
-  await openPaymentMethod(page, 'claire@example.com');
+  await openPaymentMethod(page, server, 'claire@example.com');
   await expect(page.getByTestId('payment-pending-amount')).toHaveText('Pending Amount - lei36.00');
   await expect(page.getByTestId('payment-continue')).toHaveText('Continue- lei61.50');
   await page.getByTestId('payment-continue').click();
@@ -144,7 +177,7 @@ test('cash with an unpaid bill places the order, then settles the bill', async (
 });
 
 test('a dine-in coupon lowers the bill; Pay Later first takes it off', async ({ page, server }) => {
-  await openPaymentMethod(page);
+  await openPaymentMethod(page, server);
   await page.getByTestId('payment-have-promo').click();
   await page.getByTestId('promo-input').fill('SAVE5');
   await page.getByTestId('promo-apply-typed').click();
@@ -192,11 +225,24 @@ test.describe('the open dine-in bill', () => {
     expect(settled[0]!.record).not.toHaveProperty('total_rate');
     await page.getByTestId('mvAlertButton-0').click();
     await expect.poll(() => hooks(page).route()).toBe('MainContainer');
+    const openPending = () =>
+      page.evaluate(() =>
+        (window as unknown as PageWindow).__morvaneE2E.openRoute('PendingOrders'),
+      );
 
-    // The bill is settled: the screen now has nothing to show.
+    // The app has only asked: the bill stays open until the restaurant takes the cash.
+    await openPending();
+    await expect(page.getByTestId('pending-order-title')).toHaveText('Order Details (#9001)');
+    const closed = await fetch(new URL('__test/dinein/9001/paid-in-cash', server.url), {
+      method: 'POST',
+    });
+    expect(closed.ok).toBe(true);
     await page.evaluate(() =>
-      (window as unknown as PageWindow).__morvaneE2E.openRoute('PendingOrders'),
+      (window as unknown as PageWindow).__morvaneE2E.openRoute('MainContainer'),
     );
+    await expect.poll(() => hooks(page).route()).toBe('MainContainer');
+    // Settled at the counter: the screen now has nothing to show.
+    await openPending();
     await expect(page.getByTestId('pending-empty')).toBeVisible();
   });
 });

@@ -4,10 +4,11 @@ import { TEST_CARDS } from '../server/data/payments';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
-import { loggedRequests } from './support/standIn';
+import { askPlatform, loggedRequests } from './support/standIn';
 
 // Paying online against the stand-in: PayPal's approval page and the card form with its
-// 3-D Secure page, each ending on the order-placed screen, and the ways a payment fails.
+// 3-D Secure page, each ending on the order-placed screen, the ways a payment fails, and the
+// answer to the order lost after the payment: one order, one charge.
 
 interface HooksInPage {
   store: { dispatch(action: { type: string; value: unknown }): void };
@@ -21,12 +22,14 @@ interface HooksInPage {
 }
 type PageWindow = { __morvaneE2E: HooksInPage };
 
-const line = { menu_id: 301, name: 'Ciorbă', price: '12.75', offer_price: '', quantity: 2 };
-const cart = { resId: '3', content_id: '30', items: [line], coupon_name: '', cart_id: 7 };
+// Two hummus plates of restaurant 3 at 4.50, picked up: 9.00 and 0.45 tax.
+const line = { menu_id: 301, name: 'Hummus plate', price: '4.50', offer_price: '', quantity: 2 };
+const cart = { resId: '3', content_id: '1003', items: [line], coupon_name: '', cart_id: 0 };
+const TOTAL = '9.45';
 const checkoutDetail = {
   address_id: 0,
-  subtotal: '25.50',
-  total: '25.50',
+  subtotal: '9.00',
+  total: TOTAL,
   items: `{"items": ${JSON.stringify([line])}}`,
   user_id: '1',
   restaurant_id: '3',
@@ -45,7 +48,7 @@ const checkoutDetail = {
 const PAY_PARAMS = {
   currency_code: 'RON',
   isPendingAdded: false,
-  pendingTotalPayment: '25.50',
+  pendingTotalPayment: TOTAL,
   extra_comment: 'No onions',
 };
 
@@ -56,8 +59,11 @@ const hooks = (page: Page) => ({
   storedCart: () => page.evaluate(() => localStorage.getItem('cartList')),
 });
 
-/** Maria signed in on the home screen, the cart on the device and the order prepared. */
-async function prepareOrder(page: Page, email = 'maria@example.com') {
+/**
+ * Maria signed in on the home screen, the cart on the device, priced by the server as the
+ * checkout prices it, and the order prepared.
+ */
+async function prepareOrder(page: Page, server: RunningServer, email = 'maria@example.com') {
   await page.addInitScript((text) => {
     if (sessionStorage.getItem('cartSeeded')) return;
     sessionStorage.setItem('cartSeeded', '1');
@@ -73,11 +79,22 @@ async function prepareOrder(page: Page, email = 'maria@example.com') {
   await expect
     .poll(async () => (await hooks(page).state()).userOperations.paymentDetails)
     .toBeTruthy();
-  await page.evaluate((detail) => {
-    const { store } = (window as unknown as PageWindow).__morvaneE2E;
-    store.dispatch({ type: 'TYPE_SAVE_CHECKOUT_DETAILS', value: detail });
-    store.dispatch({ type: 'SAVE_CURRENCY_SYMBOL', value: 'lei' });
-  }, checkoutDetail);
+  const priced = await askPlatform(server, 'addtoCart', {
+    ...checkoutDetail,
+    user_id: email === 'maria@example.com' ? '1' : '3',
+    isLoggedIn: 1,
+    cart_id: 0,
+    coupon: '',
+  });
+  expect(priced).toMatchObject({ status: 1, total: TOTAL });
+  await page.evaluate(
+    (detail) => {
+      const { store } = (window as unknown as PageWindow).__morvaneE2E;
+      store.dispatch({ type: 'TYPE_SAVE_CHECKOUT_DETAILS', value: detail });
+      store.dispatch({ type: 'SAVE_CURRENCY_SYMBOL', value: 'lei' });
+    },
+    { ...checkoutDetail, cart_id: priced.cart_id },
+  );
 }
 
 async function openPaymentScreen(page: Page, route: string, params: object = PAY_PARAMS) {
@@ -88,11 +105,13 @@ async function openPaymentScreen(page: Page, route: string, params: object = PAY
   );
 }
 
-async function expectOrderPlaced(page: Page, server: RunningServer, option: string) {
+/** The order-placed screen, one order, and `sent` addOrder requests all naming one payment. */
+async function expectOrderPlaced(page: Page, server: RunningServer, option: string, sent = 1) {
   await expect(page.getByTestId('order-confirm')).toBeVisible();
   await expect.poll(() => hooks(page).route()).toBe('OrderConfirm');
   const placed = await loggedRequests(server, 'addOrder');
-  expect(placed).toHaveLength(1);
+  expect(placed).toHaveLength(sent);
+  expect(new Set(placed.map((p) => p.record.transaction_id)).size).toBe(1);
   const record = placed[0]!.record;
   expect(record).toMatchObject({
     payment_option: option,
@@ -129,10 +148,10 @@ test.use({ geolocation: { latitude: 44.4268, longitude: 26.1025 }, permissions: 
 
 test.describe('PayPal', () => {
   test('approving on the approval page places the order', async ({ page, server }, testInfo) => {
-    await prepareOrder(page);
+    await prepareOrder(page, server);
     await openPaymentScreen(page, 'PaymentGatewayContainer');
     const approval = page.frameLocator('[data-testid="paypal-web-page-frame"]');
-    await expect(approval.locator('#amount')).toHaveText('25.50 RON');
+    await expect(approval.locator('#amount')).toHaveText(`${TOTAL} RON`);
     await page.screenshot({ path: testInfo.outputPath('paypal-approval.png') });
     await approval.locator('#approve').click();
 
@@ -141,9 +160,9 @@ test.describe('PayPal', () => {
     expect(created).toHaveLength(1);
     expect(created[0]!.record).toMatchObject({
       intent: 'CAPTURE',
-      purchase_units: [{ amount: { currency_code: 'RON', value: '25.50' } }],
+      purchase_units: [{ amount: { currency_code: 'RON', value: TOTAL } }],
     });
-    expect(record.transaction_id).toMatch(/^PAYPAL/);
+    expect(record.transaction_id).toMatch(/^[0-9A-F]{17}$/);
     expect(await loggedRequests(server, 'paypal/checkout/orders/capture')).toHaveLength(1);
 
     await page.getByTestId('order-confirm-button').click();
@@ -157,7 +176,7 @@ test.describe('PayPal', () => {
   }) => {
     // PayPal refuses to capture an order that was not approved, with HTTP 422.
     pageHealth.allowConsoleError(/status of 422/);
-    await prepareOrder(page);
+    await prepareOrder(page, server);
     await openPaymentScreen(page, 'PaymentGatewayContainer');
     await page.frameLocator('[data-testid="paypal-web-page-frame"]').locator('#cancel').click();
     await expect(alertMessage(page)).toHaveText('Payment failed, Please try again.');
@@ -180,9 +199,9 @@ test.describe('card', () => {
     page,
     server,
   }, testInfo) => {
-    await prepareOrder(page);
+    await prepareOrder(page, server);
     await openPaymentScreen(page, 'StripePaymentContainer');
-    await expect(page.getByTestId('card-amount')).toHaveText('lei25.50');
+    await expect(page.getByTestId('card-amount')).toHaveText(`lei${TOTAL}`);
     await page.getByTestId('card-pay').click();
     await expect(page.getByTestId('card-error')).toHaveText("Card number can't be empty.");
     await typeCard(page, TEST_CARDS.succeeds);
@@ -196,8 +215,10 @@ test.describe('card', () => {
     expect(charges).toHaveLength(1);
     expect(charges[0]!.record).toMatchObject({
       payment_method: 'stripe',
-      total: 2550,
+      total: 945,
       currency: 'RON',
+      // What it pays for: the server charges its own price of that cart.
+      cart_id: expect.stringMatching(/^\d+$/) as unknown,
       exp_month: '12',
       exp_year: '30',
       card_number: '[redacted]',
@@ -211,7 +232,7 @@ test.describe('card', () => {
     page,
     server,
   }) => {
-    await prepareOrder(page);
+    await prepareOrder(page, server);
     await openPaymentScreen(page, 'StripePaymentContainer');
     await typeCard(page, TEST_CARDS.declined);
     await page.getByTestId('card-pay').click();
@@ -224,7 +245,7 @@ test.describe('card', () => {
   });
 
   test('3-D Secure completed on its page places the order', async ({ page, server }) => {
-    await prepareOrder(page);
+    await prepareOrder(page, server);
     await openPaymentScreen(page, 'StripePaymentContainer');
     await typeCard(page, TEST_CARDS.threeDSecure);
     await page.getByTestId('card-pay').click();
@@ -234,7 +255,7 @@ test.describe('card', () => {
   });
 
   test('3-D Secure failed: the reason, and the form anew', async ({ page, server }) => {
-    await prepareOrder(page);
+    await prepareOrder(page, server);
     await openPaymentScreen(page, 'StripePaymentContainer');
     await typeCard(page, TEST_CARDS.threeDSecure);
     await page.getByTestId('card-pay').click();
@@ -251,7 +272,7 @@ test.describe('card', () => {
   });
 
   test('a double click on Pay charges once', async ({ page, server }) => {
-    await prepareOrder(page);
+    await prepareOrder(page, server);
     await openPaymentScreen(page, 'StripePaymentContainer');
     await typeCard(page, TEST_CARDS.succeeds);
     await page.getByTestId('card-pay').dblclick();
@@ -263,15 +284,16 @@ test.describe('card', () => {
     page,
     server,
   }) => {
-    await prepareOrder(page, 'claire@example.com');
+    await prepareOrder(page, server, 'claire@example.com');
+    // Claire's bill at the Paris table: two soups at 8.50 and a steak at 19.00.
     await openPaymentScreen(page, 'StripePaymentContainer', {
       isPending: true,
-      pendingTotal: '8.50',
-      currency_code: 'RON',
+      pendingTotal: '36.00',
+      currency_code: 'EUR',
       order_id: '9001',
       promoObj: {},
     });
-    await expect(page.getByTestId('card-amount')).toHaveText('lei8.50');
+    await expect(page.getByTestId('card-amount')).toHaveText('lei36.00');
     await typeCard(page, TEST_CARDS.succeeds);
     await page.getByTestId('card-pay').click();
     await expect(alertMessage(page)).toHaveText('Payment for pending order is successful !');
@@ -288,5 +310,49 @@ test.describe('card', () => {
     expect(await loggedRequests(server, 'addOrder')).toHaveLength(0);
     // The bill alone leaves the cart on the device.
     expect(await hooks(page).storedCart()).not.toBeNull();
+  });
+});
+
+/** The stand-in drops the connection of the next addOrder, before or after placing it. */
+async function dropNextOrder(server: RunningServer, drop: 'before' | 'after') {
+  const answer = await fetch(new URL('__test/script', server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint: 'addOrder', drop }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+test.describe('the answer to the order lost after the payment', () => {
+  // The browser reports the dropped connection; the app shows nothing of it.
+  test.beforeEach(({ pageHealth }) => pageHealth.allowConsoleError(/ERR_EMPTY_RESPONSE/));
+
+  test('placed, then the connection dropped: asked again with the same payment, one order', async ({
+    page,
+    server,
+  }) => {
+    await prepareOrder(page, server);
+    await dropNextOrder(server, 'after');
+    await openPaymentScreen(page, 'StripePaymentContainer');
+    await typeCard(page, TEST_CARDS.succeeds);
+    await page.getByTestId('card-pay').click();
+    // The first answer comes back to the second request: the order placed, once.
+    await expectOrderPlaced(page, server, 'stripe', 2);
+    expect(await loggedRequests(server, 'online_payment')).toHaveLength(1);
+    await expect(alertMessage(page)).toHaveCount(0);
+  });
+
+  test('dropped before it was placed: placed by the next try with the same payment', async ({
+    page,
+    server,
+  }) => {
+    await prepareOrder(page, server);
+    await dropNextOrder(server, 'before');
+    await openPaymentScreen(page, 'PaymentGatewayContainer');
+    await page.frameLocator('[data-testid="paypal-web-page-frame"]').locator('#approve').click();
+    await expectOrderPlaced(page, server, 'paypal', 2);
+    expect(await loggedRequests(server, 'paypal/checkout/orders')).toHaveLength(1);
+    expect(await loggedRequests(server, 'paypal/checkout/orders/capture')).toHaveLength(1);
+    await expect(alertMessage(page)).toHaveCount(0);
   });
 });

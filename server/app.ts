@@ -135,7 +135,12 @@ export function createServer(options: ServerOptions): MorvaneServer {
     });
 
     const scripted = controls?.take(name);
-    if (scripted) {
+    const drop = () => {
+      reply.hijack();
+      req.raw.socket.destroy();
+    };
+    if (scripted?.drop === 'before') return drop();
+    if (scripted && !scripted.drop) {
       if (scripted.httpStatus === 204) return reply.code(204).send();
       const body =
         scripted.rawBody ??
@@ -149,6 +154,7 @@ export function createServer(options: ServerOptions): MorvaneServer {
       serverUrl: server.url,
       file: decoded.file,
     });
+    if (scripted?.drop === 'after') return drop();
     const encoding: WireEncoding = settings.answerEncoding;
     return sendJson(reply, 200, wireAnswer(envelope, encoding));
   };

@@ -33,6 +33,11 @@ export interface ScriptedAnswer {
   rawBody?: string;
   encoding?: WireEncoding;
   times: number;
+  /**
+   * Drops the connection with no answer instead: "before" the request is handled, or
+   * "after" it was handled (its work is done, but its answer is lost on the way).
+   */
+  drop?: 'before' | 'after';
 }
 
 export class TestControls {
@@ -182,8 +187,15 @@ function readScript(body: unknown): { endpoint: string; answer: ScriptedAnswer }
   if (b.encoding !== undefined && !ENCODINGS.includes(b.encoding as WireEncoding)) {
     throw badRequest(`"encoding" must be one of ${ENCODINGS.join(', ')}`);
   }
-  if (b.envelope === undefined && b.rawBody === undefined && httpStatus !== 204) {
-    throw badRequest('Give an "envelope", a "rawBody" or the status 204');
+  if (b.drop !== undefined && b.drop !== 'before' && b.drop !== 'after')
+    throw badRequest('"drop" must be "before" or "after"');
+  if (
+    b.envelope === undefined &&
+    b.rawBody === undefined &&
+    httpStatus !== 204 &&
+    b.drop === undefined
+  ) {
+    throw badRequest('Give an "envelope", a "rawBody", a "drop" or the status 204');
   }
   return {
     endpoint: b.endpoint,
@@ -193,6 +205,7 @@ function readScript(body: unknown): { endpoint: string; answer: ScriptedAnswer }
       rawBody: b.rawBody as string | undefined,
       encoding: b.encoding as WireEncoding | undefined,
       times,
+      ...(b.drop !== undefined ? { drop: b.drop as 'before' | 'after' } : {}),
     },
   };
 }

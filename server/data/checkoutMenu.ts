@@ -1,9 +1,8 @@
 import type { SeedMenuItem } from './menus';
 import type { Seed } from './seed';
 
-// The menu items as the pricing reads them, amounts in minor units (cents): a restaurant's own
-// seeded menu, and beside it a small menu every restaurant also serves, which the pricing
-// tests are written against.
+// The menu items as the pricing reads them, amounts in minor units (cents): each restaurant's
+// own seeded menu, and nothing else.
 
 export interface PricedAddon {
   add_ons_id: string;
@@ -28,64 +27,6 @@ export interface PricedMenuItem {
   food_type_name: string;
   addonCategories: PricedAddonCategory[];
 }
-
-const CHECKOUT_MENU: readonly PricedMenuItem[] = [
-  {
-    menu_id: '101',
-    name: 'Smash Burger',
-    image: '',
-    priceMinor: 500,
-    offerMinor: 450,
-    in_stock: '1',
-    food_type_name: 'Non Veg',
-    addonCategories: [
-      {
-        addons_category_id: '9',
-        addons_category: 'Extras',
-        addons: [
-          { add_ons_id: '91', add_ons_name: 'Cheese', priceMinor: 50 },
-          { add_ons_id: '92', add_ons_name: 'Bacon', priceMinor: 100 },
-        ],
-      },
-    ],
-  },
-  {
-    menu_id: '102',
-    name: 'Fries',
-    image: '',
-    priceMinor: 300,
-    in_stock: '1',
-    food_type_name: 'Veg',
-    addonCategories: [],
-  },
-  {
-    menu_id: '103',
-    name: 'Lemonade',
-    image: '',
-    priceMinor: 250,
-    in_stock: '1',
-    food_type_name: 'Veg',
-    addonCategories: [],
-  },
-  {
-    menu_id: '104',
-    name: 'Caesar Salad',
-    image: '',
-    priceMinor: 675,
-    in_stock: '1',
-    food_type_name: 'Non Veg',
-    addonCategories: [],
-  },
-  {
-    menu_id: '105',
-    name: 'Tiramisu',
-    image: '',
-    priceMinor: 425,
-    in_stock: '0',
-    food_type_name: 'Veg',
-    addonCategories: [],
-  },
-];
 
 /** Ids are compared by value: 101 and "101" are the same item. */
 const sameId = (a: unknown, b: string) =>
@@ -126,12 +67,10 @@ export function findMenuItem(
   restaurantId: string,
   menuId: unknown,
 ): PricedMenuItem | undefined {
-  return [...ownMenu(data, restaurantId), ...CHECKOUT_MENU].find((item) =>
-    sameId(menuId, item.menu_id),
-  );
+  return ownMenu(data, restaurantId).find((item) => sameId(menuId, item.menu_id));
 }
 
 /** The restaurant's items in menu order (for suggestions). */
 export function menuItemsOf(data: Seed, restaurantId: string): readonly PricedMenuItem[] {
-  return [...ownMenu(data, restaurantId), ...CHECKOUT_MENU];
+  return ownMenu(data, restaurantId);
 }

@@ -67,6 +67,11 @@ export interface SeedOrder {
   delivery_flag: SeedDeliveryFlag;
   /** "cod": paid in cash; "paid": paid online (a cancellation refunds it to the wallet). */
   order_type: 'cod' | 'paid';
+  /**
+   * What a verified online payment paid for this order, in minor units; absent on the seeded
+   * orders, whose payments were made before the server started.
+   */
+  paid_online_minor?: number;
   payment_option: string;
   /** Epoch milliseconds of each step reached; absent until reached. */
   placedAt: number;

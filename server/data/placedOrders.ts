@@ -1,3 +1,4 @@
+import type { PricingInput } from '../pricing/cartPricing';
 import { createCouponSeed, type SeedCoupon } from './coupons';
 import type { SeedOrder } from './orders';
 import type { Seed } from './seed';
@@ -30,14 +31,14 @@ export interface SeedCart {
   user_id: string;
   /** Set once an order was placed from it: the next pricing starts a new cart. */
   ordered: boolean;
+  /** What it was last priced with: a payment for it is made for exactly that. */
+  input?: PricingInput;
 }
 
 export interface SeedCheckout {
   coupons: SeedCoupon[];
   carts: SeedCart[];
   placements: OrderPlacement[];
-  nextCartId: number;
-  nextOrderId: number;
 }
 
 export function createCheckoutSeed(): SeedCheckout {
@@ -45,8 +46,6 @@ export function createCheckoutSeed(): SeedCheckout {
     coupons: createCouponSeed(),
     carts: [],
     placements: [],
-    nextCartId: 5001,
-    nextOrderId: 20001,
   };
 }
 

@@ -4,12 +4,7 @@ import type { OrderKind } from '../data/coupons';
 import type { Database } from '../data/database';
 import { recordWalletMove } from '../data/accountContent';
 import type { SeedDeliveryFlag, SeedOrder } from '../data/orders';
-import {
-  hasUsedCoupon,
-  placedOrderOf,
-  type OrderPlacement,
-  type SeedCart,
-} from '../data/placedOrders';
+import { placedOrderOf, type OrderPlacement, type SeedCart } from '../data/placedOrders';
 import type { Seed } from '../data/seed';
 import {
   MIN_REDEEM_BALANCE_MINOR,
@@ -23,7 +18,7 @@ import {
   type PricedCart,
   type PricingInput,
 } from '../pricing/cartPricing';
-import { moneyText, parseMinor, percentOf } from '../pricing/money';
+import { moneyText, parseMinor } from '../pricing/money';
 import { badRequest } from '../protocol/errors';
 import {
   languageSlug,
@@ -32,8 +27,14 @@ import {
   optionalText,
   type RequestRecord,
 } from '../protocol/readers';
-import { endpoint } from './types';
-import { CASHBACK_PERCENT, placePaidOrder, readPaid, type PaidRequest } from './paymentsAddOrder';
+import { freshId } from '../data/freshIds';
+import { paidTransaction, paymentUseOf } from '../data/payments';
+import { tableCouponDiscount } from '../pricing/paymentDue';
+import { askedUser, customerOf } from './customer';
+import { endpoint, type HandlerContext } from './types';
+
+/** The share of an amount paid online that comes back to the customer's wallet, in percent. */
+export const CASHBACK_PERCENT = 2;
 
 // Cart pricing, coupons and placing an order. The server prices from its own menu every time:
 // amounts that come with a request are never read.
@@ -50,6 +51,7 @@ const MESSAGES = {
   guestAddress: 'Please give the delivery address.',
   address: 'Please choose a delivery address.',
   payment: 'The payment could not be confirmed.',
+  paymentAmount: 'The payment does not match this order. Please check your order and try again.',
   payLater: 'Pay later is offered for table orders only.',
 };
 
@@ -60,18 +62,6 @@ function idText(record: RequestRecord, name: string): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string') return value.trim();
   throw badRequest(`Field "${name}" must be an id`);
-}
-
-/** The customer a request names: "" for a guest (or when it says it is not signed in). */
-function askedCustomer(record: RequestRecord): string {
-  const id = idText(record, 'user_id');
-  return id === '' || Number(record.isLoggedIn ?? 1) === 0 ? '' : id;
-}
-
-/** An id that names no active account counts as a guest. */
-function withKnownCustomer(db: Database, input: PricingInput): PricingInput {
-  const known = db.data.users.some((u) => u.UserID === input.userId && u.active === 1);
-  return known ? input : { ...input, userId: '' };
 }
 
 /** `items` comes as the JSON text of {items: [...]} (or of the list), or as the list. */
@@ -95,7 +85,7 @@ function pricingInputOf(record: RequestRecord): PricingInput {
   if (restaurantId === '') throw badRequest('Field "restaurant_id" is required');
   return {
     restaurantId,
-    userId: askedCustomer(record),
+    userId: askedUser(record),
     lines: linesOf(record),
     couponCode: optionalText(record, 'coupon') ?? optionalText(record, 'coupon_name') ?? '',
     orderDelivery: oneOf(record, 'order_delivery', ORDER_KINDS),
@@ -117,7 +107,7 @@ function cartFor(data: Seed, input: PricingInput, askedId: string): SeedCart {
   );
   if (held) return held;
   const cart: SeedCart = {
-    cart_id: String(data.checkout.nextCartId++),
+    cart_id: freshId(),
     restaurant_id: input.restaurantId,
     user_id: input.userId,
     ordered: false,
@@ -167,6 +157,11 @@ function pricingAnswer(cart: PricedCart, cartId: string, orderDelivery: OrderKin
   };
 }
 
+/** The pricing of the customer the request acts for: an unknown id counts as a guest. */
+function withCustomer(input: PricingInput, context: HandlerContext): PricingInput {
+  return { ...input, userId: customerOf(input.userId, context) };
+}
+
 // ---- addOrder ----
 
 interface OrderRequest {
@@ -175,8 +170,6 @@ interface OrderRequest {
   payment: (typeof PAYMENT_SLUGS)[number];
   record: RequestRecord;
 }
-
-type OrderRequestOf = OrderRequest & { kind: 'priced' };
 
 const blank = (record: RequestRecord, name: string) =>
   (optionalTextLoose(record, name) ?? '') === '';
@@ -282,7 +275,7 @@ function deliveryPoint(
   return saved ? { latitude: saved.latitude, longitude: saved.longitude } : none;
 }
 
-function refusalOf(request: OrderRequest): string | undefined {
+function refusalOf(data: Seed, request: OrderRequest): string | undefined {
   const { input, record, payment } = request;
   if ((payment === 'paypal' || payment === 'stripe') && blank(record, 'transaction_id'))
     return MESSAGES.payment;
@@ -295,8 +288,12 @@ function refusalOf(request: OrderRequest): string | undefined {
       ['address_input', 'latitude', 'longitude'].some((f) => blank(record, f))
     )
       return MESSAGES.guestAddress;
-  } else if (input.orderDelivery === 'Delivery' && idText(record, 'address_id') === '') {
-    return MESSAGES.address;
+  } else if (input.orderDelivery === 'Delivery') {
+    const addressId = idText(record, 'address_id');
+    const own = data.addressBook.addresses.some(
+      (a) => a.address_id === addressId && a.user_id === input.userId,
+    );
+    if (!own) return MESSAGES.address;
   }
   return undefined;
 }
@@ -332,9 +329,56 @@ function repeatOf(data: Seed, key: string, request: OrderRequest): OrderPlacemen
   });
 }
 
+const isOnline = (payment: OrderRequest['payment']) => payment === 'paypal' || payment === 'stripe';
+
+/**
+ * The payment an online order is placed with: one that succeeded, made by this customer with
+ * this method, for this cart (and the bill it joins), of exactly the server's total in the
+ * restaurant's currency, and not yet used for an order. Why not, otherwise.
+ */
+function verifiedPayment(
+  data: Seed,
+  request: OrderRequest,
+  priced: PricedCart,
+): { transactionId: string; orderMinor: number } | { refusal: string } {
+  const transactionId = optionalTextLoose(request.record, 'transaction_id') ?? '';
+  const paid = paidTransaction(data.payments, transactionId);
+  if (!paid || paid.userId !== request.input.userId || paid.method !== request.payment)
+    return { refusal: MESSAGES.payment };
+  const { purpose } = paid;
+  if (
+    purpose.cartId !== request.cartId ||
+    purpose.billId !== idText(request.record, 'order_id') ||
+    purpose.orderMinor !== priced.totalMinor ||
+    paid.currency !== priced.currency_code
+  )
+    return { refusal: MESSAGES.paymentAmount };
+  if (data.payments.uses.some((u) => u.transactionId === transactionId && u.orderId))
+    return { refusal: MESSAGES.payment };
+  return { transactionId, orderMinor: purpose.orderMinor };
+}
+
+/**
+ * An order already placed with this payment: a repeat from the same cart gets the first
+ * answer; the payment named for anything else is refused.
+ */
+function placedWithPayment(data: Seed, request: OrderRequest): Record<string, unknown> | undefined {
+  if (!isOnline(request.payment)) return undefined;
+  const transactionId = optionalTextLoose(request.record, 'transaction_id') ?? '';
+  const use = data.payments.uses.find((u) => u.transactionId === transactionId);
+  if (!use?.orderId || !use.orderAnswer) return undefined;
+  const paid = paidTransaction(data.payments, transactionId);
+  const placement = data.checkout.placements.find((p) => p.order_id === use.orderId);
+  const sameOrder = paid?.userId === request.input.userId && placement?.cart_id === request.cartId;
+  return sameOrder ? use.orderAnswer : { status: 0, message: MESSAGES.payment };
+}
+
 function placeOrder(db: Database, request: OrderRequest): Record<string, unknown> {
   const data = db.data;
   const { input, record } = request;
+  // A repeat of an order paid online gets the first answer, whatever else it now says.
+  const placedBefore = placedWithPayment(data, request);
+  if (placedBefore) return placedBefore;
   const key = orderKey(request);
   const repeat = repeatOf(data, key, request);
   if (repeat) return repeat.answer;
@@ -344,12 +388,14 @@ function placeOrder(db: Database, request: OrderRequest): Record<string, unknown
   if (priced.kind === 'refused') return { status: 0, message: priced.message };
   if (priced.couponError) return { status: 0, message: priced.couponError };
   if (priced.lines.length === 0) return { status: 0, message: MESSAGES.emptyCart };
-  const refusal = refusalOf(request);
+  const refusal = refusalOf(data, request);
   if (refusal) return { status: 0, message: refusal };
+  const online = isOnline(request.payment);
+  const verified = online ? verifiedPayment(data, request, priced) : undefined;
+  if (verified && 'refusal' in verified) return { status: 0, message: verified.refusal };
 
   const restaurant = data.home.restaurants.find((r) => r.restuarant_id === input.restaurantId)!;
-  const orderId = String(data.checkout.nextOrderId++);
-  const online = request.payment === 'paypal' || request.payment === 'stripe';
+  const orderId = freshId();
   const delivery_flag = DELIVERY_FLAG[input.orderDelivery];
   const point = deliveryPoint(data, input, record);
   const order: SeedOrder = {
@@ -359,6 +405,7 @@ function placeOrder(db: Database, request: OrderRequest): Record<string, unknown
     status: 'placed',
     delivery_flag,
     order_type: online ? 'paid' : 'cod',
+    ...(verified ? { paid_online_minor: verified.orderMinor } : {}),
     payment_option:
       request.payment === 'cod' && delivery_flag === 'dinein'
         ? 'Cash'
@@ -439,10 +486,16 @@ function placeOrder(db: Database, request: OrderRequest): Record<string, unknown
     table_id: priced.tableId,
     is_parcel_order: optionalTextLoose(record, 'is_parcel_order') === '1' ? '1' : '0',
     coupon_id: priced.coupon?.coupon.coupon_id ?? '',
-    transaction_id: optionalTextLoose(record, 'transaction_id') ?? '',
+    transaction_id: verified?.transactionId ?? '',
     joins_order_id: idText(record, 'order_id'),
     guest: guestOf(input, record),
   });
+  // Used in the same step as the order is placed: one payment places one order.
+  if (verified)
+    Object.assign(paymentUseOf(data.payments, verified.transactionId), {
+      orderId,
+      orderAnswer: answer,
+    });
   const cart = data.checkout.carts.find((c) => c.cart_id === request.cartId);
   if (cart) cart.ordered = true;
   return answer;
@@ -456,13 +509,15 @@ export const checkoutEndpoints = [
       pricing: pricingInputOf(record),
       cartId: idText(record, 'cart_id'),
     }),
-    handle: (request, { db }) => {
-      const pricing = withKnownCustomer(db, request.pricing);
+    handle: (request, context) => {
+      const { db } = context;
+      const pricing = withCustomer(request.pricing, context);
       const { cartId } = request;
       const priced = priceCart(db.data, pricing);
       if (priced.kind === 'restaurantError') return { status: 3, message: priced.message };
       if (priced.kind === 'refused') return { status: 0, message: priced.message };
       const cart = cartFor(db.data, pricing, cartId);
+      cart.input = pricing;
       return pricingAnswer(priced, cart.cart_id, pricing.orderDelivery, pricing.userId);
     },
   }),
@@ -499,31 +554,19 @@ export const checkoutEndpoints = [
     name: 'applyCoupon',
     kind: 'api',
     read: (record: RequestRecord) => ({
-      userId: idText(record, 'user_id'),
+      userId: askedUser(record),
       code: optionalText(record, 'coupon') ?? '',
       total: parseMinor(record.total),
       subtotal: parseMinor(record.subtotal),
     }),
     // The discount shown for a table bill; the order itself is priced again when it is placed.
-    handle: ({ userId, code, total, subtotal }, { db }) => {
-      const coupon = db.data.checkout.coupons.find(
-        (c) => c.name.toLowerCase() === code.trim().toLowerCase(),
-      );
-      const today = new Date().toISOString().slice(0, 10);
-      if (!coupon || !coupon.orderKinds.includes('DineIn'))
+    handle: ({ userId, code, total, subtotal }, context) => {
+      if (subtotal === undefined || total === undefined)
         return { status: 0, message: 'This coupon code is not valid.' };
-      if (coupon.validUntil < today) return { status: 0, message: 'This coupon has expired.' };
-      if (coupon.oncePerUser && hasUsedCoupon(db.data, userId, coupon.coupon_id))
-        return { status: 0, message: 'You have already used this coupon.' };
-      if (subtotal === undefined || total === undefined || subtotal < coupon.minimumMinor)
-        return {
-          status: 0,
-          message: `This coupon needs a subtotal of at least ${moneyText(coupon.minimumMinor)}.`,
-        };
-      const discount =
-        coupon.kind === 'percentage'
-          ? percentOf(subtotal, coupon.amount)
-          : Math.min(coupon.amount, subtotal);
+      const customer = customerOf(userId, context);
+      const applied = tableCouponDiscount(context.db.data, customer, code, subtotal, new Date());
+      if ('error' in applied) return { status: 0, message: applied.error };
+      const { coupon, discountMinor: discount } = applied;
       return {
         status: 1,
         message: '',
@@ -541,27 +584,17 @@ export const checkoutEndpoints = [
   endpoint({
     name: 'addOrder',
     kind: 'api',
-    // An order that carries its cart is priced and placed here. An order paid online that
-    // names only its payment (the payment screens' own record) is placed against that payment
-    // (paymentsAddOrder.ts).
-    read: (record: RequestRecord): { kind: 'paid'; paid: PaidRequest } | OrderRequestOf => {
-      const payment = oneOf(record, 'payment_option', PAYMENT_SLUGS);
-      if ((payment === 'paypal' || payment === 'stripe') && record.items === undefined)
-        return { kind: 'paid', paid: readPaid(record) };
-      return {
-        kind: 'priced',
-        input: pricingInputOf(record),
-        cartId: idText(record, 'cart_id'),
-        payment,
-        record,
-      };
-    },
+    // One road for every order: priced here from its cart, and an order paid online placed
+    // only against the verified payment made for it.
+    read: (record: RequestRecord): OrderRequest => ({
+      input: pricingInputOf(record),
+      cartId: idText(record, 'cart_id'),
+      payment: oneOf(record, 'payment_option', PAYMENT_SLUGS),
+      record,
+    }),
     handle: (request, context) =>
-      request.kind === 'paid'
-        ? placePaidOrder(request.paid, context)
-        : (placeOrder(context.db, {
-            ...request,
-            input: withKnownCustomer(context.db, request.input),
-          }) as { status: number }),
+      placeOrder(context.db, { ...request, input: withCustomer(request.input, context) }) as {
+        status: number;
+      },
   }),
 ];

@@ -5,7 +5,8 @@ import type { SeedOrder, SeedOrderStatus } from '../data/orders';
 import { badRequest, RequestError } from '../protocol/errors';
 
 // Test-only controls of the seeded orders (registered with the other test controls, so a
-// normal start has none): move an order's placed time, or move it on to another status.
+// normal start has none): move an order's placed time, move it on to another status, or
+// close a table bill as paid in cash, as the restaurant does at its counter.
 
 const STATUSES: readonly SeedOrderStatus[] = [
   'placed',
@@ -60,6 +61,15 @@ export function registerOrderTestRoutes(app: FastifyInstance, db: Database): voi
     for (const field of STEPS[order.status] ?? []) {
       if (order[field] === undefined) (order as unknown as Record<string, number>)[field] = now;
     }
+    return { ok: true };
+  });
+  /** The restaurant took the cash for a table bill at its counter and closes the bill. */
+  app.post('/__test/dinein/:id/paid-in-cash', async (req) => {
+    const id = (req.params as { id?: string }).id;
+    const bill = db.data.home.dineInOrders.find((o) => o.order_id === id && !o.paid);
+    if (!bill) throw new RequestError(404, `No unpaid table bill ${String(id)}`);
+    bill.paid = true;
+    db.data.payments.cashRequests = db.data.payments.cashRequests.filter((r) => r.order_id !== id);
     return { ok: true };
   });
 }

@@ -435,9 +435,9 @@ export const orderEndpoints = [
       order.finishedAt = now;
       // What was paid comes back: the online payment of a paid order, and the wallet part of
       // any order (a cash order paid partly from the wallet would otherwise lose it).
-      const refund =
-        (order.order_type === 'paid' ? orderAmounts(order).total : 0) +
-        cents(order.wallet_discount);
+      const paidOnline =
+        order.order_type === 'paid' ? (order.paid_online_minor ?? orderAmounts(order).total) : 0;
+      const refund = paidOnline + cents(order.wallet_discount);
       if (refund > 0) {
         recordWalletMove(db.data.accountContent, user, {
           debit: false,

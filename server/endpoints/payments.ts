@@ -1,22 +1,25 @@
-import { randomBytes } from 'node:crypto';
-
+import { randomToken } from '../data/freshIds';
 import {
   luhnValid,
   MAX_CHARGE_MINOR,
-  nextPaymentId,
+  newPaymentId,
   TEST_CARDS,
   type CardPayment,
+  type PaymentPurpose,
 } from '../data/payments';
+import { paymentDue } from '../pricing/paymentDue';
 import type { Localised } from '../data/seed';
 import { badRequest } from '../protocol/errors';
 import { languageSlug, optionalText, type RequestRecord } from '../protocol/readers';
 import type { Envelope } from '../protocol/answers';
+import { askedUser, customerOf } from './customer';
 import { endpoint, type HandlerContext } from './types';
 
 // Online payments: a PayPal access token for the app's own PayPal calls, and card charges
-// through the card processor stand-in, which may ask for a 3-D Secure page first. The card
-// number and the CVC are read, checked and dropped: only the last four digits are kept and
-// nothing of the card is ever sent back.
+// through the card processor stand-in, which may ask for a 3-D Secure page first. Each payment
+// is made for what the server itself prices (the cart, the unpaid table bill, or both), never
+// for the amount the app names. The card number and the CVC are read, checked and dropped:
+// only the last four digits are kept and nothing of the card is ever sent back.
 
 type Lang = 'en' | 'fr' | 'ar';
 
@@ -32,11 +35,6 @@ const MESSAGES = {
     en: 'The amount to pay is not valid.',
     fr: 'Le montant à payer n’est pas valide.',
     ar: 'المبلغ المطلوب غير صالح.',
-  },
-  badCurrency: {
-    en: 'The currency is not valid.',
-    fr: 'La devise n’est pas valide.',
-    ar: 'العملة غير صالحة.',
   },
   badMethod: {
     en: 'This payment method is not available.',
@@ -59,15 +57,6 @@ export const CARD_ERRORS = {
   authentication: 'We are unable to authenticate your payment method. Please try another card.',
 } as const;
 
-/** The user a request names: `user_id` when `isLoggedIn` is 1, else a guest (""). */
-function userOf(r: RequestRecord): string {
-  const loggedIn = r.isLoggedIn === 1 || r.isLoggedIn === '1';
-  const id = r.user_id;
-  if (!loggedIn) return '';
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' ? id.trim() : '';
-}
-
 function cardText(r: RequestRecord, name: string): string {
   const value = r[name];
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -78,10 +67,17 @@ interface PaymentRequest {
   lang: Lang;
   method: string;
   userId: string;
+  cartId: string;
+  billId: string;
+  coupon: string;
   card: { number: string; expMonth: string; expYear: string; cvc: string };
-  total: unknown;
-  currency: string;
 }
+
+const idField = (r: RequestRecord, name: string) => {
+  const value = r[name];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value.trim() : '';
+};
 
 function readPayment(r: RequestRecord): PaymentRequest {
   const method = optionalText(r, 'payment_method');
@@ -89,27 +85,17 @@ function readPayment(r: RequestRecord): PaymentRequest {
   return {
     lang: languageSlug(r),
     method,
-    userId: userOf(r),
+    userId: askedUser(r),
+    cartId: idField(r, 'cart_id'),
+    billId: idField(r, 'order_id'),
+    coupon: idField(r, 'coupon_name'),
     card: {
       number: cardText(r, 'card_number'),
       expMonth: cardText(r, 'exp_month'),
       expYear: cardText(r, 'exp_year'),
       cvc: cardText(r, 'cvc'),
     },
-    total: r.total,
-    currency: typeof r.currency === 'string' ? r.currency.trim().toUpperCase() : '',
   };
-}
-
-/** A whole, positive number of minor units within the limit, else undefined. */
-export function minorUnits(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value.trim())
-        ? Number(value.trim())
-        : NaN;
-  return Number.isSafeInteger(n) && n > 0 && n <= MAX_CHARGE_MINOR ? n : undefined;
 }
 
 /** The processor's reason for refusing the card as entered, or undefined when it is usable. */
@@ -138,7 +124,9 @@ export function stripeResponse(payment: CardPayment, serverUrl: string): Record<
   if (payment.status === 'requires_action') {
     record.next_action = {
       type: 'redirect_to_url',
-      redirect_to_url: { url: `${serverUrl}card/3ds/${encodeURIComponent(payment.id)}` },
+      redirect_to_url: {
+        url: `${serverUrl}card/3ds/${encodeURIComponent(payment.id)}?secret=${payment.authSecret}`,
+      },
     };
   }
   if (payment.status === 'failed') {
@@ -147,19 +135,63 @@ export function stripeResponse(payment: CardPayment, serverUrl: string): Record<
   return record;
 }
 
-function chargeCard(req: PaymentRequest, { db, serverUrl }: HandlerContext): Envelope {
-  const amountMinor = minorUnits(req.total);
-  if (amountMinor === undefined) return { status: 0, message: MESSAGES.badAmount[req.lang] };
-  if (!/^[A-Z]{3}$/.test(req.currency))
-    return { status: 0, message: MESSAGES.badCurrency[req.lang] };
+/** The payment the server makes for what the request names, or the refusal. */
+function purposeOf(
+  req: PaymentRequest,
+  context: HandlerContext,
+): { purpose: PaymentPurpose; userId: string } | { refusal: Envelope } {
+  const userId = customerOf(req.userId, context);
+  const due = paymentDue(context.db.data, {
+    userId,
+    cartId: req.cartId,
+    billId: req.billId,
+    coupon: req.coupon,
+  });
+  if ('refusal' in due) return { refusal: { status: 0, message: due.refusal } };
+  if (due.purpose.orderMinor + due.purpose.billMinor > MAX_CHARGE_MINOR)
+    return { refusal: { status: 0, message: MESSAGES.badAmount[req.lang] } };
+  return { purpose: due.purpose, userId };
+}
+
+/** A charge already made and not yet used for exactly this: the cart is never charged twice. */
+function earlierCharge(
+  context: HandlerContext,
+  userId: string,
+  purpose: PaymentPurpose,
+): CardPayment | undefined {
+  const { cardPayments, uses } = context.db.data.payments;
+  return cardPayments.find(
+    (p) =>
+      p.status === 'succeeded' &&
+      p.userId === userId &&
+      p.purpose.cartId === purpose.cartId &&
+      p.purpose.billId === purpose.billId &&
+      p.purpose.orderMinor === purpose.orderMinor &&
+      p.purpose.billMinor === purpose.billMinor &&
+      !uses.some((u) => u.transactionId === p.id && (u.orderId || u.billSettled)),
+  );
+}
+
+function chargeCard(req: PaymentRequest, context: HandlerContext): Envelope {
+  const due = purposeOf(req, context);
+  if ('refusal' in due) return due.refusal;
+  const { purpose, userId } = due;
+  const { db, serverUrl } = context;
   const payments = db.data.payments;
+  const earlier = earlierCharge(context, userId, purpose);
+  if (earlier)
+    return {
+      status: 1,
+      message: MESSAGES.charged[req.lang],
+      stripe_response: stripeResponse(earlier, serverUrl),
+    };
   const problem = cardProblem(req.card, new Date());
   const declined = req.card.number === TEST_CARDS.declined;
   const payment: CardPayment = {
-    id: nextPaymentId(payments, 'pi_'),
-    userId: req.userId,
-    amountMinor,
-    currency: req.currency,
+    id: newPaymentId('pi_'),
+    userId,
+    amountMinor: purpose.orderMinor + purpose.billMinor,
+    currency: purpose.currency,
     status:
       problem !== undefined || declined
         ? 'failed'
@@ -167,6 +199,8 @@ function chargeCard(req: PaymentRequest, { db, serverUrl }: HandlerContext): Env
           ? 'requires_action'
           : 'succeeded',
     last4: req.card.number.slice(-4),
+    authSecret: randomToken('', 16),
+    purpose,
   };
   if (problem !== undefined || declined) payment.error = problem ?? CARD_ERRORS.declined;
   payments.cardPayments.push(payment);
@@ -177,10 +211,11 @@ function chargeCard(req: PaymentRequest, { db, serverUrl }: HandlerContext): Env
   };
 }
 
-function payPalToken(req: PaymentRequest, { db }: HandlerContext): Envelope {
-  const payments = db.data.payments;
-  const token = `A21AA${nextPaymentId(payments, 'TOKEN')}${randomBytes(12).toString('hex')}`;
-  payments.accessTokens.push({ token, userId: req.userId });
+function payPalToken(req: PaymentRequest, context: HandlerContext): Envelope {
+  const due = purposeOf(req, context);
+  if ('refusal' in due) return due.refusal;
+  const token = randomToken('A21AA', 24);
+  context.db.data.payments.accessTokens.push({ token, userId: due.userId, purpose: due.purpose });
   return {
     status: 1,
     message: MESSAGES.token[req.lang],
@@ -205,9 +240,15 @@ export const paymentEndpoints = [
     read: (r) => ({
       lang: languageSlug(r, 'lan'),
       transId: typeof r.trans_id === 'string' ? r.trans_id : '',
+      userId: askedUser(r),
     }),
-    handle: ({ lang, transId }, { db, serverUrl }) => {
-      const payment = db.data.payments.cardPayments.find((p) => p.id === transId);
+    // Only the payer learns how a payment stands.
+    handle: ({ lang, transId, userId }, context) => {
+      const { db, serverUrl } = context;
+      const payer = customerOf(userId, context);
+      const payment = db.data.payments.cardPayments.find(
+        (p) => p.id === transId && p.userId === payer,
+      );
       if (!payment) return { status: 0, message: MESSAGES.unknownPayment[lang] };
       return {
         status: 1,

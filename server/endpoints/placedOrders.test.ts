@@ -1,17 +1,20 @@
+import { TEST_CARDS } from '../data/payments';
 import { API, readAnswer, startHarness, type Harness } from '../testing/harness';
 
 // An order placed at the checkout is one of the customer's orders: the orders list shows it
 // with the amounts the checkout charged, the cancel window applies to it, and the wallet moves
 // it makes (a payment from the wallet, a refund) are entries of the one wallet history.
 
-const burger = (quantity: number, extras: number[] = [91]) => ({
-  menu_id: 101,
+// Restaurant 3's own menu: salmon teriyaki on offer at 13.00 with a 1.00 add-on, garlic
+// bread 5.50.
+const salmon = (quantity: number, extras: number[] = [30521]) => ({
+  menu_id: 305,
   quantity,
   addons_category_list: [
-    { addons_category_id: 9, addons_list: extras.map((id) => ({ add_ons_id: id })) },
+    { addons_category_id: 3052, addons_list: extras.map((id) => ({ add_ons_id: id })) },
   ],
 });
-const fries = (quantity = 1) => ({ menu_id: '102', quantity });
+const bread = (quantity = 1) => ({ menu_id: '302', quantity });
 
 interface Row {
   label_key: string;
@@ -99,6 +102,40 @@ describe('orders placed at the checkout', () => {
       order_id,
       cancel_reason: 'Changed my mind',
     });
+  /** A payment the server makes for the cart, by card or PayPal; its transaction id. */
+  const pay = async (cartId: string, method: string) => {
+    const asked = await ask('online_payment', {
+      payment_method: method,
+      cart_id: cartId,
+      user_id: '1',
+      isLoggedIn: 1,
+      language_slug: 'en',
+      card_number: TEST_CARDS.succeeds,
+      exp_month: '12',
+      exp_year: '30',
+      cvc: '123',
+    });
+    if (method === 'stripe') return (asked.stripe_response as { id: string }).id;
+    const bearer = (asked.payment_details as { access_token: string }).access_token;
+    const back = `${h.url}restaurantapp/brassorchid`;
+    const created = await fetch(`${h.url}paypal/v2/checkout/orders`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
+      body: JSON.stringify({
+        intent: 'CAPTURE',
+        application_context: { return_url: back, cancel_url: back },
+        purchase_units: [{ amount: { currency_code: 'RON', value: '1.00' } }],
+      }),
+    });
+    const { id } = (await created.json()) as { id: string };
+    await fetch(`${h.url}paypal/checkoutnow/${id}/approve`, { method: 'POST', redirect: 'manual' });
+    await fetch(`${h.url}paypal/v2/checkout/orders/${id}/capture`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
+      body: '{}',
+    });
+    return id;
+  };
   const control = (path: string, body: unknown) =>
     fetch(`${h.url}__test/orders/${path}`, {
       method: 'POST',
@@ -114,10 +151,10 @@ describe('orders placed at the checkout', () => {
         extra_comment: 'No onions',
         delivery_instructions: 'Ring twice',
       },
-      [burger(2), fries()],
+      [salmon(2), bread()],
     );
-    expect(placed).toMatchObject({ status: 1, order_id: '20001' });
-    const { inProcess, order } = await listed('20001');
+    expect(placed).toMatchObject({ status: 1 });
+    const { inProcess, order } = await listed(placed.order_id);
     expect(inProcess).toBe(true);
     expect(order).toMatchObject({
       order_status: 'placed',
@@ -136,23 +173,21 @@ describe('orders placed at the checkout', () => {
     expect(order!.remaining_time).toBeGreaterThan(590);
     expect(order!.items).toEqual([
       expect.objectContaining({
-        name: 'Smash Burger',
+        name: 'Salmon teriyaki',
         quantity: 2,
-        offer_price: '4.50',
-        itemTotal: '10.00',
+        offer_price: '13.00',
+        itemTotal: '28.00',
         is_customize: '1',
         addons_category_list: [
           expect.objectContaining({
-            addons_list: [
-              expect.objectContaining({ add_ons_name: 'Cheese', add_ons_price: '0.50' }),
-            ],
+            addons_list: [expect.objectContaining({ add_ons_price: '1.00' })],
           }),
         ],
       }),
-      expect.objectContaining({ name: 'Fries', quantity: 1, itemTotal: '3.00' }),
+      expect.objectContaining({ name: 'Garlic bread', quantity: 1, itemTotal: '5.50' }),
     ]);
     // Another customer never sees it.
-    expect((await listed('20001', '3')).order).toBeUndefined();
+    expect((await listed(placed.order_id, '3')).order).toBeUndefined();
   });
 
   it.each([
@@ -162,7 +197,9 @@ describe('orders placed at the checkout', () => {
     ['a dine-in order at a table', { order_delivery: 'DineIn', table_id: '31', address_id: '' }],
     ['a delivery paid in part from the wallet', { is_wallet_applied: 1 }],
   ])('lists %s at the amounts the checkout charged', async (_case, fields) => {
-    const lines = 'is_wallet_applied' in fields ? [burger(60), fries()] : [burger(2), fries()];
+    // Maria has scanned table 31.
+    h.server.db.data.home.tableGrants.push({ user_id: '1', table_id: '31', restaurant_id: '3' });
+    const lines = 'is_wallet_applied' in fields ? [salmon(60), bread()] : [salmon(2), bread()];
     const charged = await price(fields, lines);
     expect(charged.status).toBe(1);
     const placed = await place(fields, lines);
@@ -184,8 +221,8 @@ describe('orders placed at the checkout', () => {
   });
 
   it('places a repeat once: the first answer comes back and nothing more is created', async () => {
-    const fields = { cart_id: '5001', is_wallet_applied: 1 };
-    const lines = [burger(4)];
+    const lines = [salmon(4)];
+    const fields = { cart_id: (await price({}, lines)).cart_id, is_wallet_applied: 1 };
     const before = await wallet();
     const first = await place(fields, lines);
     const again = await place(fields, lines);
@@ -193,18 +230,18 @@ describe('orders placed at the checkout', () => {
     const answer = await ask('orderListing', { language_slug: 'en', user_id: '1' });
     const ids = (answer.in_process as ListedOrder[]).map((o) => o.order_id);
     expect(ids.filter((id) => id === first.order_id)).toHaveLength(1);
-    expect(h.server.db.data.orders.orders.filter((o) => o.order_id === '20002')).toHaveLength(0);
+    expect(h.server.db.data.checkout.placements).toHaveLength(1);
     expect((await wallet()).count).toBe(before.count + 1);
   });
 
   it('pays part of an order from the wallet with one entry of exactly that amount', async () => {
     const before = await wallet();
-    const lines = [burger(60), fries()];
+    const lines = [salmon(60), bread()];
     const charged = await price({ is_wallet_applied: 1 }, lines);
     const used = cents(rowsOf(charged.price as Row[])['Wallet Discount']);
-    // 300.00 + 3.00 + 5.00 delivery + 15.15 tax: more than the whole balance of 260.70.
+    // 840.00 + 5.50 + 5.00 delivery + 42.28 tax: more than the whole balance of 260.70.
     expect(used).toBe(before.balance);
-    expect(charged.total).toBe('62.45');
+    expect(charged.total).toBe('632.08');
     const placed = await place({ is_wallet_applied: 1 }, lines);
     const after = await wallet();
     expect(after.balance).toBe(before.balance - used);
@@ -231,14 +268,17 @@ describe('orders placed at the checkout', () => {
       { payment_option: 'stripe', is_wallet_applied: 1 },
       'all',
     ],
-    ['a card order', { payment_option: 'paypal' }, 'all'],
+    ['a PayPal order', { payment_option: 'paypal' }, 'all'],
     // A cash order was paid only from the wallet, if at all.
     ['a cash order paid in part from the wallet', { is_wallet_applied: 1 }, 'wallet'],
     ['a cash order', {}, 'none'],
   ])('cancelling %s refunds what was paid', async (_case, fields, refunded) => {
-    const lines = [burger(60), fries()];
+    const lines = [salmon(60), bread()];
     const before = await wallet();
-    const placed = await place({ transaction_id: 'tx-1', ...fields }, lines);
+    const cart_id = (await price(fields, lines)).cart_id;
+    const online = 'payment_option' in fields ? fields.payment_option : undefined;
+    const transaction_id = online ? await pay(String(cart_id), online) : '';
+    const placed = await place({ cart_id, transaction_id, ...fields }, lines);
     expect(placed.status).toBe(1);
     const paid = await wallet();
     const { order } = await listed(placed.order_id);
@@ -272,7 +312,7 @@ describe('orders placed at the checkout', () => {
   });
 
   it('keeps to the cancel window: once it has passed the order stays placed', async () => {
-    const placed = await place({}, [fries()]);
+    const placed = await place({}, [bread()]);
     await control(`${String(placed.order_id)}/placed`, { secondsAgo: 601 });
     expect((await listed(placed.order_id)).order).toMatchObject({ show_cancel_order: 0 });
     expect(await cancel(placed.order_id)).toMatchObject({ status: 0 });

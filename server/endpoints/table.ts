@@ -41,7 +41,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...trackingEndpoints,
   ...paymentOptionEndpoints,
   ...paymentEndpoints,
-  // updatePendingOrder, settling an unpaid dine-in bill paid online.
+  // updatePendingOrder: an unpaid table bill paid online, or paying at the counter asked for.
   ...paymentsAddOrderEndpoints,
 ];
 

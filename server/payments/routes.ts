@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Database } from '../data/database';
-import { MAX_CHARGE_MINOR, nextPaymentId, type PayPalOrder } from '../data/payments';
+import { MAX_CHARGE_MINOR, newPayPalOrderId, type PayPalOrder } from '../data/payments';
 import type { TestControls } from '../testControls';
 import type { RequestRecord } from '../protocol/readers';
 
@@ -37,11 +37,16 @@ function bearer(req: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-function isWebAddress(value: unknown): value is string {
+/** Only the app's own payment return address may receive the payer after the approval. */
+function isOwnReturnAddress(value: unknown, req: FastifyRequest): value is string {
   if (typeof value !== 'string') return false;
   try {
     const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    const own = new URL(origin(req));
+    return (
+      url.origin === own.origin &&
+      (url.pathname === RETURN_PATH || url.pathname.startsWith(`${RETURN_PATH}/`))
+    );
   } catch {
     return false;
   }
@@ -155,20 +160,23 @@ function paymentRoutes(app: FastifyInstance, { db, controls }: PaymentRoutesCont
       amountMinor === undefined ||
       typeof currency !== 'string' ||
       !/^[A-Z]{3}$/.test(currency) ||
-      !isWebAddress(context.return_url) ||
-      !isWebAddress(context.cancel_url)
+      !isOwnReturnAddress(context.return_url, req) ||
+      !isOwnReturnAddress(context.cancel_url, req)
     ) {
       return payPalError(reply, 400, 'INVALID_REQUEST', 'Request is not well-formed.');
     }
+    // The token was handed out for what the server priced: the payer approves that amount.
+    const { purpose } = issued;
     const order: PayPalOrder = {
-      id: nextPaymentId(db.data.payments, 'PAYPAL'),
+      id: newPayPalOrderId(),
       token: issued.token,
       userId: issued.userId,
-      currency_code: currency,
-      amountMinor,
+      currency_code: purpose.currency,
+      amountMinor: purpose.orderMinor + purpose.billMinor,
       status: 'CREATED',
       returnUrl: context.return_url,
       cancelUrl: context.cancel_url,
+      purpose,
     };
     db.data.payments.paypalOrders.push(order);
     return reply.code(201).send(orderView(order, origin(req)));
@@ -228,27 +236,35 @@ function paymentRoutes(app: FastifyInstance, { db, controls }: PaymentRoutesCont
   }
 
   // The card processor's 3-D Secure page.
-  app.get(`${THREE_D_SECURE_PATH}/:id`, async (req, reply) => {
+  /** The payment of the page, when the address carries the secret its payer was given. */
+  const payerPayment = (req: FastifyRequest) => {
     const { id } = req.params as { id: string };
-    const payment = db.data.payments.cardPayments.find((p) => p.id === id);
+    const { secret } = (req.query ?? {}) as { secret?: string };
+    return db.data.payments.cardPayments.find(
+      (p) => p.id === id && typeof secret === 'string' && p.authSecret === secret,
+    );
+  };
+  app.get(`${THREE_D_SECURE_PATH}/:id`, async (req, reply) => {
+    const payment = payerPayment(req);
     reply.type('text/html; charset=utf-8');
     if (!payment || payment.status !== 'requires_action')
       return page('3-D Secure', '<p>This authentication is no longer available.</p>');
     const action = `${THREE_D_SECURE_PATH}/${encodeURIComponent(payment.id)}`;
+    const secret = `?secret=${encodeURIComponent(payment.authSecret)}`;
     const amount = `${(payment.amountMinor / 100).toFixed(2)} ${payment.currency}`;
     return page(
       '3-D Secure',
       `<h1>3-D Secure</h1><p>Confirm the payment of <strong>${escapeHtml(amount)}</strong> ` +
         `with the card ending in ${escapeHtml(payment.last4)}.</p>` +
-        `<form method="post" action="${action}/complete"><button id="complete">Complete</button></form>` +
-        `<form method="post" action="${action}/fail"><button id="fail">Fail</button></form>`,
+        `<form method="post" action="${action}/complete${secret}"><button id="complete">Complete</button></form>` +
+        `<form method="post" action="${action}/fail${secret}"><button id="fail">Fail</button></form>`,
     );
   });
 
   for (const choice of ['complete', 'fail'] as const) {
     app.post(`${THREE_D_SECURE_PATH}/:id/${choice}`, async (req, reply) => {
       const { id } = req.params as { id: string };
-      const payment = db.data.payments.cardPayments.find((p) => p.id === id);
+      const payment = payerPayment(req);
       if (!payment)
         return reply
           .code(404)

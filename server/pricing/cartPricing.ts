@@ -70,6 +70,9 @@ export const MESSAGES = {
   mode: (kind: OrderKind) =>
     `This restaurant does not take ${kind === 'Delivery' ? 'delivery' : 'pickup'} orders.`,
   table: 'Please scan the code on your table to order at the table.',
+  quantity: 'Each item needs a whole quantity from 1 to 999.',
+  line: 'An item of the cart could not be read.',
+  tip: 'The tip must be an amount from 0 to 999.00 with at most two decimals.',
   couponUnknown: 'This coupon code is not valid.',
   couponExpired: 'This coupon has expired.',
   couponRestaurant: 'This coupon is not valid at this restaurant.',
@@ -80,11 +83,39 @@ export const MESSAGES = {
     `This coupon needs a subtotal of at least ${symbol} ${moneyText(minor)}.`,
 };
 
-/** A whole quantity from 1 to 999, as a number or numeric text; undefined otherwise. */
+/** A whole quantity from 1 to 999, as a number or plain digits; undefined otherwise. */
 function quantityOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,3}$/.test(value.trim())
+        ? Number(value.trim())
+        : NaN;
   return Number.isInteger(n) && n >= 1 && n <= MAX_QUANTITY ? n : undefined;
+}
+
+/** Why the lines or the tip cannot be read as asked; nothing is guessed or left out. */
+function malformed(input: PricingInput): string | undefined {
+  for (const line of input.lines) {
+    if (!isRecord(line)) return MESSAGES.line;
+    if (quantityOf(line.quantity) === undefined) return MESSAGES.quantity;
+  }
+  const tip = input.tip;
+  if (tip === undefined || tip === null || tip === '') return undefined;
+  const minor = parseMinor(tip);
+  return minor === undefined || minor > MAX_TIP_MINOR ? MESSAGES.tip : undefined;
+}
+
+/**
+ * Whether the customer holds the table: their last scan granted it, or an unpaid bill of
+ * theirs is open at it (ordering more from that bill).
+ */
+export function holdsTable(data: Seed, userId: string, tableId: string): boolean {
+  if (userId === '') return false;
+  return (
+    data.home.tableGrants.some((g) => g.user_id === userId && g.table_id === tableId) ||
+    data.home.dineInOrders.some((o) => o.user_id === userId && o.table_id === tableId && !o.paid)
+  );
 }
 
 const sameId = (a: unknown, b: string) =>
@@ -208,13 +239,16 @@ export function priceCart(data: Seed, input: PricingInput): PricingResult {
   const restaurant = data.home.restaurants.find((r) => r.restuarant_id === input.restaurantId);
   if (!restaurant || restaurant.closing !== 'open')
     return { kind: 'restaurantError', message: MESSAGES.closed };
+  const problem = malformed(input);
+  if (problem) return { kind: 'refused', message: problem };
   let tableId = '';
   let tableNumber = '';
   if (input.orderDelivery === 'DineIn') {
     const table = data.home.tables.find(
       (t) => t.table_id === input.tableId && t.restaurant_id === input.restaurantId,
     );
-    if (!table) return { kind: 'refused', message: MESSAGES.table };
+    if (!table || !holdsTable(data, input.userId, table.table_id))
+      return { kind: 'refused', message: MESSAGES.table };
     tableId = table.table_id;
     tableNumber = table.table_number;
   } else if (!restaurant.order_modes.includes(MODE_OF[input.orderDelivery] as 'delivery')) {
@@ -245,8 +279,7 @@ export function priceCart(data: Seed, input: PricingInput): PricingResult {
   const empty = lines.length === 0;
   const deliveryMinor = !empty && input.orderDelivery === 'Delivery' ? DELIVERY_CHARGE_MINOR : 0;
   const serviceMinor = percentOf(subtotalMinor - discountMinor, SERVICE_TAX_PERCENT);
-  const askedTip = input.orderDelivery === 'Delivery' && !empty ? parseMinor(input.tip) : undefined;
-  const tipMinor = askedTip !== undefined && askedTip <= MAX_TIP_MINOR ? askedTip : 0;
+  const tipMinor = input.orderDelivery === 'Delivery' && !empty ? (parseMinor(input.tip) ?? 0) : 0;
   const beforeWalletMinor = subtotalMinor - discountMinor + deliveryMinor + serviceMinor + tipMinor;
 
   const unpaid = hasUnpaidDineIn(data, input.userId);

@@ -21,7 +21,9 @@ import {
   saveUserDetailsInRedux,
 } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
+import { ADD_ORDER_RETRY_DELAYS_MS } from '../completion/usePaidOrderCompletion';
 import { StripePaymentContainer } from './StripePaymentContainer';
+import { forgetAllUnplaced } from '../completion/unplacedPayments';
 
 // The card screen with the server's answers played by hand: the checks of Pay, one charge per
 // press, the 3-D Secure page, and the completion that places the order or settles the bill.
@@ -94,6 +96,7 @@ const answer = (mock: jest.Mock | jest.MockedFunction<never>, fields: unknown, n
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
+  forgetAllUnplaced();
   for (const mock of [charge, check, place, settle]) mock.mockReset();
   navigation.goBack.mockReset();
   navigation.dispatch.mockReset();
@@ -203,7 +206,12 @@ it('checks a 3-D Secure payment once, however often the return address is report
     shown.onNavigationChange(`${RETURN_URL}/?payment_intent=pi_3ds&redirect_status=succeeded`);
   });
   await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
-  expect(check.mock.calls[0]![0]).toEqual({ trans_id: 'pi_3ds', lan: 'en' });
+  expect(check.mock.calls[0]![0]).toEqual({
+    trans_id: 'pi_3ds',
+    lan: 'en',
+    user_id: '1',
+    isLoggedIn: 1,
+  });
   answer(check, { status: 1, stripe_response: { id: 'pi_3ds', error: { message: 'Not you.' } } });
   expect(alert()?.message).toBe('Payment failed, Please try again.\n\nNot you.');
   // The card entry comes back empty.
@@ -255,15 +263,48 @@ it('on a restaurant error ends the cart and resets to the main screen on OK', as
   expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
 });
 
-it('after a failed addOrder request shows its message and the card entry again', async () => {
-  renderCard();
-  typeCard();
-  fireEvent.press(screen.getByTestId('card-pay'));
-  await waitFor(() => expect(charge).toHaveBeenCalledTimes(1));
-  answer(charge, { status: 1, stripe_response: { id: 'pi_f', status: 'succeeded' } });
-  await waitFor(() => expect(place).toHaveBeenCalledTimes(1));
-  act(() => (place.mock.calls[0]![2] as OnFailure)(new Error('Network request failed')));
-  expect(alert()?.message).toBe('Network request failed');
-  expect(screen.getByTestId('card-entry-number')).toBeTruthy();
-  expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
+it('when the answer to addOrder is lost, sends it again with the same payment and never charges again', async () => {
+  // Short waits between the tries, so the test runs in real time.
+  const delays = [...ADD_ORDER_RETRY_DELAYS_MS];
+  ADD_ORDER_RETRY_DELAYS_MS.fill(5);
+  try {
+    renderCard();
+    typeCard();
+    fireEvent.press(screen.getByTestId('card-pay'));
+    await waitFor(() => expect(charge).toHaveBeenCalledTimes(1));
+    answer(charge, { status: 1, stripe_response: { id: 'pi_f', status: 'succeeded' } });
+    await waitFor(() => expect(place).toHaveBeenCalledTimes(1));
+    const lose = (n: number) =>
+      act(() => (place.mock.calls[n]![2] as OnFailure)(new Error('Failed to fetch')));
+    // Tried again by itself, under the wait, after each delay.
+    for (let n = 0; n < delays.length; n += 1) {
+      lose(n);
+      expect(screen.getByTestId('baseContainerLoading')).toBeTruthy();
+      await waitFor(() => expect(place).toHaveBeenCalledTimes(n + 2));
+    }
+    lose(delays.length);
+    // The app's own words, never the network's.
+    expect(alert()?.message).toBe(
+      'Your payment has been received, but your order could not be placed yet. Please check your connection and try again: you will not be charged again.',
+    );
+    expect(JSON.stringify(alert())).not.toContain('Failed to fetch');
+    expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
+    // OK leaves the card entry; Pay then places the order with the payment already taken.
+    pressAlert(1);
+    expect(screen.getByTestId('card-entry-number')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('card-pay'));
+    await waitFor(() => expect(place).toHaveBeenCalledTimes(5));
+    expect(charge).toHaveBeenCalledTimes(1);
+    expect(
+      place.mock.calls.map((c) => (c[0] as { transaction_id: string }).transaction_id),
+    ).toEqual(Array(5).fill('pi_f'));
+    answer(place, { status: 1, earned_wallet_money: '0.25' }, 4);
+    await waitFor(() =>
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ payload: expect.objectContaining({ name: 'OrderConfirm' }) }),
+      ),
+    );
+  } finally {
+    delays.forEach((delay, n) => (ADD_ORDER_RETRY_DELAYS_MS[n] = delay));
+  }
 });

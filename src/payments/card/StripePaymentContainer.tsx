@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
-import { showConfirmationDialogue, showValidationAlert } from '../../core/alert/dialogs';
+import { showConfirmationDialogue } from '../../core/alert/dialogs';
 import { getProportionalFontSize } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
@@ -49,8 +49,9 @@ export function StripePaymentContainer({ navigation, route }: ScreenProps) {
     isDineIn: opening.isDineIn,
     startWait: () => startWaitRef.current(),
     endWait: () => endWaitsRef.current(),
-    onAddOrderFailure: (failure) =>
-      showValidationAlert(typeof failure.message === 'string' ? failure.message : ''),
+    // The alert of the completion has told it; the card entry shows again, and Pay places the
+    // order with the payment already taken.
+    onAddOrderFailure: () => undefined,
     beforeLeave: stopBackInterception,
   });
   const payment = useCardPayment({
@@ -63,6 +64,12 @@ export function StripePaymentContainer({ navigation, route }: ScreenProps) {
     endWaitsRef.current = payment.endWaits;
     startWaitRef.current = payment.startWait;
   });
+  // A payment already taken for this cart, whose order was not confirmed: place it first.
+  useEffect(() => {
+    payment.placeWithEarlierPayment();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onBack = useCallback(() => {
     Keyboard.dismiss();

@@ -10,9 +10,13 @@ import { useMorvaneStore } from '../../core/store/store';
 import {
   isSignedIn,
   messageText,
+  paymentPurposeFields,
+  purposeKey,
   statusIs,
+  type PaymentOptionName,
   type PaymentRouteParams,
 } from '../completion/paidOrderRules';
+import { unplacedPaymentFor } from '../completion/unplacedPayments';
 import {
   cardFields,
   cardErrorKey,
@@ -29,8 +33,8 @@ export interface CardPaymentHooks {
   navigation: NavigationProp<ParamListBase>;
   params: PaymentRouteParams;
   amountMinor: number;
-  /** The completion of the paid order, with the payment id. */
-  complete(paymentId: string): void;
+  /** The completion of the paid order, with the payment id (and its method, when earlier). */
+  complete(paymentId: string, paidWith?: PaymentOptionName): void;
 }
 
 const THREE_D_SECURE_RETURN = `${RETURN_URL}/?payment_intent`;
@@ -120,6 +124,7 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
             ...cardFields(values),
             total: amountMinor,
             currency: params.currency_code,
+            ...paymentPurposeFields(params, store.getState().checkoutReducer.checkoutDetail),
             user_id: user.userIdInRedux,
             payment_method: 'stripe',
             isLoggedIn: isSignedIn(user.userIdInRedux) ? 1 : 0,
@@ -136,8 +141,21 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
     [amountMinor, endPaymentWait, navigation, onPaymentMethodSuccess, params, store],
   );
 
+  /** Places the order with a payment already taken for this cart; false when there is none. */
+  const placeWithEarlierPayment = useCallback(() => {
+    const earlier = unplacedPaymentFor(
+      purposeKey(params, store.getState().checkoutReducer.checkoutDetail),
+    );
+    if (!earlier) return false;
+    charging.current = true;
+    setPaymentWait(true);
+    complete(earlier.transactionId, earlier.paymentOption);
+    return true;
+  }, [complete, params, store]);
+
   const validateCard = useCallback(() => {
     if (charging.current) return;
+    if (placeWithEarlierPayment()) return;
     const key = cardErrorKey(card.current);
     if (key !== undefined) {
       setCardError(strings(key));
@@ -146,7 +164,7 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
     setCardError('');
     charging.current = true;
     startPayment(card.current!.values);
-  }, [startPayment]);
+  }, [placeWithEarlierPayment, startPayment]);
 
   const onCheckCardPaymentSuccess = useCallback(
     (answer: ApiEnvelope) => {
@@ -178,8 +196,14 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
         return;
       }
       setCheckWait(true);
+      const user = store.getState().userOperations;
       checkCardPayment(
-        { trans_id: paymentId.current, lan: store.getState().userOperations.lan },
+        {
+          trans_id: paymentId.current,
+          lan: user.lan,
+          user_id: user.userIdInRedux,
+          isLoggedIn: isSignedIn(user.userIdInRedux) ? 1 : 0,
+        },
         onCheckCardPaymentSuccess,
         () => {
           endCheckWithoutSuccess();
@@ -225,6 +249,7 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
     formKey,
     onCardChange,
     validateCard,
+    placeWithEarlierPayment,
     navigationChange,
     onPageLoadEnd: () => setPaymentWait(false),
     onPageUnavailable,

@@ -4,7 +4,9 @@ import {
   completeCheckoutDetail,
   completionCase,
   payableMinor,
+  paymentPurposeFields,
   pendingUpdateBody,
+  purposeKey,
   readPaymentParams,
   type Completion,
 } from './paidOrderRules';
@@ -200,4 +202,47 @@ it.each([
   [{ error: 'text' }, { message: undefined }],
 ])('reads the error of %j', (answer, error) => {
   expect(answerError(answer)).toEqual(error);
+});
+
+describe('what a payment is asked for', () => {
+  const detail = { cart_id: '7001', coupon: 'WELCOME10', total: '1.00' };
+  it.each([
+    ['an order', {}, detail, { cart_id: '7001', coupon_name: 'WELCOME10' }],
+    [
+      'an order with the table coupon of the payment method screen',
+      {},
+      { cart_id: '7001', coupon_name: 'TABLE5' },
+      { cart_id: '7001', coupon_name: 'TABLE5' },
+    ],
+    [
+      'an order and the bill',
+      { isPendingAdded: true, order_id: 9001 },
+      detail,
+      { cart_id: '7001', order_id: 9001, coupon_name: 'WELCOME10' },
+    ],
+    [
+      'the bill alone, with its coupon',
+      { isPending: true, order_id: '9001', promoObj: { coupon_id: 2, coupon_name: 'SAVE5' } },
+      detail,
+      { order_id: '9001', coupon_name: 'SAVE5' },
+    ],
+    [
+      'the bill alone',
+      { isPending: true, order_id: '9001' },
+      detail,
+      { order_id: '9001', coupon_name: '' },
+    ],
+  ])('names %s, never an amount', (_case, p, checkout, expected) => {
+    const fields = paymentPurposeFields(params(p), checkout);
+    expect(fields).toEqual(expected);
+    expect(fields).not.toHaveProperty('total');
+  });
+
+  it('keys a payment by its cart and bill', () => {
+    expect(purposeKey(params(), detail)).toBe(purposeKey(params(), { ...detail, total: '9' }));
+    expect(purposeKey(params(), detail)).not.toBe(purposeKey(params(), { cart_id: '7002' }));
+    expect(purposeKey(params({ isPending: true, order_id: 1 }), detail)).not.toBe(
+      purposeKey(params(), detail),
+    );
+  });
 });

@@ -162,3 +162,40 @@ export const statusIs = (answer: ServerRecord, code: number) =>
 
 export const messageText = (answer: ServerRecord) =>
   typeof answer.message === 'string' ? answer.message : '';
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The coupon the order names, read as the server reads it: `coupon`, else `coupon_name`. */
+function orderCoupon(detail: ServerRecord): string {
+  return typeof detail.coupon === 'string' ? detail.coupon : textOf(detail.coupon_name);
+}
+
+/**
+ * What a payment is for, sent with the request for it: the server makes the payment for its
+ * own price of that cart and that bill, never for an amount the app names.
+ */
+export function paymentPurposeFields(
+  params: PaymentRouteParams,
+  checkoutDetail: ServerRecord,
+): ServerRecord {
+  const kind = completionCase(params);
+  if (kind === 'billOnly') {
+    return {
+      order_id: params.order_id,
+      coupon_name: hasCoupon(params.promoObj) ? textOf(params.promoObj.coupon_name) : '',
+    };
+  }
+  const fields: ServerRecord = {
+    cart_id: checkoutDetail.cart_id,
+    coupon_name: orderCoupon(checkoutDetail),
+  };
+  if (kind === 'orderAndBill' && params.order_id !== undefined) fields.order_id = params.order_id;
+  return fields;
+}
+
+/** The cart and bill a payment is for, as one key. */
+export function purposeKey(params: PaymentRouteParams, checkoutDetail: ServerRecord): string {
+  const fields = paymentPurposeFields(params, checkoutDetail);
+  return JSON.stringify([textOf(fields.cart_id), textOf(fields.order_id)]);
+}

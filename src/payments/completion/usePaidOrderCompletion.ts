@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { showDialogue, showNoInternetAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
@@ -22,10 +22,15 @@ import {
   completionCase,
   messageText,
   pendingUpdateBody,
+  purposeKey,
   statusIs,
   type PaymentOptionName,
   type PaymentRouteParams,
 } from './paidOrderRules';
+import { forgetUnplaced, rememberUnplaced } from './unplacedPayments';
+
+/** Waits before each new try of an order whose payment was taken but whose answer was lost. */
+export const ADD_ORDER_RETRY_DELAYS_MS = [1000, 2000, 4000];
 
 // What both payment screens do once the payment is confirmed: place the order the checkout
 // prepared, settle the unpaid dine-in bill, or both, and then open the order-placed screen or
@@ -39,25 +44,41 @@ export interface CompletionHooks {
   isDineIn: boolean;
   startWait(): void;
   endWait(): void;
-  /** A failed addOrder request: each screen tells it its own way. */
+  /**
+   * The order could not be placed after its payment and the customer gave up trying again:
+   * each screen goes on its own way (the payment is kept for the next try).
+   */
   onAddOrderFailure(failure: ApiFailure): void;
   /** Just before the screen leaves for the order-placed screen. */
   beforeLeave?: () => void;
 }
 
-export function usePaidOrderCompletion(hooks: CompletionHooks): (transactionId: string) => void {
+export function usePaidOrderCompletion(
+  hooks: CompletionHooks,
+): (transactionId: string, paidWith?: PaymentOptionName) => void {
   const store = useMorvaneStore();
   const latest = useRef(hooks);
   useLayoutEffect(() => {
     latest.current = hooks;
   });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   return useCallback(
-    (transactionId: string) => {
+    (transactionId: string, paidWith?: PaymentOptionName) => {
       const h = latest.current;
-      const { navigation, params, paymentOption } = h;
+      const { navigation, params } = h;
+      // A payment made earlier for this cart is placed with the method it was made with.
+      const paymentOption = paidWith ?? h.paymentOption;
       const requestOptions = { navigation };
       const kind = completionCase(params);
+      const paidFor = purposeKey(params, store.getState().checkoutReducer.checkoutDetail);
+      let tries = 0;
 
       const leaveForConfirmation = (answer: ApiEnvelope) => {
         clearCartData(
@@ -123,6 +144,8 @@ export function usePaidOrderCompletion(hooks: CompletionHooks): (transactionId: 
       };
 
       const onSuccessAddOrder = (answer: ApiEnvelope) => {
+        // The server has answered for this payment: a new try would get the same answer.
+        forgetUnplaced(paidFor);
         const error = answerError(answer);
         if (error) {
           h.endWait();
@@ -150,12 +173,40 @@ export function usePaidOrderCompletion(hooks: CompletionHooks): (transactionId: 
         }
         showDialogue(messageText(answer));
       };
+      // No answer (the connection dropped, the server restarted): the payment is taken, so the
+      // same order goes again with the same payment, which places it once, before anything
+      // else is asked of the customer. Raw network texts are never shown.
       const onFailureAddOrder = (failure: ApiFailure) => {
+        if (!mounted.current) return;
+        const delay = ADD_ORDER_RETRY_DELAYS_MS[tries];
+        if (delay !== undefined) {
+          tries += 1;
+          setTimeout(() => {
+            if (mounted.current) placeOrder();
+          }, delay);
+          return;
+        }
         h.endWait();
-        h.onAddOrderFailure(failure);
+        showDialogue(
+          strings('paidOrderNotPlaced'),
+          [
+            {
+              text: strings('tryAgain'),
+              onPress: () => {
+                tries = 0;
+                placeOrder();
+              },
+            },
+          ],
+          strings('appName'),
+          () => h.onAddOrderFailure(failure),
+          undefined,
+          true,
+        );
       };
 
       const placeOrder = () => {
+        rememberUnplaced(paidFor, { transactionId, paymentOption });
         netStatus((connected) => {
           const state = store.getState();
           const detail = completeCheckoutDetail(state.checkoutReducer.checkoutDetail, {
@@ -168,6 +219,10 @@ export function usePaidOrderCompletion(hooks: CompletionHooks): (transactionId: 
             guestAddress: state.checkoutReducer.guestAddress,
           });
           if (!connected) {
+            if (tries > 0) {
+              onFailureAddOrder({});
+              return;
+            }
             h.endWait();
             showNoInternetAlert();
             return;

@@ -20,6 +20,8 @@ import {
 } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { PaymentGatewayContainer } from './PaymentGatewayContainer';
+import { purposeKey, readPaymentParams } from '../completion/paidOrderRules';
+import { forgetAllUnplaced, rememberUnplaced } from '../completion/unplacedPayments';
 
 // The PayPal screen with the server's and PayPal's answers played by hand.
 
@@ -106,6 +108,7 @@ async function reachApproval(params: Record<string, unknown>) {
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
+  forgetAllUnplaced();
   for (const mock of [token, order, capture, place]) mock.mockReset();
   navigation.goBack.mockReset();
   navigation.dispatch.mockReset();
@@ -187,4 +190,32 @@ it('a failed capture request fails the payment', async () => {
   act(() => (capture.mock.calls[0]![2] as OnFailure)(new Error('Unprocessable Entity')));
   expect(alert()?.message).toBe('Payment failed, Please try again.');
   expect(order).toHaveBeenCalledTimes(1);
+});
+
+it('places the order with a payment already taken for the cart, asking for no new one', async () => {
+  morvaneGlobalStore.dispatch(
+    saveCheckoutDetails({ total: '20.00', order_delivery: 'PickUp', cart_id: '7001' }),
+  );
+  // Paid by card for this cart earlier; its order was never confirmed.
+  rememberUnplaced(purposeKey(readPaymentParams({}), { cart_id: '7001' }), {
+    transactionId: 'pi_earlier',
+    paymentOption: 'stripe',
+  });
+  renderPayPal({ currency_code: 'RON' });
+  await waitFor(() => expect(place).toHaveBeenCalledTimes(1));
+  expect(place.mock.calls[0]![0]).toMatchObject({
+    transaction_id: 'pi_earlier',
+    payment_option: 'stripe',
+  });
+  expect(token).not.toHaveBeenCalled();
+  expect(order).not.toHaveBeenCalled();
+});
+
+it('asks for the payment of the cart it pays, not of an amount', async () => {
+  morvaneGlobalStore.dispatch(
+    saveCheckoutDetails({ total: '20.00', order_delivery: 'PickUp', cart_id: '7001' }),
+  );
+  renderPayPal({ currency_code: 'RON' });
+  await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
+  expect(token.mock.calls[0]![0]).toMatchObject({ cart_id: '7001' });
 });

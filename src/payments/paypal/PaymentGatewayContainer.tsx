@@ -19,8 +19,11 @@ import {
   amountText,
   isSignedIn,
   payableMinor,
+  paymentPurposeFields,
+  purposeKey,
   readPaymentParams,
 } from '../completion/paidOrderRules';
+import { unplacedPaymentFor } from '../completion/unplacedPayments';
 import { usePaidOrderCompletion } from '../completion/usePaidOrderCompletion';
 import { approvalPageOf, accessTokenOf } from './payPalRules';
 
@@ -135,6 +138,7 @@ export function PaymentGatewayContainer({ navigation, route }: ScreenProps) {
           user_id: user.userIdInRedux,
           payment_method: 'paypal',
           isLoggedIn: isSignedIn(user.userIdInRedux) ? 1 : 0,
+          ...paymentPurposeFields(params, store.getState().checkoutReducer.checkoutDetail),
         },
         (answer: ApiEnvelope) => {
           const token = accessTokenOf(answer);
@@ -146,9 +150,19 @@ export function PaymentGatewayContainer({ navigation, route }: ScreenProps) {
         { navigation },
       );
     });
-  }, [fail, generateOrderID, navigation, offline, store]);
+  }, [fail, generateOrderID, navigation, offline, params, store]);
 
   useEffect(() => {
+    // A payment already taken for this cart, whose order was not confirmed, is placed first:
+    // the customer is not asked to pay again.
+    const earlier = unplacedPaymentFor(
+      purposeKey(params, store.getState().checkoutReducer.checkoutDetail),
+    );
+    if (earlier) {
+      paymentComplete.current = true;
+      completeOrder(earlier.transactionId, earlier.paymentOption);
+      return;
+    }
     generateAccessToken();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -307,6 +307,8 @@ const en: StringTable = {
   payPending:
     'You have pending orders that are not paid yet.\nWe have added pending amount to your current total.',
   payPending2: 'You have pending orders that are not paid yet, Please pay to place new orders.',
+  paidOrderNotPlaced:
+    'Your payment has been received, but your order could not be placed yet. Please check your connection and try again: you will not be charged again.',
   payPendingSuccess: 'Payment for pending order is successful !',
   payPendingSuccessCod:
     'Your dine-in order has been completed, you can make the payment at Counter.',

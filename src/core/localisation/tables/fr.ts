@@ -309,6 +309,8 @@ const fr: StringTable = {
     'Vous avez des commandes en attente qui ne sont pas encore payées.\nNous avons ajouté le montant restant dû à votre total actuel.',
   payPending2:
     'Vous avez des commandes en attente qui ne sont pas encore payées, veuillez les payer pour passer de nouvelles commandes.',
+  paidOrderNotPlaced:
+    'Votre paiement a bien été reçu, mais votre commande n’a pas encore pu être passée. Vérifiez votre connexion et réessayez : vous ne serez pas débité une seconde fois.',
   payPendingSuccess: 'Le paiement de la commande en attente a réussi !',
   payPendingSuccessCod: 'Votre commande sur place est terminée, vous pouvez régler au comptoir.',
   viewProfile: 'Voir le profil',

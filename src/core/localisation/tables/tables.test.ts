@@ -33,9 +33,9 @@ describe('string tables', () => {
     expect(table.key).toBe(code);
   });
 
-  it('English holds the 487 shared keys and the key entry', () => {
-    expect(sharedKeys).toHaveLength(487);
-    expect(Object.keys(en)).toHaveLength(488);
+  it('English holds the 488 shared keys and the key entry', () => {
+    expect(sharedKeys).toHaveLength(488);
+    expect(Object.keys(en)).toHaveLength(489);
   });
 
   it.each([

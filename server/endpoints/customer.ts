@@ -1,0 +1,19 @@
+import type { RequestRecord } from '../protocol/readers';
+import type { HandlerContext } from './types';
+
+// Who a money request acts for. Every handler of orders and payments asks here, so the
+// customer is read in one place.
+
+/** The user a record names: `user_id` unless `isLoggedIn` says 0; "" for a guest. */
+export function askedUser(record: RequestRecord): string {
+  if (record.isLoggedIn === 0 || record.isLoggedIn === '0') return '';
+  const id = record.user_id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' ? id.trim() : '';
+}
+
+/** The signed-in customer the request acts for, "" for a guest. */
+export function customerOf(asked: string, context: HandlerContext): string {
+  const known = context.db.data.users.some((u) => u.UserID === asked && u.active === 1);
+  return known ? asked : '';
+}
