@@ -15,6 +15,7 @@ import { registerMaps } from './maps/routes';
 import { registerPayments } from './payments/routes';
 import { registerPush } from './push/routes';
 import { registerSocialProvider } from './endpoints/socialProvider';
+import { checkAccess, expiredSession, sessionTokenOf } from './endpoints/access';
 import { findEndpoint } from './endpoints/table';
 import type { AddressKind, Endpoint } from './endpoints/types';
 import { wireAnswer, type WireEncoding } from './protocol/answers';
@@ -143,13 +144,19 @@ export function createServer(options: ServerOptions): MorvaneServer {
       return sendJson(reply, scripted.httpStatus, body);
     }
 
+    const access = checkAccess(endpoint, decoded.record, db);
+    const encoding: WireEncoding = settings.answerEncoding;
+    // A user named without that user's live session is answered as a session that expired.
+    if (!access.allowed) return sendJson(reply, 200, wireAnswer(expiredSession(decoded.record), encoding));
     const request = endpoint.read(decoded.record);
     const envelope = await endpoint.handle(request, {
       db,
       serverUrl: server.url,
       file: decoded.file,
+      userId: access.userId,
+      sessionToken: sessionTokenOf(decoded.record),
+      clientId: req.ip,
     });
-    const encoding: WireEncoding = settings.answerEncoding;
     return sendJson(reply, 200, wireAnswer(envelope, encoding));
   };
 

@@ -2,12 +2,15 @@ import { isValidPhoneNumber } from 'libphonenumber-js';
 
 import type { Database } from '../data/database';
 import { hashPassword } from '../data/passwords';
+import { guardsOf } from '../data/guards';
 import { forgetCodesOf, issueCode } from '../data/oneTimeCodes';
 import type { Lang, Localised, SeedUser } from '../data/seed';
+import { endSessionsOf, startSession } from '../data/sessions';
+import { unlinkUser } from '../data/socialIdentities';
 import { badRequest } from '../protocol/errors';
 import { languageSlug, optionalText, text, type RequestRecord } from '../protocol/readers';
 import { checkPicture, dropPicture, storePicture } from '../uploads/profilePictures';
-import { loginDetails } from './account';
+import { codeLimitAnswer, loginDetails, signedInUser, waitMessage } from './account';
 import { endpoint, type HandlerContext, type UploadedFile } from './types';
 
 // Sign-up, the profile save and account deletion, under api/.
@@ -68,6 +71,11 @@ const MESSAGES = {
     fr: 'Votre compte a été supprimé.',
     ar: 'تم حذف حسابك.',
   },
+  tooManyAccounts: {
+    en: 'Too many accounts were created from here. Please try again in {minutes} min.',
+    fr: 'Trop de comptes ont été créés depuis cet appareil. Veuillez réessayer dans {minutes} min.',
+    ar: 'تم إنشاء عدد كبير من الحسابات من هنا. يرجى المحاولة مرة أخرى بعد {minutes} دقيقة.',
+  },
   unknownUser: {
     en: 'No such account.',
     fr: 'Compte introuvable.',
@@ -83,13 +91,6 @@ const digits = (value: string) => value.replace(/\D/g, '');
 // A number typed with its national trunk zero ("0712…") is the same number.
 const nationalNumber = (value: string) => digits(value).replace(/^0/, '');
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-
-function userIdField(record: RequestRecord, name: string): string {
-  const value = record[name];
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value.trim();
-  throw badRequest(`Field "${name}" must be text or a number`);
-}
 
 function emailTakenBy(db: Database, email: string, except?: SeedUser): boolean {
   return db.data.users.some((u) => u !== except && u.Email !== '' && sameEmail(u.Email, email));
@@ -145,7 +146,6 @@ function readRegistration(r: RequestRecord): RegistrationRequest {
 
 interface EditProfileRequest {
   lang: Lang;
-  userId: string;
   firstName: string;
   lastName: string;
   email: string;
@@ -161,7 +161,6 @@ function readEditProfile(r: RequestRecord): EditProfileRequest {
   }
   return {
     lang: languageSlug(r),
-    userId: userIdField(r, 'user_id'),
     firstName: text(r, 'first_name'),
     lastName: text(r, 'last_name'),
     email: (optionalText(r, 'Email') ?? '').trim(),
@@ -175,11 +174,17 @@ export const profileEndpoints = [
   endpoint({
     name: 'registration',
     kind: 'api',
+    access: 'public',
     read: readRegistration,
     handle: async (request, context) => {
-      const { db } = context;
+      const { db, clientId } = context;
       const { lang } = request;
       const refuse = (message: Localised) => ({ status: 0, message: message[lang] });
+      const signUps = guardsOf(db).signUpsByClient;
+      if (!signUps.allows(clientId)) {
+        const until = signUps.freeAt(clientId);
+        return { status: 0, message: waitMessage(MESSAGES.tooManyAccounts, lang, until) };
+      }
 
       if (request.firstName.trim() === '' || request.lastName.trim() === '') {
         return refuse(MESSAGES.badName);
@@ -202,6 +207,8 @@ export const profileEndpoints = [
         (u) => u.PhoneNumber === phone && digits(u.phone_code) === phoneCode,
       );
       if (phoneTaken) return refuse(MESSAGES.phoneTaken);
+      const limited = codeLimitAnswer(db, { phoneCode, phone }, clientId, lang);
+      if (limited) return limited;
       if (
         request.referralCode !== '' &&
         !db.data.users.some(
@@ -210,11 +217,12 @@ export const profileEndpoints = [
       ) {
         return refuse(MESSAGES.badReferral);
       }
+      const passwordHash = await hashPassword(request.password);
       // Checked last, so a refused form stores no picture.
       const picture = acceptPicture(context.file, context);
       if (picture.refused) return refuse(MESSAGES.badPicture);
 
-      const id = String(Math.max(0, ...db.data.users.map((u) => Number(u.UserID) || 0)) + 1);
+      const id = db.newUserId();
       const user: SeedUser = {
         UserID: id,
         FirstName: request.firstName,
@@ -228,17 +236,20 @@ export const profileEndpoints = [
         social_media_id: '',
         // Signed in only once the code sent to the phone has been typed.
         active: 0,
-        passwordHash: hashPassword(request.password),
+        passwordHash,
         // The device gets this user's messages only after the phone is confirmed.
         firebase_token: '',
       };
       db.data.users.push(user);
-      issueCode(db, { userId: id, newNumber: false, phoneCode, phone });
+      signUps.record(clientId);
+      issueCode(db, { userId: id, newNumber: false, phoneCode, phone }, clientId);
       return {
         status: 1,
         message: MESSAGES.registered[lang].replace('{phone}', `${phoneCode}${phone}`),
         // The code itself stays on the server: it is what proves the phone is the user's.
         User: { UserID: id, PhoneNumber: phone, phone_code: phoneCode },
+        // The code screen asks for a new code with it.
+        session_token: startSession(db, id),
       };
     },
   }),
@@ -246,12 +257,13 @@ export const profileEndpoints = [
   endpoint({
     name: 'editProfile',
     kind: 'api',
+    access: 'user',
     read: readEditProfile,
     handle: (request, context) => {
       const { db } = context;
       const { lang } = request;
       const refuse = (message: Localised) => ({ status: 0, message: message[lang] });
-      const user = db.data.users.find((u) => u.UserID === request.userId);
+      const user = signedInUser(context);
       if (!user) return refuse(MESSAGES.unknownUser);
       if (request.firstName.trim() === '' || request.lastName.trim() === '') {
         return refuse(MESSAGES.badName);
@@ -283,15 +295,17 @@ export const profileEndpoints = [
   endpoint({
     name: 'deleteAccount',
     kind: 'api',
-    read: (r) => ({ lang: languageSlug(r), userId: userIdField(r, 'user_id') }),
-    handle: ({ lang, userId }, { db }) => {
-      const index = db.data.users.findIndex((u) => u.UserID === userId);
-      if (index < 0) return { status: 0, message: MESSAGES.unknownUser[lang] };
-      const [user] = db.data.users.splice(index, 1);
-      if (user) {
-        dropPicture(db, user.image);
-        forgetCodesOf(db, user.UserID);
-      }
+    access: 'user',
+    read: (r) => ({ lang: languageSlug(r) }),
+    handle: ({ lang }, context) => {
+      const { db } = context;
+      const user = signedInUser(context);
+      if (!user) return { status: 0, message: MESSAGES.unknownUser[lang] };
+      db.removeUser(user.UserID);
+      dropPicture(db, user.image);
+      forgetCodesOf(db, user.UserID);
+      endSessionsOf(db, user.UserID);
+      unlinkUser(db, user.UserID);
       return { status: 1, message: MESSAGES.accountDeleted[lang] };
     },
   }),
