@@ -147,7 +147,8 @@ export function createServer(options: ServerOptions): MorvaneServer {
     const access = checkAccess(endpoint, decoded.record, db);
     const encoding: WireEncoding = settings.answerEncoding;
     // A user named without that user's live session is answered as a session that expired.
-    if (!access.allowed) return sendJson(reply, 200, wireAnswer(expiredSession(decoded.record), encoding));
+    if (!access.allowed)
+      return sendJson(reply, 200, wireAnswer(expiredSession(decoded.record), encoding));
     const request = endpoint.read(decoded.record);
     const envelope = await endpoint.handle(request, {
       db,

@@ -34,7 +34,7 @@ describe('the platform protocol over HTTP', () => {
   it('decrypts the multipart transport and keeps its picture part', async () => {
     const form = new FormData();
     const record = { language_slug: 'en', user_type: 'customer', platform: 'android' };
-    form.append('encryptedData', h.encrypt(JSON.stringify(record)));
+    form.append('encryptedData', h.seal(record));
     form.append('isEncryptionActive', 'true');
     form.append(
       'image',

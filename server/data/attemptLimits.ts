@@ -67,7 +67,10 @@ export class WindowLimit {
  * the key; failures older than `maxLockMs` are forgotten.
  */
 export class Backoff {
-  private readonly entries = new Map<string, { failures: number; lockedUntil: number; last: number }>();
+  private readonly entries = new Map<
+    string,
+    { failures: number; lockedUntil: number; last: number }
+  >();
 
   constructor(
     readonly freeFailures: number,

@@ -33,6 +33,11 @@ const MESSAGES = {
     fr: 'Le numéro de téléphone ou le mot de passe est incorrect.',
     ar: 'رقم الهاتف أو كلمة المرور غير صحيحة.',
   },
+  badPhone: {
+    en: 'Please enter a valid phone number.',
+    fr: 'Veuillez saisir un numéro de téléphone valide.',
+    ar: 'الرجاء إدخال رقم هاتف صحيح.',
+  },
   recoveryCodeSent: {
     en: 'If an account uses {phone}, we sent it a code by SMS. Enter it here.',
     fr: 'Si un compte utilise le {phone}, nous lui avons envoyé un code par SMS. Saisissez-le ici.',
@@ -120,6 +125,7 @@ export function sendRecoveryCode(
   clientId: string,
 ): Envelope {
   const { lang } = request;
+  if (nationalNumber(request.phone) === '') return { status: 0, message: MESSAGES.badPhone[lang] };
   const phoneCode = digits(request.phoneCode ?? '') || db.data.settings.phone_code;
   const to = { phoneCode, phone: request.phone };
   const limited = codeLimitAnswer(db, to, clientId, lang);
@@ -128,7 +134,12 @@ export function sendRecoveryCode(
   if (user) {
     issueCode(
       db,
-      { userId: user.UserID, newNumber: false, phoneCode: user.phone_code, phone: user.PhoneNumber },
+      {
+        userId: user.UserID,
+        newNumber: false,
+        phoneCode: user.phone_code,
+        phone: user.PhoneNumber,
+      },
       clientId,
     );
   } else {
@@ -138,7 +149,10 @@ export function sendRecoveryCode(
   }
   return {
     status: 1,
-    message: MESSAGES.recoveryCodeSent[lang].replace('{phone}', numberKey(phoneCode, request.phone)),
+    message: MESSAGES.recoveryCodeSent[lang].replace(
+      '{phone}',
+      numberKey(phoneCode, request.phone),
+    ),
   };
 }
 
