@@ -62,9 +62,9 @@ export class WindowLimit {
 }
 
 /**
- * Failed sign-ins per key: the first `freeFailures` cost nothing; each later one locks the key
- * for twice as long as the one before, from `firstLockMs` up to `maxLockMs`. A success clears
- * the key; failures older than `maxLockMs` are forgotten.
+ * Failed sign-ins per key: the `freeFailures`-th failure locks the key for `firstLockMs`, and
+ * each one after the lock for twice as long as the one before, up to `maxLockMs`. A success
+ * clears the key; failures older than `maxLockMs` are forgotten.
  */
 export class Backoff {
   private readonly entries = new Map<
@@ -104,7 +104,7 @@ export class Backoff {
     const entry = this.entry(key, now) ?? { failures: 0, lockedUntil: 0, last: now };
     entry.failures += 1;
     entry.last = now;
-    const over = entry.failures - this.freeFailures;
+    const over = entry.failures - this.freeFailures + 1;
     if (over > 0) {
       entry.lockedUntil = now + Math.min(this.maxLockMs, this.firstLockMs * 2 ** (over - 1));
     }
