@@ -7,6 +7,7 @@ import { configureConnectivity } from '../frame/connectivity';
 import { strings } from '../localisation/i18n';
 import { resetToSplash, type ResettableNavigation } from '../navigation/resetToSplash';
 import { flushAllData } from '../storage/deviceStorage';
+import { addSessionToken } from '../storage/sessionToken';
 import { morvaneGlobalStore } from '../store/store';
 import type { PaymentGatewaySettings } from '../store/storeTypes';
 import { saveResIDInRedux, saveTableIDInRedux } from '../store/actions';
@@ -123,7 +124,7 @@ export function callAPI(
   options?: RequestOptions,
   keepItems = false,
 ): void {
-  startRequest(body);
+  startRequest(body, address);
   runTransport(
     onFailure,
     // Encrypted at the call, so later changes to the caller's record do not leak in.
@@ -154,7 +155,7 @@ export function callSocialAPI(
   headers: RequestHeaders = buildRequestHeaders(),
   options?: RequestOptions,
 ): void {
-  startRequest(body);
+  startRequest(body, address);
   runTransport(
     onFailure,
     () => (method === HttpMethods.GET ? undefined : toJsonText(body)),
@@ -176,7 +177,7 @@ export function callAPIFormData(
   _headers?: RequestHeaders,
   options?: RequestOptions,
 ): void {
-  startRequest(body);
+  startRequest(body, address);
   if (typeof body === 'object' && 'items' in body) {
     // Replaced on the caller's own record, and moved last, as the server reads it.
     const items = body.items;
@@ -237,9 +238,12 @@ function runTransport<T>(
   })();
 }
 
-function startRequest(body: RequestBody): void {
+function startRequest(body: RequestBody, address: string): void {
   Keyboard.dismiss();
-  if (typeof body === 'object' && body !== null) body.user_timezone = DEVICE_TIME_ZONE;
+  if (typeof body === 'object' && body !== null) {
+    body.user_timezone = DEVICE_TIME_ZONE;
+    addSessionToken(body, address);
+  }
 }
 
 function toJsonText(value: unknown): string {
