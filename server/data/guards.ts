@@ -20,6 +20,8 @@ export interface Guards {
   wrongCodesByNumber: WindowLimit;
   /** Accounts created by one client address. */
   signUpsByClient: WindowLimit;
+  /** Error reports sent by one client address. */
+  reportsByClient: WindowLimit;
 }
 
 export const LIMITS = {
@@ -32,6 +34,7 @@ export const LIMITS = {
   codeWindowMs: HOUR,
   wrongCodesPerNumber: 10,
   signUpsPerClient: 10,
+  reportsPerClient: 20,
 } as const;
 
 const books = new WeakMap<Seed, Guards>();
@@ -46,6 +49,7 @@ export function guardsOf(db: Database): Guards {
       codesByClient: new WindowLimit(LIMITS.codesPerClient, LIMITS.codeWindowMs),
       wrongCodesByNumber: new WindowLimit(LIMITS.wrongCodesPerNumber, LIMITS.codeWindowMs),
       signUpsByClient: new WindowLimit(LIMITS.signUpsPerClient, LIMITS.codeWindowMs),
+      reportsByClient: new WindowLimit(LIMITS.reportsPerClient, LIMITS.codeWindowMs),
     };
     books.set(db.data, guards);
   }

@@ -188,8 +188,8 @@ interface LoginRequest {
 }
 
 function readLogin(r: RequestRecord): LoginRequest {
-  const email = optionalText(r, 'Email')?.trim();
-  const phone = optionalText(r, 'PhoneNumber');
+  const email = optionalText(r, 'Email', 254)?.trim();
+  const phone = optionalText(r, 'PhoneNumber', 20);
   const phoneCode = optionalText(r, 'phone_code');
   let by: LoginBy;
   if (email) by = { email };
@@ -197,7 +197,7 @@ function readLogin(r: RequestRecord): LoginRequest {
   else throw badRequest('Field "Email" or "PhoneNumber" is required');
   return {
     lang: languageSlug(r),
-    password: text(r, 'Password'),
+    password: text(r, 'Password', 128),
     firebaseToken: optionalText(r, 'firebase_token') ?? '',
     by,
   };

@@ -9,7 +9,12 @@ import { endSessionsOf, startSession } from '../data/sessions';
 import { unlinkUser } from '../data/socialIdentities';
 import { badRequest } from '../protocol/errors';
 import { languageSlug, optionalText, text, type RequestRecord } from '../protocol/readers';
-import { checkPicture, dropPicture, storePicture } from '../uploads/profilePictures';
+import {
+  checkPicture,
+  dropPicture,
+  hasRoomForPicture,
+  storePicture,
+} from '../uploads/profilePictures';
 import { codeLimitAnswer, loginDetails, signedInUser, waitMessage } from './account';
 import { endpoint, type HandlerContext, type UploadedFile } from './types';
 
@@ -84,6 +89,11 @@ const MESSAGES = {
 } satisfies Record<string, Localised>;
 
 const MIN_PASSWORD_LENGTH = 6;
+// Longest accepted account fields (an e-mail address has at most 254 characters).
+const MAX_NAME = 100;
+const MAX_EMAIL = 254;
+const MAX_PHONE = 20;
+const MAX_PASSWORD = 128;
 // A plain shape check: something before and after a single "@", and a dot in the domain.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -103,7 +113,7 @@ function acceptPicture(
 ): { address?: string; refused?: true } {
   if (!file) return {};
   const check = checkPicture(file);
-  if (!check.ok) return { refused: true };
+  if (!check.ok || !hasRoomForPicture(context.db)) return { refused: true };
   return { address: storePicture(context.db, context.serverUrl, file, check.type) };
 }
 
@@ -134,13 +144,13 @@ interface RegistrationRequest {
 function readRegistration(r: RequestRecord): RegistrationRequest {
   return {
     lang: languageSlug(r),
-    firstName: text(r, 'FirstName'),
-    lastName: text(r, 'LastName'),
-    phone: text(r, 'PhoneNumber'),
-    phoneCode: digits(optionalText(r, 'phone_code') ?? ''),
-    password: text(r, 'Password'),
-    email: (optionalText(r, 'Email') ?? '').trim(),
-    referralCode: (optionalText(r, 'referral_code') ?? '').trim(),
+    firstName: text(r, 'FirstName', MAX_NAME),
+    lastName: text(r, 'LastName', MAX_NAME),
+    phone: text(r, 'PhoneNumber', MAX_PHONE),
+    phoneCode: digits(optionalText(r, 'phone_code', MAX_PHONE) ?? ''),
+    password: text(r, 'Password', MAX_PASSWORD),
+    email: (optionalText(r, 'Email', MAX_EMAIL) ?? '').trim(),
+    referralCode: (optionalText(r, 'referral_code', MAX_NAME) ?? '').trim(),
   };
 }
 
@@ -161,9 +171,9 @@ function readEditProfile(r: RequestRecord): EditProfileRequest {
   }
   return {
     lang: languageSlug(r),
-    firstName: text(r, 'first_name'),
-    lastName: text(r, 'last_name'),
-    email: (optionalText(r, 'Email') ?? '').trim(),
+    firstName: text(r, 'first_name', MAX_NAME),
+    lastName: text(r, 'last_name', MAX_NAME),
+    email: (optionalText(r, 'Email', MAX_EMAIL) ?? '').trim(),
     notification: notification ?? '1',
     // A picked picture arrives as a record (and as the file part); only text is an address.
     image: typeof r.image === 'string' ? r.image : undefined,

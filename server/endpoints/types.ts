@@ -30,6 +30,8 @@ export interface Endpoint<Request = unknown> {
   kind: AddressKind;
   /** `social` alone is sent as plain JSON; every other endpoint must arrive encrypted. */
   plainJson?: boolean;
+  /** It takes a picture, so it alone accepts a multipart body. */
+  multipart?: boolean;
   /** Who may call it (see access.ts); `guest` when not given. */
   access?: Access;
   /** Checks the decoded record's fields and narrows them; throws a 400 RequestError. */
