@@ -65,9 +65,3 @@ export function endSessionsOf(db: Database, userId: string, keep?: string): void
     if (session.userId === userId && token !== keep) book.delete(token);
   }
 }
-
-export function sessionCountOf(db: Database, userId: string): number {
-  let count = 0;
-  for (const session of bookOf(db).values()) if (session.userId === userId) count += 1;
-  return count;
-}
