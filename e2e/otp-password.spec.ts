@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
+import { loggedRequests } from './support/standIn';
 
 // The one-time code after a sign-in of an unconfirmed account, the forgotten password and the
 // password change, against the stand-in server. The test server keeps the codes it "sent by
@@ -99,8 +100,9 @@ test('a forgotten password is replaced after the code, and the new one signs in'
   await page.getByTestId('forgotPasswordPhone-input').fill('712345678');
   await page.getByTestId('forgotPasswordSubmit').click();
   await expect(page.getByTestId('otpScreen')).toBeVisible();
+  // The answer is the same for every number: it tells nobody whether an account uses it.
   await expect(page.getByTestId('otpMessage')).toHaveText(
-    'Enter the code we sent by SMS to +40712345678.',
+    'If an account uses +40712345678, we sent it a code by SMS. Enter it here.',
   );
   const code = await codeSentTo(server, '40712345678');
 
@@ -119,6 +121,9 @@ test('a forgotten password is replaced after the code, and the new one signs in'
   await pressDone(page);
   await closeAlert(page, 'Your password has been changed. Sign in with the new one.');
   await expect.poll(() => currentRoute(page)).toBe('SplashContainer');
+  // The reset went with the handle of the verified code, not with an account's id.
+  const [reset] = (await loggedRequests(server, 'changePassword')).slice(-1);
+  expect(reset?.record).toMatchObject({ user_id: '', reset_token: '[redacted]' });
 
   await page.getByTestId('splashSignInPhone').click();
   await page.getByTestId('loginPhone-input').fill('712345678');

@@ -21,18 +21,21 @@ test('the health check records errors and blocks foreign requests', async ({
   // A page of the server's own origin without the app, so only the deliberate faults show.
   await page.goto('/__test/requests');
 
-  const foreignFetch = await page.evaluate(async () => {
-    console.error('deliberate console error');
-    setTimeout(() => {
-      throw new Error('deliberate page error');
-    });
-    try {
-      await fetch('https://example.com/tracker');
-      return 'reached';
-    } catch {
-      return 'blocked';
-    }
-  });
+  // A picture, since the security policy lets pictures come from the web: so the request
+  // leaves the page and the health check is what stops it.
+  const foreignFetch = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        console.error('deliberate console error');
+        setTimeout(() => {
+          throw new Error('deliberate page error');
+        });
+        const picture = new Image();
+        picture.onload = () => resolve('reached');
+        picture.onerror = () => resolve('blocked');
+        picture.src = 'https://example.com/tracker';
+      }),
+  );
   await expect.poll(() => pageHealth.pageErrors.length).toBe(1);
 
   expect(foreignFetch).toBe('blocked');

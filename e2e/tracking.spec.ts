@@ -78,6 +78,7 @@ test('the map shows the three points, the road and the travel time, and the driv
   await expect.poll(async () => (await requestsTo(server, 'driverTracking')).length).toBe(1);
   expect((await requestsTo(server, 'driverTracking'))[0]).toEqual({
     user_id: '1',
+    session_token: '[redacted]',
     order_id: '1004',
     user_timezone: expect.any(String),
   });

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -15,6 +16,7 @@ import { registerMaps } from './maps/routes';
 import { registerPayments } from './payments/routes';
 import { registerPush } from './push/routes';
 import { registerSocialProvider } from './endpoints/socialProvider';
+import { checkAccess, expiredSession, sessionTokenOf } from './endpoints/access';
 import { findEndpoint } from './endpoints/table';
 import type { AddressKind, Endpoint } from './endpoints/types';
 import { wireAnswer, type WireEncoding } from './protocol/answers';
@@ -68,6 +70,7 @@ function scriptOnlyEndpoint(kind: AddressKind, name: string, body: unknown): End
     name,
     kind,
     plainJson: !encrypted,
+    multipart: true,
     read: (record) => record,
     handle: () => {
       // Reached only when a parallel request took the script first.
@@ -76,12 +79,47 @@ function scriptOnlyEndpoint(kind: AddressKind, name: string, body: unknown): End
   };
 }
 
+/**
+ * Security headers on every answer. The policy is the one the web build runs under: its
+ * scripts and frames come from this origin only; react-native-web writes its styles at run
+ * time, so inline styles are allowed; pictures may come from the web (profile pictures of
+ * social sign-ins). The server answers plain http on loopback, so nothing is upgraded.
+ */
+export const CONTENT_SECURITY_POLICY = {
+  defaultSrc: ["'self'"],
+  baseUri: ["'self'"],
+  scriptSrc: ["'self'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
+  fontSrc: ["'self'", 'data:'],
+  // A picked picture is read back from its blob: or data: address before it is sent.
+  connectSrc: ["'self'", 'blob:', 'data:'],
+  mediaSrc: ["'self'", 'blob:'],
+  frameSrc: ["'self'"],
+  frameAncestors: ["'self'"],
+  formAction: ["'self'"],
+  objectSrc: ["'none'"],
+  upgradeInsecureRequests: null,
+};
+
+function registerSecurityHeaders(app: FastifyInstance): void {
+  void app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
+}
+
 export function createServer(options: ServerOptions): MorvaneServer {
   const { settings } = options;
   const db = new Database();
   const cipher = createServerCipher(settings.aesKeyHex, settings.aesIvHex);
   const controls = options.test ? new TestControls() : undefined;
-  const app = Fastify({ bodyLimit: settings.bodyLimit, logger: false });
+  const app = Fastify({
+    bodyLimit: settings.bodyLimit,
+    logger: false,
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.connectionTimeoutMs,
+  });
   const server: MorvaneServer = {
     app,
     db,
@@ -97,6 +135,7 @@ export function createServer(options: ServerOptions): MorvaneServer {
     close: () => app.close(),
   };
 
+  registerSecurityHeaders(app);
   void app.register(fastifyMultipart, {
     limits: { fileSize: settings.bodyLimit, files: 1, fields: 8, fieldSize: settings.bodyLimit },
   });
@@ -148,14 +187,21 @@ export function createServer(options: ServerOptions): MorvaneServer {
       return sendJson(reply, scripted.httpStatus, body);
     }
 
+    const access = checkAccess(endpoint, decoded.record, db);
+    const encoding: WireEncoding = settings.answerEncoding;
+    // A user named without that user's live session is answered as a session that expired.
+    if (!access.allowed)
+      return sendJson(reply, 200, wireAnswer(expiredSession(decoded.record), encoding));
     const request = endpoint.read(decoded.record);
     const envelope = await endpoint.handle(request, {
       db,
       serverUrl: server.url,
       file: decoded.file,
+      userId: access.userId,
+      sessionToken: sessionTokenOf(decoded.record),
+      clientId: req.ip,
     });
     if (scripted?.drop === 'after') return drop();
-    const encoding: WireEncoding = settings.answerEncoding;
     return sendJson(reply, 200, wireAnswer(envelope, encoding));
   };
 

@@ -19,11 +19,25 @@ function parseArgs(argv: string[]) {
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  const server = createServer({ settings: readSettings(), test: args.test, webRoot: args.web });
+  const settings = readSettings();
+  const server = createServer({ settings, test: args.test, webRoot: args.web });
   const url = await server.listen(args.port);
   console.log(`Morvane is running at ${url}`);
+  let stopping = false;
   const stop = () => {
-    void server.close().then(() => process.exit(0));
+    if (stopping) return;
+    stopping = true;
+    // Requests still open at the deadline are cut, so a slow client cannot hold the stop.
+    const deadline = setTimeout(() => {
+      console.error('Open requests were cut at the close deadline');
+      server.app.server.closeAllConnections();
+      process.exit(1);
+    }, settings.closeDeadlineMs);
+    deadline.unref();
+    void server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -33,15 +33,23 @@ describe('the platform protocol over HTTP', () => {
 
   it('decrypts the multipart transport and keeps its picture part', async () => {
     const form = new FormData();
-    const record = { language_slug: 'en', user_type: 'customer', platform: 'android' };
-    form.append('encryptedData', h.encrypt(JSON.stringify(record)));
+    const record = {
+      language_slug: 'en',
+      user_id: '1',
+      first_name: 'Maria',
+      last_name: 'Popescu',
+      Email: 'maria@example.com',
+      notification: '1',
+    };
+    form.append('encryptedData', h.seal(record));
     form.append('isEncryptionActive', 'true');
     form.append(
       'image',
       new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], { type: 'image/jpg' }),
       '1767225600.jpg',
     );
-    const res = await fetch(`${h.url}${GENERAL}getAppVersion`, { method: 'POST', body: form });
+    // Only the endpoints that take a picture accept a form.
+    const res = await fetch(`${h.url}${API}editProfile`, { method: 'POST', body: form });
     expect(res.status).toBe(200);
     const [logged] = await h.requests();
     expect(logged).toMatchObject({
@@ -121,10 +129,20 @@ describe('the platform protocol over HTTP', () => {
       'a form without isEncryptionActive',
       () => {
         const form = new FormData();
-        form.append('encryptedData', h.encrypt(JSON.stringify(appVersion)));
-        return fetch(`${h.url}${GENERAL}getAppVersion`, { method: 'POST', body: form });
+        form.append('encryptedData', h.seal({ language_slug: 'en', user_id: '1' }));
+        return fetch(`${h.url}${API}editProfile`, { method: 'POST', body: form });
       },
       400,
+    ],
+    [
+      'a form to an endpoint that takes no picture',
+      () => {
+        const form = new FormData();
+        form.append('encryptedData', h.encrypt(JSON.stringify(appVersion)));
+        form.append('isEncryptionActive', 'true');
+        return fetch(`${h.url}${GENERAL}getAppVersion`, { method: 'POST', body: form });
+      },
+      415,
     ],
   ])('answers %s with a JSON error and goes on serving', async (_name, send, httpStatus) => {
     const res = await send();

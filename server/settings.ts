@@ -8,6 +8,12 @@ export interface ServerSettings {
   answerEncoding: AnswerEncoding;
   /** Largest accepted request body, in bytes (JSON and each multipart part). */
   bodyLimit: number;
+  /** Longest a client may take to send a whole request, so slow bodies cannot hold the server. */
+  requestTimeoutMs: number;
+  /** Longest a connection may stay silent before it is closed. */
+  connectionTimeoutMs: number;
+  /** Longest a stop (SIGTERM, SIGINT) waits for open requests before the process ends. */
+  closeDeadlineMs: number;
 }
 
 const DEV_AES_KEY_HEX = '4d6f7276616e654465765265714b6579';
@@ -29,5 +35,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     aesIvHex: hex16(env.MORVANE_AES_IV, DEV_AES_IV_HEX, 'MORVANE_AES_IV'),
     answerEncoding: encoding,
     bodyLimit: 8 * 1024 * 1024,
+    requestTimeoutMs: 30_000,
+    connectionTimeoutMs: 60_000,
+    closeDeadlineMs: 3_000,
   };
 }

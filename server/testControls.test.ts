@@ -17,7 +17,8 @@ describe('test controls for client tests', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-  const record = { user_id: '7', note: 'Crème — مرحبا' };
+  // Sent as it stands: no session is added for the user it names.
+  const record = { user_id: '7', note: 'Crème — مرحبا', session_token: undefined };
 
   it.each([
     ['encrypted, under api/', () => h.postEncrypted(`${API}someName`, record), 'api', 'encrypted'],
@@ -32,7 +33,7 @@ describe('test controls for client tests', () => {
       'multipart',
       () => {
         const form = new FormData();
-        form.append('encryptedData', h.encrypt(JSON.stringify(record)));
+        form.append('encryptedData', h.seal(record));
         form.append('isEncryptionActive', 'true');
         return fetch(`${h.url}${API}someName`, { method: 'POST', body: form });
       },

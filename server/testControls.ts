@@ -210,9 +210,9 @@ function readScript(body: unknown): { endpoint: string; answer: ScriptedAnswer }
   };
 }
 
-// Passwords, card data and sign-in proofs never enter the log, test builds included: tests check that
-// such a field was sent, not what it held.
-const SECRET_FIELD = /password|cvc|card_number|provider_token/i;
+// Passwords, card data, sign-in proofs and session or reset tokens never enter the log, test
+// builds included: tests check that such a field was sent, not what it held.
+const SECRET_FIELD = /password|cvc|card_number|provider_token|session_token|reset_token/i;
 
 function redactSecrets(record: RequestRecord): RequestRecord {
   const copy: RequestRecord = {};

@@ -1,6 +1,7 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Database } from './database';
+import { guardsOf } from './guards';
 import type { Seed } from './seed';
 
 // One-time codes sent "by SMS", and the permissions a verified code grants. Held per data
@@ -9,8 +10,8 @@ import type { Seed } from './seed';
 export const CODE_LENGTH = 6;
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_ATTEMPTS = 5;
-/** How long a verified recovery code allows one password reset. */
-export const RESET_GRANT_LIFETIME_MS = 15 * 60 * 1000;
+/** How long the handle a verified recovery code hands out allows one password reset. */
+export const RESET_GRANT_LIFETIME_MS = 10 * 60 * 1000;
 
 interface PendingCode {
   userId: string;
@@ -33,8 +34,8 @@ export interface SentMessage {
 interface CodeBook {
   /** By number ("+" dial code and national number): one live code each. */
   pending: Map<string, PendingCode>;
-  /** Reset permissions by user id, with their expiry. */
-  resetGrants: Map<string, number>;
+  /** Reset handles, each allowing one password reset of one account until it expires. */
+  resetGrants: Map<string, { userId: string; expiresAt: number }>;
   outbox: SentMessage[];
 }
 
@@ -76,10 +77,40 @@ export interface IssueRequest {
   phone: string;
 }
 
-/** Makes a fresh code for the number, replacing any earlier one sent to it. */
-export function issueCode(db: Database, request: IssueRequest, now = Date.now()): void {
+/**
+ * When the number and the client may be sent another code: now, or the time they are free
+ * again. Asking for codes without end would otherwise let a guesser try every code.
+ */
+export function codeWaitUntil(
+  db: Database,
+  to: { phoneCode: string; phone: string },
+  clientId: string,
+  now = Date.now(),
+): number {
+  const guards = guardsOf(db);
+  const key = numberKey(to.phoneCode, to.phone);
+  return Math.max(
+    guards.codesByNumber.freeAt(key, now),
+    guards.codesByClient.freeAt(clientId, now),
+    guards.wrongCodesByNumber.freeAt(key, now),
+  );
+}
+
+/**
+ * Makes a fresh code for the number, replacing any earlier one sent to it, and counts it
+ * against the number and the client. Callers check `codeWaitUntil` first.
+ */
+export function issueCode(
+  db: Database,
+  request: IssueRequest,
+  clientId: string,
+  now = Date.now(),
+): void {
   const book = bookOf(db);
   const to = numberKey(request.phoneCode, request.phone);
+  const guards = guardsOf(db);
+  guards.codesByNumber.record(to, now);
+  guards.codesByClient.record(clientId, now);
   const code = String(randomInt(0, 10 ** CODE_LENGTH)).padStart(CODE_LENGTH, '0');
   book.pending.set(to, {
     ...request,
@@ -99,6 +130,7 @@ export type CheckResult =
   | { kind: 'verified'; userId: string; newNumber: boolean; phoneCode: string; phone: string }
   | { kind: 'wrong'; attemptsLeft: number }
   | { kind: 'tooManyAttempts' }
+  | { kind: 'locked'; until: number }
   | { kind: 'noCode' };
 
 /** Checks a typed code; a verified code is used up, and so is one tried too often. */
@@ -110,12 +142,23 @@ export function checkCode(
 ): CheckResult {
   const book = bookOf(db);
   const key = numberKey(to.phoneCode, to.phone);
+  // Wrong tries count per number across all its codes: a new code does not buy new guesses.
+  const wrongTries = guardsOf(db).wrongCodesByNumber;
+  if (!wrongTries.allows(key, now)) {
+    book.pending.delete(key);
+    return { kind: 'locked', until: wrongTries.freeAt(key, now) };
+  }
   const pending = book.pending.get(key);
   if (!pending || pending.expiresAt <= now) {
     book.pending.delete(key);
     return { kind: 'noCode' };
   }
   if (typed.trim() !== pending.code) {
+    wrongTries.record(key, now);
+    if (!wrongTries.allows(key, now)) {
+      book.pending.delete(key);
+      return { kind: 'locked', until: wrongTries.freeAt(key, now) };
+    }
     pending.attemptsLeft -= 1;
     if (pending.attemptsLeft > 0) return { kind: 'wrong', attemptsLeft: pending.attemptsLeft };
     book.pending.delete(key);
@@ -137,19 +180,29 @@ export function forgetCodesOf(db: Database, userId: string): void {
   for (const [key, pending] of book.pending) {
     if (pending.userId === userId) book.pending.delete(key);
   }
-  book.resetGrants.delete(userId);
+  for (const [handle, grant] of book.resetGrants) {
+    if (grant.userId === userId) book.resetGrants.delete(handle);
+  }
 }
 
-export function grantReset(db: Database, userId: string, now = Date.now()): void {
-  bookOf(db).resetGrants.set(userId, now + RESET_GRANT_LIFETIME_MS);
-}
-
-/** Takes the user's reset permission: true once, while it lasts. */
-export function takeResetGrant(db: Database, userId: string, now = Date.now()): boolean {
+/** Gives the handle that allows one password reset of the account, for a short while. */
+export function grantReset(db: Database, userId: string, now = Date.now()): string {
   const grants = bookOf(db).resetGrants;
-  const expiresAt = grants.get(userId);
-  grants.delete(userId);
-  return expiresAt !== undefined && expiresAt > now;
+  for (const [handle, grant] of grants) {
+    // One live handle per account: the latest verified code.
+    if (grant.expiresAt <= now || grant.userId === userId) grants.delete(handle);
+  }
+  const handle = randomBytes(32).toString('base64url');
+  grants.set(handle, { userId, expiresAt: now + RESET_GRANT_LIFETIME_MS });
+  return handle;
+}
+
+/** Uses up a reset handle: the account it resets, once, while it lasts. */
+export function takeResetGrant(db: Database, handle: string, now = Date.now()): string | undefined {
+  const grants = bookOf(db).resetGrants;
+  const grant = grants.get(handle);
+  grants.delete(handle);
+  return grant !== undefined && grant.expiresAt > now ? grant.userId : undefined;
 }
 
 /** The last message sent to a number (for the test control). */

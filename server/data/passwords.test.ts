@@ -3,7 +3,7 @@ import { createSeed, DEMO_PASSWORD } from './seed';
 
 describe('password hashes', () => {
   it('salts each hash, and checks a password against it', async () => {
-    const [first, second] = [hashPassword('Crème#1'), hashPassword('Crème#1')];
+    const [first, second] = await Promise.all([hashPassword('Crème#1'), hashPassword('Crème#1')]);
     expect(first).not.toBe(second);
     expect(first).not.toContain('Crème#1');
     expect(await verifyPassword('Crème#1', first)).toBe(true);
@@ -12,10 +12,15 @@ describe('password hashes', () => {
     expect(await verifyPassword('', first)).toBe(false);
   });
 
+  it('matches nothing against another scheme', async () => {
+    expect(await verifyPassword('x', (await hashPassword('x')).replace(/^scrypt/, 'md5'))).toBe(
+      false,
+    );
+  });
+
   it.each([
     ['a hash no password makes', UNMATCHABLE_HASH],
     ['an empty text', ''],
-    ['another scheme', hashPassword('x').replace(/^scrypt/, 'md5')],
     ['cost figures that are not numbers', 'scrypt$a$b$c$00$00'],
     ['cost figures scrypt refuses', 'scrypt$3$8$1$00$0000'],
   ])('matches nothing against %s', async (_name, stored) => {

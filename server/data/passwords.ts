@@ -10,9 +10,10 @@ const KEY_LENGTH = 32;
 const format = (salt: Buffer, hash: Buffer) =>
   ['scrypt', N, R, P, salt.toString('hex'), hash.toString('hex')].join('$');
 
-/** Hashes a password; `salt` is given only for the seeded accounts, which must be deterministic. */
-export function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
-  return format(salt, scryptSync(password, salt, KEY_LENGTH, { N, r: R, p: P }));
+/** Hashes a password off the event loop (scrypt runs on libuv's thread pool). */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return format(salt, await derive(password, salt, N, R, P, KEY_LENGTH));
 }
 
 // The seed is rebuilt on every reset; each demo hash costs tens of milliseconds, so it is
@@ -23,7 +24,9 @@ export function seededPasswordHash(password: string, saltText: string): string {
   const key = `${saltText}\u0000${password}`;
   let hash = seededHashes.get(key);
   if (hash === undefined) {
-    hash = hashPassword(password, Buffer.from(saltText, 'utf8'));
+    const salt = Buffer.from(saltText, 'utf8');
+    // Worked out once per process at start-up, before any request is served.
+    hash = format(salt, scryptSync(password, salt, KEY_LENGTH, { N, r: R, p: P }));
     seededHashes.set(key, hash);
   }
   return hash;

@@ -21,7 +21,7 @@ export interface SocialIdentity {
   email: string;
 }
 
-// The same e-mail address as the demo user Maria (id 1): signs in to her account.
+// The demo user Maria (id 1) linked this Google identity to her account earlier.
 export const GOOGLE_MARIA: SocialIdentity = {
   provider: 'google',
   id: '104729318812345678901',
@@ -52,6 +52,9 @@ export const SOCIAL_IDENTITIES: readonly SocialIdentity[] = [
   APPLE_HIDDEN,
 ];
 
+/** Identities linked to a demo account before the data set begins: "provider:id" to user id. */
+const SEEDED_LINKS: readonly [string, string][] = [[`google:${GOOGLE_MARIA.id}`, '1']];
+
 export const PROOF_LIFETIME_MS = 5 * 60 * 1000;
 
 interface Proof {
@@ -71,7 +74,7 @@ const books = new WeakMap<Seed, SocialBook>();
 function bookOf(db: Database): SocialBook {
   let book = books.get(db.data);
   if (!book) {
-    book = { proofs: new Map(), links: new Map() };
+    book = { proofs: new Map(), links: new Map(SEEDED_LINKS) };
     books.set(db.data, book);
   }
   return book;
@@ -122,4 +125,10 @@ export function linkedUserId(db: Database, identity: SocialIdentity): string | u
 
 export function linkIdentity(db: Database, identity: SocialIdentity, userId: string): void {
   bookOf(db).links.set(`${identity.provider}:${identity.id}`, userId);
+}
+
+/** Forgets the identities linked to an account (the account deleted). */
+export function unlinkUser(db: Database, userId: string): void {
+  const links = bookOf(db).links;
+  for (const [key, linked] of links) if (linked === userId) links.delete(key);
 }

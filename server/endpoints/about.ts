@@ -1,3 +1,4 @@
+import { guardsOf } from '../data/guards';
 import type { Localised } from '../data/seed';
 import { badRequest } from '../protocol/errors';
 import { languageSlug, text, type RequestRecord } from '../protocol/readers';
@@ -10,6 +11,8 @@ export type ReportTopic = (typeof REPORT_TOPICS)[number];
 
 const MAX_EMAIL = 250;
 const MAX_MESSAGE = 2000;
+/** Reports kept at once, so memory stays bounded. */
+const MAX_REPORTS = 5000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const MESSAGES = {
@@ -27,6 +30,11 @@ const MESSAGES = {
     en: 'Please enter a valid email address',
     fr: 'Veuillez saisir une adresse e-mail valide',
     ar: 'يرجى إدخال بريد إلكتروني صالح',
+  },
+  tooManyReports: {
+    en: 'Too many reports were sent from here. Please try again later.',
+    fr: 'Trop de signalements ont été envoyés depuis cet appareil. Veuillez réessayer plus tard.',
+    ar: 'تم إرسال عدد كبير من البلاغات من هنا. يرجى المحاولة لاحقًا.',
   },
   noMessage: {
     en: 'Please enter your message.',
@@ -65,13 +73,18 @@ export const aboutEndpoints = [
     name: 'Restaurant_ErrorReport',
     kind: 'api',
     read: readReport,
-    handle: ({ lang, topics, email, message }, { db }) => {
+    handle: ({ lang, topics, email, message }, { db, clientId }) => {
+      const reports = db.data.home.errorReports;
+      if (reports.length >= MAX_REPORTS || !guardsOf(db).reportsByClient.allows(clientId)) {
+        return { status: 0, message: MESSAGES.tooManyReports[lang] };
+      }
       if (topics.length === 0 || !topics.every(isTopic))
         return { status: 0, message: MESSAGES.noTopic[lang] };
       if (!EMAIL.test(email)) return { status: 0, message: MESSAGES.badEmail[lang] };
       if (message.trim() === '') return { status: 0, message: MESSAGES.noMessage[lang] };
       // A topic ticked twice counts once; the order chosen is kept.
-      db.data.home.errorReports.push({
+      guardsOf(db).reportsByClient.record(clientId);
+      reports.push({
         topics: topics.filter((t, i) => topics.indexOf(t) === i),
         email,
         message: message.trim(),

@@ -43,7 +43,19 @@ describe('account endpoints', () => {
     ['phone number with its trunk zero', { PhoneNumber: '0712345678' }],
   ])('login by %s answers the user record, exactly', async (_name, identifier) => {
     const answer = await login({ ...identifier, Password: PASSWORD });
-    expect(answer).toEqual({ status: 1, message: expect.any(String), active: 1, login: maria });
+    expect(answer).toEqual({
+      status: 1,
+      message: expect.any(String),
+      active: 1,
+      login: maria,
+      session_token: expect.stringMatching(/^[\w-]{43}$/),
+    });
+  });
+
+  it('gives every sign-in its own session token', async () => {
+    const first = await login({ Email: maria.Email, Password: PASSWORD });
+    const second = await login({ Email: maria.Email, Password: PASSWORD });
+    expect(first.session_token).not.toEqual(second.session_token);
   });
 
   it.each([
@@ -105,7 +117,10 @@ describe('account endpoints', () => {
       const json = JSON.stringify(answer);
       expect(json).not.toMatch(/scrypt|Morvane#2027|web-a|pass(word)?_?hash|salt/i);
       const keys = [...json.matchAll(/"([^"]+)":/g)].map((m) => m[1]);
-      expect(keys.filter((k) => /pass|hash|salt|token/i.test(k!))).toEqual([]);
+      // The session token is the one token an answer carries.
+      expect(keys.filter((k) => /pass|hash|salt|token/i.test(k!) && k !== 'session_token')).toEqual(
+        [],
+      );
     }
   });
 
@@ -115,9 +130,8 @@ describe('account endpoints', () => {
     ['login without any identifier', 'login', { Password: PASSWORD, phone_code: '40' }],
     ['login without a password', 'login', { Email: maria.Email }],
     ['forgotpassword without the number', 'forgotpassword', { phone_code: '40' }],
-    ['logout without the user id', 'logout', { token: 'web-a' }],
     ['logout with a list as token', 'logout', { user_id: '1', token: ['web-a'] }],
-    ['updateDeviceToken with a flag as user id', 'updateDeviceToken', { user_id: true }],
+    ['updateDeviceToken without the device token', 'updateDeviceToken', { user_id: 1 }],
     [
       'updateDeviceToken with a numeric token',
       'updateDeviceToken',
@@ -129,31 +143,33 @@ describe('account endpoints', () => {
     expect(await res.json()).toMatchObject({ status: 0, message: expect.stringMatching(/\w/) });
   });
 
-  it.each([
-    ['the confirmed account', '40', '712345678', '1'],
-    ['a number typed with blanks and its trunk zero', '+40', '0712 345 678', '1'],
-    ['the unconfirmed account', '40', '723456789', '2'],
-  ])('forgotpassword for %s answers the number 1 and the user id', async (_n, code, number, id) => {
-    const answer = await ask('forgotpassword', {
-      language_slug: 'en',
-      phone_code: code,
-      phone_number: number,
-    });
-    expect(answer).toEqual({ status: 1, message: expect.any(String), user_id: id });
+  it('forgotpassword answers the same for every number, names no account, and sends a code only to an account', async () => {
+    const otp = (phone: string) => fetch(`${h.url}__test/otp?phone=${phone}`);
+    const answers = [];
+    for (const [phone_code, phone_number] of [
+      ['40', '712345678'],
+      ['+40', '0712 345 678'],
+      ['40', '723456789'],
+      ['40', '799999999'],
+    ]) {
+      answers.push(await ask('forgotpassword', { language_slug: 'en', phone_code, phone_number }));
+    }
+    for (const answer of answers) {
+      expect(answer).toEqual({ status: 1, message: expect.stringMatching(/If an account/) });
+    }
+    expect(answers[0]).toEqual(answers[1]);
+    expect((await otp('40712345678')).status).toBe(200);
+    expect((await otp('40723456789')).status).toBe(200);
+    expect((await otp('40799999999')).status).toBe(404);
   });
 
-  it('forgotpassword refuses a number no account uses, and the empty number', async () => {
-    for (const phone_number of ['799999999', '']) {
-      const answer = await ask('forgotpassword', {
-        language_slug: 'fr',
-        phone_code: '40',
-        phone_number,
-      });
-      expect(answer).toEqual({
-        status: 0,
-        message: "Aucun compte n'utilise ce numéro de téléphone.",
-      });
-    }
+  it('forgotpassword refuses the empty number', async () => {
+    const answer = await ask('forgotpassword', {
+      language_slug: 'en',
+      phone_code: '40',
+      phone_number: '',
+    });
+    expect(answer).toEqual({ status: 0, message: 'Please enter a valid phone number.' });
   });
 
   describe('device token', () => {
@@ -204,6 +220,20 @@ describe('account endpoints', () => {
 
     it('logout of an unknown user still answers 1', async () => {
       expect(await logout('99', '')).toMatchObject({ status: 1 });
+    });
+
+    it('logout ends the session it was sent with, and only that one', async () => {
+      const [mine, other] = [h.sessionOf('1'), h.sessionOf('1')];
+      const record = { language_slug: 'en', user_id: '1', token: '' };
+      expect(await ask('logout', { ...record, session_token: mine })).toMatchObject({ status: 1 });
+      expect(await ask('logout', { ...record, session_token: mine })).toMatchObject({ status: 1 });
+      const again = { language_slug: 'en', user_id: '1', firebase_token: 'web-x' };
+      expect(await ask('updateDeviceToken', { ...again, session_token: mine })).toMatchObject({
+        status: -1,
+      });
+      expect(await ask('updateDeviceToken', { ...again, session_token: other })).toMatchObject({
+        status: 1,
+      });
     });
   });
 });

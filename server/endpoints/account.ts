@@ -1,10 +1,14 @@
+import { minutesOf } from '../data/attemptLimits';
 import type { Database } from '../data/database';
-import { issueCode } from '../data/oneTimeCodes';
+import { guardsOf } from '../data/guards';
+import { codeWaitUntil, issueCode, numberKey } from '../data/oneTimeCodes';
 import { UNMATCHABLE_HASH, verifyPassword } from '../data/passwords';
 import type { Lang, Localised, SeedUser } from '../data/seed';
+import { endSession, startSession } from '../data/sessions';
+import type { Envelope } from '../protocol/answers';
 import { badRequest } from '../protocol/errors';
 import { languageSlug, optionalText, text, type RequestRecord } from '../protocol/readers';
-import { endpoint } from './types';
+import { endpoint, type HandlerContext } from './types';
 
 // Sign-in, password recovery, sign-out and the device token, under api/.
 
@@ -29,15 +33,25 @@ const MESSAGES = {
     fr: 'Le numéro de téléphone ou le mot de passe est incorrect.',
     ar: 'رقم الهاتف أو كلمة المرور غير صحيحة.',
   },
-  codeSent: {
-    en: 'Enter the code we sent by SMS to +{phone}.',
-    fr: 'Saisissez le code envoyé par SMS au +{phone}.',
-    ar: 'أدخل الرمز الذي أرسلناه عبر الرسائل القصيرة إلى ‎+{phone}.',
+  badPhone: {
+    en: 'Please enter a valid phone number.',
+    fr: 'Veuillez saisir un numéro de téléphone valide.',
+    ar: 'الرجاء إدخال رقم هاتف صحيح.',
   },
-  unknownPhone: {
-    en: 'No account uses this phone number.',
-    fr: "Aucun compte n'utilise ce numéro de téléphone.",
-    ar: 'لا يوجد حساب بهذا الرقم.',
+  recoveryCodeSent: {
+    en: 'If an account uses {phone}, we sent it a code by SMS. Enter it here.',
+    fr: 'Si un compte utilise le {phone}, nous lui avons envoyé un code par SMS. Saisissez-le ici.',
+    ar: 'إذا كان هناك حساب يستخدم ‎{phone}، فقد أرسلنا إليه رمزًا عبر الرسائل القصيرة. أدخله هنا.',
+  },
+  tooManyCodes: {
+    en: 'Too many codes were asked for. Please try again in {minutes} min.',
+    fr: 'Trop de codes ont été demandés. Veuillez réessayer dans {minutes} min.',
+    ar: 'تم طلب عدد كبير من الرموز. يرجى المحاولة مرة أخرى بعد {minutes} دقيقة.',
+  },
+  tooManySignIns: {
+    en: 'Too many failed sign-ins. Please try again in {minutes} min.',
+    fr: 'Trop de tentatives de connexion échouées. Veuillez réessayer dans {minutes} min.',
+    ar: 'عدد كبير من محاولات تسجيل الدخول الفاشلة. يرجى المحاولة مرة أخرى بعد {minutes} دقيقة.',
   },
   signedOut: {
     en: 'You have been signed out.',
@@ -78,13 +92,68 @@ export function loginDetails(user: SeedUser): Record<string, string> {
   };
 }
 
-/** A user id as the app sends it: digits as text, or a number. */
-function userIdField(record: RequestRecord, name: string): string {
-  const value = record[name];
-  if (value === undefined || value === null) throw badRequest(`Field "${name}" is required`);
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value.trim();
-  throw badRequest(`Field "${name}" must be text or a number`);
+/** The verified user of a request (see access.ts); none for a guest. */
+export function signedInUser(context: HandlerContext): SeedUser | undefined {
+  const id = context.userId;
+  return id === undefined ? undefined : context.db.data.users.find((u) => u.UserID === String(id));
+}
+
+/** A refusal that names the minutes left until `until`. */
+export function waitMessage(text: Localised, lang: Lang, until: number): string {
+  return text[lang].replace('{minutes}', String(minutesOf(until - Date.now())));
+}
+
+/** Answers "too many codes" when the number or the client has asked for too many. */
+export function codeLimitAnswer(
+  db: Database,
+  to: { phoneCode: string; phone: string },
+  clientId: string,
+  lang: Lang,
+): Envelope | undefined {
+  const until = codeWaitUntil(db, to, clientId);
+  if (until <= Date.now()) return undefined;
+  return { status: 0, message: waitMessage(MESSAGES.tooManyCodes, lang, until) };
+}
+
+/**
+ * Sends a recovery code to the account that uses the number, if any. The answer is the same
+ * whether or not one does, and the limits count the number either way.
+ */
+export function sendRecoveryCode(
+  db: Database,
+  request: { lang: Lang; phoneCode: string | undefined; phone: string },
+  clientId: string,
+): Envelope {
+  const { lang } = request;
+  if (nationalNumber(request.phone) === '') return { status: 0, message: MESSAGES.badPhone[lang] };
+  const phoneCode = digits(request.phoneCode ?? '') || db.data.settings.phone_code;
+  const to = { phoneCode, phone: request.phone };
+  const limited = codeLimitAnswer(db, to, clientId, lang);
+  if (limited) return limited;
+  const user = findByPhone(db, phoneCode, request.phone);
+  if (user) {
+    issueCode(
+      db,
+      {
+        userId: user.UserID,
+        newNumber: false,
+        phoneCode: user.phone_code,
+        phone: user.PhoneNumber,
+      },
+      clientId,
+    );
+  } else {
+    const guards = guardsOf(db);
+    guards.codesByNumber.record(numberKey(phoneCode, request.phone));
+    guards.codesByClient.record(clientId);
+  }
+  return {
+    status: 1,
+    message: MESSAGES.recoveryCodeSent[lang].replace(
+      '{phone}',
+      numberKey(phoneCode, request.phone),
+    ),
+  };
 }
 
 const digits = (value: string) => value.replace(/\D/g, '');
@@ -100,8 +169,6 @@ function findByPhone(db: Database, phoneCode: string | undefined, phone: string)
     (u) => u.PhoneNumber !== '' && digits(u.phone_code) === code && u.PhoneNumber === number,
   );
 }
-
-const findById = (db: Database, id: string) => db.data.users.find((u) => u.UserID === id);
 
 // One device gets the messages of the user signed in on it, so a token moves between users.
 function giveToken(db: Database, user: SeedUser, token: string): void {
@@ -121,8 +188,8 @@ interface LoginRequest {
 }
 
 function readLogin(r: RequestRecord): LoginRequest {
-  const email = optionalText(r, 'Email')?.trim();
-  const phone = optionalText(r, 'PhoneNumber');
+  const email = optionalText(r, 'Email', 254)?.trim();
+  const phone = optionalText(r, 'PhoneNumber', 20);
   const phoneCode = optionalText(r, 'phone_code');
   let by: LoginBy;
   if (email) by = { email };
@@ -130,7 +197,7 @@ function readLogin(r: RequestRecord): LoginRequest {
   else throw badRequest('Field "Email" or "PhoneNumber" is required');
   return {
     lang: languageSlug(r),
-    password: text(r, 'Password'),
+    password: text(r, 'Password', 128),
     firebaseToken: optionalText(r, 'firebase_token') ?? '',
     by,
   };
@@ -141,7 +208,25 @@ export const accountEndpoints = [
     name: 'login',
     kind: 'api',
     read: readLogin,
-    handle: async ({ lang, password, firebaseToken, by }, { db }) => {
+    access: 'public',
+    handle: async ({ lang, password, firebaseToken, by }, { db, clientId }) => {
+      // The account is the identifier as typed, known or not, so a lock says nothing about
+      // which accounts exist.
+      const accountKey =
+        'email' in by
+          ? `email:${by.email.toLowerCase()}`
+          : `phone:${numberKey(by.phoneCode ?? db.data.settings.phone_code, by.phone)}`;
+      const guards = guardsOf(db);
+      const lockedFor = Math.max(
+        guards.signInByAccount.lockedFor(accountKey),
+        guards.signInByClient.lockedFor(clientId),
+      );
+      if (lockedFor > 0) {
+        return {
+          status: 0,
+          message: waitMessage(MESSAGES.tooManySignIns, lang, Date.now() + lockedFor),
+        };
+      }
       const user =
         'email' in by
           ? db.data.users.find((u) => u.Email.toLowerCase() === by.email.toLowerCase())
@@ -150,9 +235,12 @@ export const accountEndpoints = [
       // so the answer does not tell which accounts exist.
       const matches = await verifyPassword(password, user?.passwordHash ?? UNMATCHABLE_HASH);
       if (!user || !matches) {
+        guards.signInByAccount.fail(accountKey);
+        guards.signInByClient.fail(clientId);
         const refusal = 'email' in by ? MESSAGES.wrongEmailLogin : MESSAGES.wrongPhoneLogin;
         return { status: 0, message: refusal[lang] };
       }
+      guards.signInByAccount.succeed(accountKey);
       // Until the phone is confirmed the user is not signed in, so no push goes to the device.
       if (user.active === 1 && firebaseToken !== '') giveToken(db, user, firebaseToken);
       return {
@@ -160,6 +248,8 @@ export const accountEndpoints = [
         message: (user.active === 1 ? MESSAGES.signedIn : MESSAGES.confirmPhone)[lang],
         active: user.active,
         login: loginDetails(user),
+        // An unconfirmed account needs it too: it asks for its code with it.
+        session_token: startSession(db, user.UserID),
       };
     },
   }),
@@ -167,47 +257,32 @@ export const accountEndpoints = [
   endpoint({
     name: 'forgotpassword',
     kind: 'api',
+    access: 'public',
     read: (r) => ({
       lang: languageSlug(r),
       phoneCode: optionalText(r, 'phone_code'),
       phone: text(r, 'phone_number'),
     }),
-    // The code screen that follows needs the account's id, so a found number is confirmed
-    // by the answer itself; nothing else about the account is sent. The code goes to the
-    // account's own number; only its verification lets the password be reset.
-    handle: ({ lang, phoneCode, phone }, { db }) => {
-      const user = findByPhone(db, phoneCode, phone);
-      if (!user) return { status: 0, message: MESSAGES.unknownPhone[lang] };
-      issueCode(db, {
-        userId: user.UserID,
-        newNumber: false,
-        phoneCode: user.phone_code,
-        phone: user.PhoneNumber,
-      });
-      return {
-        status: 1,
-        message: MESSAGES.codeSent[lang].replace(
-          '{phone}',
-          `${user.phone_code}${user.PhoneNumber}`,
-        ),
-        user_id: user.UserID,
-      };
-    },
+    // The code goes to the account's own number; only its verification lets the password be
+    // reset. The answer names no account, so it cannot tell who uses a number.
+    handle: (request, { db, clientId }) => sendRecoveryCode(db, request, clientId),
   }),
 
   endpoint({
     name: 'logout',
     kind: 'api',
+    // Signing out always succeeds, with a live session or not: the app signs the user out
+    // whatever the answer says.
+    access: 'public',
     read: (r) => ({
       lang: languageSlug(r),
-      userId: userIdField(r, 'user_id'),
       token: optionalText(r, 'token') ?? '',
     }),
-    // Signing out always succeeds: the app signs the user out whatever the answer says.
-    handle: ({ lang, userId, token }, { db }) => {
-      const user = findById(db, userId);
+    handle: ({ lang, token }, context) => {
+      const user = signedInUser(context);
       // Only this device's token is forgotten; one the user registered later elsewhere stays.
       if (user && token !== '' && user.firebase_token === token) user.firebase_token = '';
+      if (user) endSession(context.db, context.sessionToken);
       return { status: 1, message: MESSAGES.signedOut[lang] };
     },
   }),
@@ -215,16 +290,16 @@ export const accountEndpoints = [
   endpoint({
     name: 'updateDeviceToken',
     kind: 'api',
+    access: 'user',
     read: (r) => ({
       lang: languageSlug(r),
-      userId: userIdField(r, 'user_id'),
       token: text(r, 'firebase_token').trim(),
     }),
-    handle: ({ lang, userId, token }, { db }) => {
-      const user = findById(db, userId);
+    handle: ({ lang, token }, context) => {
+      const user = signedInUser(context);
       if (!user) return { status: 0, message: MESSAGES.unknownUser[lang] };
       if (token === '') return { status: 0, message: MESSAGES.emptyToken[lang] };
-      giveToken(db, user, token);
+      giveToken(context.db, user, token);
       return { status: 1, message: MESSAGES.tokenSaved[lang] };
     },
   }),

@@ -64,13 +64,14 @@ describe('wallet, notification and FAQ endpoints', () => {
     });
 
     it.each([
-      ['a guest (user id 0)', 0],
-      ['an unknown account', '99'],
-      ['an account whose phone is not confirmed', '2'],
-      ['an id that is not a whole number', '1 OR 1=1'],
-    ])('refuses %s', async (_, userId) => {
+      ['a guest (user id 0)', 0, 0],
+      ['an unknown account', '99', 0],
+      ['an account whose phone is not confirmed', '2', 0],
+      // No session can belong to it.
+      ['an id that is not a whole number', '1 OR 1=1', -1],
+    ])('refuses %s', async (_, userId, status) => {
       const answer = await page(1, userId);
-      expect(answer.status).toBe(0);
+      expect(answer.status).toBe(status);
       expect(answer.wallet_history).toBeUndefined();
       expect(answer.wallet_money).toBeUndefined();
     });

@@ -72,8 +72,9 @@ export const accountContentEndpoints = [
     kind: 'api',
     read: readPage,
     // The balance and the total are computed from the entries; nothing comes from the app.
-    handle: ({ lang, userId, count, page }, { db }) => {
-      const user = accountOf(db, userId);
+    handle: ({ lang, count, page }, { db, userId }) => {
+      // The verified user: the body's id only had to agree with the session.
+      const user = accountOf(db, userId === undefined ? undefined : String(userId));
       if (!user) return { status: 0, message: MESSAGES.signInFirst[lang] };
       const { wallet } = db.data.accountContent;
       const own = wallet.filter((e) => e.user_id === user.UserID).sort(newestFirst);
@@ -100,8 +101,9 @@ export const accountContentEndpoints = [
     name: 'getNotification',
     kind: 'api',
     read: readPage,
-    handle: ({ lang, userId, count, page }, { db }) => {
-      const user = accountOf(db, userId);
+    handle: ({ lang, count, page }, { db, userId }) => {
+      // The verified user: the body's id only had to agree with the session.
+      const user = accountOf(db, userId === undefined ? undefined : String(userId));
       if (!user) return { status: 0, message: MESSAGES.signInFirst[lang] };
       const own = db.data.accountContent.notifications
         .filter((n) => n.user_id === user.UserID)

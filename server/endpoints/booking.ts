@@ -637,7 +637,9 @@ export const bookingEndpoints = [
       if (r.user_id === undefined) throw badRequest('Field "user_id" is required');
       return { lang, zone: optionalText(r, 'user_timezone'), userId: idOf(r, 'user_id') };
     },
-    handle: ({ lang, zone, userId }, { db, serverUrl }) => {
+    handle: ({ lang, zone }, { db, serverUrl, userId: verified }) => {
+      // The verified user; the body's id only had to agree with the session.
+      const userId = verified === undefined ? undefined : String(verified);
       if (!knownUser(db, userId)) return refuse(MESSAGES.signIn[lang]);
       const now = wallClock(zone);
       const own = db.data.bookings.bookings.filter((b) => b.user_id === userId);

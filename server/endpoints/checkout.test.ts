@@ -50,7 +50,7 @@ describe('checkout endpoints', () => {
       items: JSON.stringify({ items: lines }),
     };
     const form = new FormData();
-    form.append('encryptedData', h.encrypt(JSON.stringify(record)));
+    form.append('encryptedData', h.seal(record));
     form.append('isEncryptionActive', 'true');
     return readAnswer(await fetch(`${h.url}${API}addtoCart`, { method: 'POST', body: form }));
   };

@@ -96,6 +96,9 @@ function pricingInputOf(record: RequestRecord): PricingInput {
   };
 }
 
+/** Open carts kept at once. */
+const MAX_OPEN_CARTS = 5000;
+
 /** The cart the request continues, or a new one: a cart id is never reused across users. */
 function cartFor(data: Seed, input: PricingInput, askedId: string): SeedCart {
   const held = data.checkout.carts.find(
@@ -113,6 +116,12 @@ function cartFor(data: Seed, input: PricingInput, askedId: string): SeedCart {
     ordered: false,
   };
   data.checkout.carts.push(cart);
+  // Carts priced and never ordered are dropped oldest first, so memory stays bounded.
+  const carts = data.checkout.carts;
+  if (carts.length > MAX_OPEN_CARTS) {
+    const oldest = carts.findIndex((c) => !c.ordered);
+    if (oldest >= 0) carts.splice(oldest, 1);
+  }
   return cart;
 }
 

@@ -12,8 +12,12 @@ export function askedUser(record: RequestRecord): string {
   return typeof id === 'string' ? id.trim() : '';
 }
 
-/** The signed-in customer the request acts for, "" for a guest. */
+/**
+ * The signed-in customer the request acts for, "" for a guest: the user of the request's
+ * session, never a body field alone.
+ */
 export function customerOf(asked: string, context: HandlerContext): string {
+  if (asked === '' || context.userId === undefined || String(context.userId) !== asked) return '';
   const known = context.db.data.users.some((u) => u.UserID === asked && u.active === 1);
   return known ? asked : '';
 }

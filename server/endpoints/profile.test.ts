@@ -24,7 +24,7 @@ describe('profile endpoints', () => {
 
   const multipart = async (name: string, record: Record<string, unknown>, file?: Part) => {
     const form = new FormData();
-    form.append('encryptedData', h.encrypt(JSON.stringify(record)));
+    form.append('encryptedData', h.seal(record));
     form.append('isEncryptionActive', 'true');
     if (file)
       form.append('image', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
@@ -54,6 +54,7 @@ describe('profile endpoints', () => {
         status: 1,
         message: 'Your account has been created. Enter the code we sent by SMS to +40744555666.',
         User: { UserID: '4', PhoneNumber: '744555666', phone_code: '40' },
+        session_token: expect.stringMatching(/^[\w-]{43}$/),
       });
       const user = userById('4');
       expect(user).toMatchObject({ active: 0, image: '', Email: 'ioana@example.com' });

@@ -2,12 +2,20 @@ import { isValidPhoneNumber } from 'libphonenumber-js';
 
 import type { Database } from '../data/database';
 import { hashPassword } from '../data/passwords';
+import { guardsOf } from '../data/guards';
 import { forgetCodesOf, issueCode } from '../data/oneTimeCodes';
 import type { Lang, Localised, SeedUser } from '../data/seed';
+import { endSessionsOf, startSession } from '../data/sessions';
+import { unlinkUser } from '../data/socialIdentities';
 import { badRequest } from '../protocol/errors';
 import { languageSlug, optionalText, text, type RequestRecord } from '../protocol/readers';
-import { checkPicture, dropPicture, storePicture } from '../uploads/profilePictures';
-import { loginDetails } from './account';
+import {
+  checkPicture,
+  dropPicture,
+  hasRoomForPicture,
+  storePicture,
+} from '../uploads/profilePictures';
+import { codeLimitAnswer, loginDetails, signedInUser, waitMessage } from './account';
 import { endpoint, type HandlerContext, type UploadedFile } from './types';
 
 // Sign-up, the profile save and account deletion, under api/.
@@ -68,6 +76,11 @@ const MESSAGES = {
     fr: 'Votre compte a été supprimé.',
     ar: 'تم حذف حسابك.',
   },
+  tooManyAccounts: {
+    en: 'Too many accounts were created from here. Please try again in {minutes} min.',
+    fr: 'Trop de comptes ont été créés depuis cet appareil. Veuillez réessayer dans {minutes} min.',
+    ar: 'تم إنشاء عدد كبير من الحسابات من هنا. يرجى المحاولة مرة أخرى بعد {minutes} دقيقة.',
+  },
   unknownUser: {
     en: 'No such account.',
     fr: 'Compte introuvable.',
@@ -76,6 +89,11 @@ const MESSAGES = {
 } satisfies Record<string, Localised>;
 
 const MIN_PASSWORD_LENGTH = 6;
+// Longest accepted account fields (an e-mail address has at most 254 characters).
+const MAX_NAME = 100;
+const MAX_EMAIL = 254;
+const MAX_PHONE = 20;
+const MAX_PASSWORD = 128;
 // A plain shape check: something before and after a single "@", and a dot in the domain.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -83,13 +101,6 @@ const digits = (value: string) => value.replace(/\D/g, '');
 // A number typed with its national trunk zero ("0712…") is the same number.
 const nationalNumber = (value: string) => digits(value).replace(/^0/, '');
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-
-function userIdField(record: RequestRecord, name: string): string {
-  const value = record[name];
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value.trim();
-  throw badRequest(`Field "${name}" must be text or a number`);
-}
 
 function emailTakenBy(db: Database, email: string, except?: SeedUser): boolean {
   return db.data.users.some((u) => u !== except && u.Email !== '' && sameEmail(u.Email, email));
@@ -102,7 +113,7 @@ function acceptPicture(
 ): { address?: string; refused?: true } {
   if (!file) return {};
   const check = checkPicture(file);
-  if (!check.ok) return { refused: true };
+  if (!check.ok || !hasRoomForPicture(context.db)) return { refused: true };
   return { address: storePicture(context.db, context.serverUrl, file, check.type) };
 }
 
@@ -133,19 +144,18 @@ interface RegistrationRequest {
 function readRegistration(r: RequestRecord): RegistrationRequest {
   return {
     lang: languageSlug(r),
-    firstName: text(r, 'FirstName'),
-    lastName: text(r, 'LastName'),
-    phone: text(r, 'PhoneNumber'),
-    phoneCode: digits(optionalText(r, 'phone_code') ?? ''),
-    password: text(r, 'Password'),
-    email: (optionalText(r, 'Email') ?? '').trim(),
-    referralCode: (optionalText(r, 'referral_code') ?? '').trim(),
+    firstName: text(r, 'FirstName', MAX_NAME),
+    lastName: text(r, 'LastName', MAX_NAME),
+    phone: text(r, 'PhoneNumber', MAX_PHONE),
+    phoneCode: digits(optionalText(r, 'phone_code', MAX_PHONE) ?? ''),
+    password: text(r, 'Password', MAX_PASSWORD),
+    email: (optionalText(r, 'Email', MAX_EMAIL) ?? '').trim(),
+    referralCode: (optionalText(r, 'referral_code', MAX_NAME) ?? '').trim(),
   };
 }
 
 interface EditProfileRequest {
   lang: Lang;
-  userId: string;
   firstName: string;
   lastName: string;
   email: string;
@@ -161,10 +171,9 @@ function readEditProfile(r: RequestRecord): EditProfileRequest {
   }
   return {
     lang: languageSlug(r),
-    userId: userIdField(r, 'user_id'),
-    firstName: text(r, 'first_name'),
-    lastName: text(r, 'last_name'),
-    email: (optionalText(r, 'Email') ?? '').trim(),
+    firstName: text(r, 'first_name', MAX_NAME),
+    lastName: text(r, 'last_name', MAX_NAME),
+    email: (optionalText(r, 'Email', MAX_EMAIL) ?? '').trim(),
     notification: notification ?? '1',
     // A picked picture arrives as a record (and as the file part); only text is an address.
     image: typeof r.image === 'string' ? r.image : undefined,
@@ -175,11 +184,17 @@ export const profileEndpoints = [
   endpoint({
     name: 'registration',
     kind: 'api',
+    access: 'public',
     read: readRegistration,
     handle: async (request, context) => {
-      const { db } = context;
+      const { db, clientId } = context;
       const { lang } = request;
       const refuse = (message: Localised) => ({ status: 0, message: message[lang] });
+      const signUps = guardsOf(db).signUpsByClient;
+      if (!signUps.allows(clientId)) {
+        const until = signUps.freeAt(clientId);
+        return { status: 0, message: waitMessage(MESSAGES.tooManyAccounts, lang, until) };
+      }
 
       if (request.firstName.trim() === '' || request.lastName.trim() === '') {
         return refuse(MESSAGES.badName);
@@ -202,6 +217,8 @@ export const profileEndpoints = [
         (u) => u.PhoneNumber === phone && digits(u.phone_code) === phoneCode,
       );
       if (phoneTaken) return refuse(MESSAGES.phoneTaken);
+      const limited = codeLimitAnswer(db, { phoneCode, phone }, clientId, lang);
+      if (limited) return limited;
       if (
         request.referralCode !== '' &&
         !db.data.users.some(
@@ -210,11 +227,12 @@ export const profileEndpoints = [
       ) {
         return refuse(MESSAGES.badReferral);
       }
+      const passwordHash = await hashPassword(request.password);
       // Checked last, so a refused form stores no picture.
       const picture = acceptPicture(context.file, context);
       if (picture.refused) return refuse(MESSAGES.badPicture);
 
-      const id = String(Math.max(0, ...db.data.users.map((u) => Number(u.UserID) || 0)) + 1);
+      const id = db.newUserId();
       const user: SeedUser = {
         UserID: id,
         FirstName: request.firstName,
@@ -228,17 +246,20 @@ export const profileEndpoints = [
         social_media_id: '',
         // Signed in only once the code sent to the phone has been typed.
         active: 0,
-        passwordHash: hashPassword(request.password),
+        passwordHash,
         // The device gets this user's messages only after the phone is confirmed.
         firebase_token: '',
       };
       db.data.users.push(user);
-      issueCode(db, { userId: id, newNumber: false, phoneCode, phone });
+      signUps.record(clientId);
+      issueCode(db, { userId: id, newNumber: false, phoneCode, phone }, clientId);
       return {
         status: 1,
         message: MESSAGES.registered[lang].replace('{phone}', `${phoneCode}${phone}`),
         // The code itself stays on the server: it is what proves the phone is the user's.
         User: { UserID: id, PhoneNumber: phone, phone_code: phoneCode },
+        // The code screen asks for a new code with it.
+        session_token: startSession(db, id),
       };
     },
   }),
@@ -246,12 +267,13 @@ export const profileEndpoints = [
   endpoint({
     name: 'editProfile',
     kind: 'api',
+    access: 'user',
     read: readEditProfile,
     handle: (request, context) => {
       const { db } = context;
       const { lang } = request;
       const refuse = (message: Localised) => ({ status: 0, message: message[lang] });
-      const user = db.data.users.find((u) => u.UserID === request.userId);
+      const user = signedInUser(context);
       if (!user) return refuse(MESSAGES.unknownUser);
       if (request.firstName.trim() === '' || request.lastName.trim() === '') {
         return refuse(MESSAGES.badName);
@@ -283,15 +305,17 @@ export const profileEndpoints = [
   endpoint({
     name: 'deleteAccount',
     kind: 'api',
-    read: (r) => ({ lang: languageSlug(r), userId: userIdField(r, 'user_id') }),
-    handle: ({ lang, userId }, { db }) => {
-      const index = db.data.users.findIndex((u) => u.UserID === userId);
-      if (index < 0) return { status: 0, message: MESSAGES.unknownUser[lang] };
-      const [user] = db.data.users.splice(index, 1);
-      if (user) {
-        dropPicture(db, user.image);
-        forgetCodesOf(db, user.UserID);
-      }
+    access: 'user',
+    read: (r) => ({ lang: languageSlug(r) }),
+    handle: ({ lang }, context) => {
+      const { db } = context;
+      const user = signedInUser(context);
+      if (!user) return { status: 0, message: MESSAGES.unknownUser[lang] };
+      db.removeUser(user.UserID);
+      dropPicture(db, user.image);
+      forgetCodesOf(db, user.UserID);
+      endSessionsOf(db, user.UserID);
+      unlinkUser(db, user.UserID);
       return { status: 1, message: MESSAGES.accountDeleted[lang] };
     },
   }),

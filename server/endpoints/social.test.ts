@@ -89,6 +89,7 @@ describe('social sign-in and the stand-in providers', () => {
         social_media_id: FACEBOOK_NEW.id,
         phone_number: '744111222',
         phone_code: '40',
+        session_token: again.session_token,
       }),
     );
     expect(await sent).toMatchObject({ status: 1 });
@@ -104,6 +105,7 @@ describe('social sign-in and the stand-in providers', () => {
         phone_code: '40',
         otp: code,
         social_media_id: FACEBOOK_NEW.id,
+        session_token: again.session_token,
       }),
     );
     expect(verified).toMatchObject({

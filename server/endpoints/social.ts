@@ -1,6 +1,7 @@
 import type { Database } from '../data/database';
 import { UNMATCHABLE_HASH } from '../data/passwords';
 import type { Lang, Localised, SeedUser } from '../data/seed';
+import { startSession } from '../data/sessions';
 import {
   linkedUserId,
   linkIdentity,
@@ -14,8 +15,9 @@ import { loginDetails } from './account';
 import { endpoint } from './types';
 
 // Sign-in with Google, Facebook or Apple, under api/ (the one plain JSON request). The app
-// sends what the provider returned with the provider's one-time proof; the account is found
-// by the provider's id, else by the provider's verified e-mail address, else created.
+// sends what the provider returned with the provider's one-time proof; the account is the one
+// the proven identity is linked to, else a new one. An e-mail address an account claims never
+// links it: the account could have set it to anyone's.
 
 const MESSAGES = {
   signedIn: {
@@ -63,14 +65,17 @@ function readSocial(r: RequestRecord): SocialRequest {
 const pictureAddress = (value: string) => (/^https?:\/\//i.test(value) ? value : '');
 
 function newAccount(db: Database, identity: SocialIdentity, request: SocialRequest): SeedUser {
-  const id = String(Math.max(0, ...db.data.users.map((u) => Number(u.UserID) || 0)) + 1);
+  const id = db.newUserId();
+  const email = identity.email.toLowerCase();
+  const emailTaken = db.data.users.some((u) => u.Email.toLowerCase() === email);
   const firstName = request.firstName || identity.givenName;
   const letters = firstName.toUpperCase().replace(/[^A-Z]/g, '') || 'USER';
   const user: SeedUser = {
     UserID: id,
     FirstName: firstName,
     LastName: request.lastName || identity.familyName,
-    Email: identity.email,
+    // An address another account already uses stays with that account.
+    Email: emailTaken ? '' : identity.email,
     PhoneNumber: '',
     phone_code: '',
     image: pictureAddress(request.image),
@@ -90,11 +95,7 @@ function newAccount(db: Database, identity: SocialIdentity, request: SocialReque
 function accountOf(db: Database, identity: SocialIdentity, request: SocialRequest): SeedUser {
   const linkedId = linkedUserId(db, identity);
   const linked = linkedId && db.data.users.find((u) => u.UserID === linkedId);
-  const email = identity.email.toLowerCase();
-  const user =
-    linked ||
-    (email !== '' ? db.data.users.find((u) => u.Email.toLowerCase() === email) : undefined) ||
-    newAccount(db, identity, request);
+  const user = linked || newAccount(db, identity, request);
   linkIdentity(db, identity, user.UserID);
   // The code screens send this id back to show that the sign-in came through the provider.
   user.social_media_id = identity.id;
@@ -114,6 +115,7 @@ export const socialEndpoints = [
     name: 'social',
     kind: 'api',
     plainJson: true,
+    access: 'public',
     read: readSocial,
     handle: (request, { db }) => {
       const { lang, provider, socialId, proof, firebaseToken } = request;
@@ -129,6 +131,8 @@ export const socialEndpoints = [
         message: (signsInNow ? MESSAGES.signedIn : MESSAGES.confirmPhone)[lang],
         active: user.active,
         login: loginDetails(user),
+        // An account still to confirm its phone needs it too: it asks for its code with it.
+        session_token: startSession(db, user.UserID),
       };
     },
   }),

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { Database } from '../data/database';
@@ -68,7 +70,7 @@ const escapeHtml = (value: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-function authorizePage(provider: SocialProvider, state: string): string {
+function authorizePage(provider: SocialProvider, state: string, nonce: string): string {
   const name = PROVIDER_NAMES[provider];
   const choices = identitiesOf(provider)
     .map(
@@ -87,7 +89,7 @@ button{width:100%;padding:12px;margin:6px 0;text-align:left;font-size:15px}</sty
 <ul>${choices}</ul>
 <button type="button" id="cancel" data-testid="providerCancel">Cancel</button>
 <p id="status" data-testid="providerStatus"></p>
-<script>
+<script nonce="${nonce}">
 (function () {
   var state = ${JSON.stringify(state)};
   var provider = ${JSON.stringify(provider)};
@@ -123,10 +125,18 @@ export function registerSocialProvider(app: FastifyInstance, db: Database): void
     const provider = providerOf((req.params as { provider?: unknown }).provider);
     const state = (req.query as { state?: unknown }).state;
     if (typeof state !== 'string' || !STATE.test(state)) throw badRequest('Give a "state"');
+    // Its one script runs by a nonce of this answer; nothing else may run or load.
+    const nonce = randomBytes(16).toString('base64');
     return reply
       .header('Cache-Control', 'no-store')
+      .header(
+        'Content-Security-Policy',
+        `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; ` +
+          "connect-src 'self'; img-src data:; base-uri 'none'; form-action 'none'; " +
+          "frame-ancestors 'none'",
+      )
       .type('text/html; charset=utf-8')
-      .send(authorizePage(provider, state));
+      .send(authorizePage(provider, state, nonce));
   });
 
   app.post('/provider/:provider/token', (req, reply) => {

@@ -20,6 +20,9 @@ import { trackingEndpoints } from './tracking';
 import type { AddressKind, Endpoint } from './types';
 import { verificationEndpoints } from './verification';
 
+// The only endpoints that take a picture, and so the only ones that accept a multipart body.
+const FILE_ENDPOINTS = new Set(['registration', 'editProfile', 'addtoCart']);
+
 /** Every platform endpoint the stand-in answers, by address kind and name. */
 export const endpointTable: readonly Endpoint[] = [
   ...generalEndpoints,
@@ -43,7 +46,7 @@ export const endpointTable: readonly Endpoint[] = [
   ...paymentEndpoints,
   // updatePendingOrder: an unpaid table bill paid online, or paying at the counter asked for.
   ...paymentsAddOrderEndpoints,
-];
+].map((e) => (FILE_ENDPOINTS.has(e.name) ? { ...e, multipart: true } : e));
 
 export function findEndpoint(kind: AddressKind, name: string): Endpoint | undefined {
   return endpointTable.find((e) => e.kind === kind && e.name === name);

@@ -53,9 +53,10 @@ export const trackingEndpoints = [
       if (orderId === undefined) throw badRequest('Field "order_id" is required');
       return { lang: languageSlug(r), userId: idField(r, 'user_id'), orderId };
     },
-    handle: (req, { db }) => {
+    handle: (req, { db, userId }) => {
+      // The verified user's order only; the body's id only had to agree with the session.
       const order = db.data.orders.orders.find(
-        (o) => o.order_id === req.orderId && req.userId !== undefined && o.user_id === req.userId,
+        (o) => o.order_id === req.orderId && userId !== undefined && o.user_id === String(userId),
       );
       if (!order) return { status: 0, message: MESSAGES.noOrder[req.lang] };
       const position =

@@ -42,9 +42,21 @@ describe('one-time codes and password changes', () => {
     });
   const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
+  const HANDLE = /^[\w-]{43}$/;
+  const recoveryHandle = async (phone = '712345678', mobile = MARIA_PHONE) => {
+    await forgot(phone);
+    const verified = await verify({
+      PhoneNumber: phone,
+      forPasswordRecovery: '1',
+      otp: await codeSentTo(mobile),
+    });
+    return String(verified.reset_token);
+  };
+
   it('recovers a password: forgotten number, its code, a new password, a sign-in with it', async () => {
+    const before = h.sessionOf('1');
     const forgotten = await forgot('0712345678');
-    expect(forgotten).toEqual({ status: 1, message: expect.any(String), user_id: '1' });
+    expect(forgotten).toEqual({ status: 1, message: expect.any(String) });
     const code = await codeSentTo(MARIA_PHONE);
     expect(code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(forgotten)).not.toContain(code);
@@ -54,47 +66,73 @@ describe('one-time codes and password changes', () => {
       forPasswordRecovery: '1',
       otp: code,
     });
-    // The recovery path signs nobody in.
-    expect(verified).toEqual({ status: 1, message: expect.any(String) });
+    // The recovery path signs nobody in: it hands out a handle for one reset.
+    expect(verified).toEqual({
+      status: 1,
+      message: expect.any(String),
+      reset_token: expect.stringMatching(HANDLE),
+    });
 
     const reset = await recover({
-      user_id: '1',
+      user_id: '',
+      reset_token: verified.reset_token,
       password: 'fresh pass ',
       confirm_password: 'fresh pass ',
     });
     expect(reset).toEqual({ status: 1, message: expect.stringMatching(/changed/) });
     expect(await login('712345678', 'fresh pass ')).toMatchObject({ status: 1 });
     expect(await login('712345678', DEMO_PASSWORD)).toMatchObject({ status: 0 });
-    // The permission is used up: a second reset needs a new code.
+    // The handle is used up: a second reset needs a new code.
     expect(
-      await recover({ user_id: '1', password: 'second1', confirm_password: 'second1' }),
+      await recover({
+        user_id: '',
+        reset_token: verified.reset_token,
+        password: 'second1',
+        confirm_password: 'second1',
+      }),
     ).toMatchObject({ status: 0, message: expect.stringMatching(/Confirm your phone number/) });
+    // Whoever was signed in with the old password is signed out.
+    expect(
+      await ask('getNotification', { language_slug: 'en', user_id: '1', session_token: before }),
+    ).toMatchObject({ status: -1 });
   });
 
   it.each([
-    ['no code was ever verified', {}],
-    ['the code of another account was verified', { verifyFor: 'andrei' }],
-    ['the user id is missing', { userId: '' }],
-  ])(
-    'refuses a password reset when %s',
-    async (_name, { verifyFor, userId }: { verifyFor?: string; userId?: string }) => {
-      if (verifyFor === 'andrei') {
-        await forgot('723456789');
-        await verify({
-          PhoneNumber: '723456789',
-          forPasswordRecovery: '1',
-          otp: await codeSentTo(ANDREI_PHONE),
-        });
-      }
-      const answer = await recover({
-        user_id: userId ?? '1',
-        password: 'taken-over',
-        confirm_password: 'taken-over',
-      });
-      expect(answer).toMatchObject({ status: 0 });
-      expect(await login('712345678', DEMO_PASSWORD)).toMatchObject({ status: 1 });
-    },
-  );
+    ['no handle is given', async () => undefined],
+    ['the handle is made up', async () => 'A'.repeat(43)],
+    [
+      'the handle is older than ten minutes',
+      async () => {
+        const handle = await recoveryHandle();
+        const now = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(now + 10 * 60_000 + 1000);
+        return handle;
+      },
+    ],
+  ])('refuses a password reset when %s', async (_name, handleOf) => {
+    const answer = await recover({
+      user_id: '',
+      reset_token: await handleOf(),
+      password: 'taken-over',
+      confirm_password: 'taken-over',
+    });
+    expect(answer).toMatchObject({ status: 0 });
+    jest.restoreAllMocks();
+    expect(await login('712345678', DEMO_PASSWORD)).toMatchObject({ status: 1 });
+  });
+
+  it('resets only the account whose code was verified, whatever user id comes with it', async () => {
+    const handle = await recoveryHandle('723456789', ANDREI_PHONE);
+    const answer = await recover({
+      user_id: '',
+      reset_token: handle,
+      password: 'andrei-new',
+      confirm_password: 'andrei-new',
+    });
+    expect(answer).toMatchObject({ status: 1 });
+    expect(await login('712345678', DEMO_PASSWORD)).toMatchObject({ status: 1 });
+    expect(await login('723456789', 'andrei-new')).toMatchObject({ status: 1 });
+  });
 
   it('limits the tries of a code and uses it up after the last one', async () => {
     await forgot();
@@ -117,7 +155,13 @@ describe('one-time codes and password changes', () => {
     const now = Date.now();
     await forgot();
     const first = (await codeSentTo(MARIA_PHONE))!;
-    await ask('sendOTP', { language_slug: 'en', user_id: '1' });
+    await ask('sendOTP', {
+      language_slug: 'en',
+      user_id: '',
+      forPasswordRecovery: '1',
+      phone_code: '40',
+      phone_number: '712345678',
+    });
     const second = (await codeSentTo(MARIA_PHONE))!;
     const byCode = (otp: string) => ({ PhoneNumber: '712345678', forPasswordRecovery: '1', otp });
     if (first !== second) {
@@ -164,15 +208,24 @@ describe('one-time codes and password changes', () => {
       await verify({ PhoneNumber: '744555666', forPasswordRecovery: '1', otp: code }),
     ).toMatchObject({ status: 0 });
 
-    await ask('sendOTP', send);
+    const session = h.sessionOf('3');
+    await ask('sendOTP', { ...send, session_token: session });
+    const code2 = await codeSentTo('40744555666');
+    // The number goes only to the session that asked for its code.
+    expect(
+      await verify({ PhoneNumber: '0744555666', forPasswordRecovery: '0', otp: code2 }),
+    ).toMatchObject({ status: -1 });
+    await ask('sendOTP', { ...send, session_token: session });
     const answer = await verify({
       PhoneNumber: '0744555666',
       forPasswordRecovery: '0',
       otp: await codeSentTo('40744555666'),
+      session_token: session,
     });
     expect(answer).toMatchObject({
       status: 1,
       login: { UserID: '3', PhoneNumber: '744555666', phone_code: '40' },
+      session_token: expect.stringMatching(HANDLE),
     });
   });
 
@@ -183,11 +236,6 @@ describe('one-time codes and password changes', () => {
       'a number another account uses',
       { user_id: '3', phone_number: '712345678', phone_code: '40' },
       5,
-    ],
-    [
-      'a new number for an account whose number is set',
-      { user_id: '1', phone_number: '744555666', phone_code: '40' },
-      0,
     ],
   ])('sendOTP refuses %s', async (_name, fields, status) => {
     const answer = await ask('sendOTP', { language_slug: 'en', ...fields });
@@ -215,14 +263,36 @@ describe('one-time codes and password changes', () => {
         /at least 6/,
       ],
       ['a confirmation that differs by a blank', { confirm_password: 'new-secret ' }, /differ/],
-      ['an unknown user', { user_id: 0 }, /No such account/],
     ])('refuses %s and keeps the old password', async (_name, fields, message) => {
       expect(await change(fields)).toEqual({ status: 0, message: expect.stringMatching(message) });
       expect(await login('712345678', DEMO_PASSWORD)).toMatchObject({ status: 1 });
     });
 
-    it('changes it when the old one is right', async () => {
-      expect(await change({})).toEqual({ status: 1, message: 'Your password has been changed.' });
+    it('answers a request without a session as an expired one', async () => {
+      expect(await change({ user_id: 0 })).toEqual({
+        status: -1,
+        message: expect.stringMatching(/session has expired/),
+      });
+      expect(await login('712345678', DEMO_PASSWORD)).toMatchObject({ status: 1 });
+    });
+
+    it('changes it when the old one is right, ending every session but giving this device a new one', async () => {
+      const [mine, other] = [h.sessionOf('1'), h.sessionOf('1')];
+      const changed = await change({ session_token: mine });
+      expect(changed).toEqual({
+        status: 1,
+        message: 'Your password has been changed.',
+        session_token: expect.stringMatching(HANDLE),
+      });
+      const notifications = { language_slug: 'en', user_id: '1' };
+      for (const old of [mine, other]) {
+        expect(
+          await ask('getNotification', { ...notifications, session_token: old }),
+        ).toMatchObject({ status: -1 });
+      }
+      expect(
+        await ask('getNotification', { ...notifications, session_token: changed.session_token }),
+      ).toMatchObject({ status: 1 });
       expect(await login('712345678', 'new-secret')).toMatchObject({ status: 1 });
       expect(await login('712345678', DEMO_PASSWORD)).toMatchObject({ status: 0 });
     });

@@ -1,10 +1,18 @@
 import type { Database } from '../data/database';
+import { guardsOf } from '../data/guards';
 import { checkCode, grantReset, issueCode, numberKey, takeResetGrant } from '../data/oneTimeCodes';
 import { hashPassword, verifyPassword } from '../data/passwords';
 import type { Lang, Localised, SeedUser } from '../data/seed';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, optionalText, text, type RequestRecord } from '../protocol/readers';
-import { loginDetails } from './account';
+import { endSessionsOf, startSession } from '../data/sessions';
+import { languageSlug, optionalText, text } from '../protocol/readers';
+import { expiredSession } from './access';
+import {
+  codeLimitAnswer,
+  loginDetails,
+  sendRecoveryCode,
+  signedInUser,
+  waitMessage,
+} from './account';
 import { endpoint } from './types';
 
 // The one-time code (send and verify) and the password change, under api/.
@@ -30,11 +38,6 @@ const MESSAGES = {
     fr: 'Ce numéro de téléphone est déjà utilisé par un autre compte.',
     ar: 'رقم الهاتف هذا مستخدم بالفعل في حساب آخر.',
   },
-  numberFixed: {
-    en: "This account's phone number cannot be changed here.",
-    fr: 'Le numéro de ce compte ne peut pas être modifié ici.',
-    ar: 'لا يمكن تغيير رقم هاتف هذا الحساب هنا.',
-  },
   wrongSocialAccount: {
     en: 'This sign-in does not belong to the account.',
     fr: 'Cette connexion ne correspond pas au compte.',
@@ -49,6 +52,11 @@ const MESSAGES = {
     en: 'The code is wrong. Please try again.',
     fr: 'Le code est incorrect. Veuillez réessayer.',
     ar: 'الرمز غير صحيح. حاول مرة أخرى.',
+  },
+  numberLocked: {
+    en: 'Too many wrong codes for this number. Please try again in {minutes} min.',
+    fr: 'Trop de codes incorrects pour ce numéro. Veuillez réessayer dans {minutes} min.',
+    ar: 'عدد كبير من الرموز الخاطئة لهذا الرقم. يرجى المحاولة مرة أخرى بعد {minutes} دقيقة.',
   },
   tooManyAttempts: {
     en: 'Too many wrong codes. Press "Resend OTP" for a new one.',
@@ -85,6 +93,11 @@ const MESSAGES = {
     fr: 'Confirmez votre numéro avec un code avant de choisir un nouveau mot de passe.',
     ar: 'أكد رقم هاتفك برمز قبل اختيار كلمة مرور جديدة.',
   },
+  tooManyPasswordTries: {
+    en: 'Too many wrong passwords. Please try again in {minutes} min.',
+    fr: 'Trop de mots de passe incorrects. Veuillez réessayer dans {minutes} min.',
+    ar: 'عدد كبير من كلمات المرور الخاطئة. يرجى المحاولة مرة أخرى بعد {minutes} دقيقة.',
+  },
   wrongOldPassword: {
     en: 'The old password is wrong.',
     fr: "L'ancien mot de passe est incorrect.",
@@ -102,15 +115,6 @@ const MESSAGES = {
   },
 } satisfies Record<string, Localised>;
 
-/** A user id as the app sends it: text or a number; "" when absent. */
-function userIdOf(record: RequestRecord, name: string): string {
-  const value = record[name];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value.trim();
-  throw badRequest(`Field "${name}" must be text or a number`);
-}
-
 const digits = (value: string) => value.replace(/\D/g, '');
 const findById = (db: Database, id: string) =>
   id === '' ? undefined : db.data.users.find((u) => u.UserID === id);
@@ -123,19 +127,9 @@ const otherOwner = (db: Database, user: SeedUser, to: string) =>
 const socialMismatch = (user: SeedUser, socialId: string | undefined) =>
   socialId !== undefined && socialId !== '' && socialId !== user.social_media_id;
 
-// Requests carry no session, only the account's id, so a number that nobody has confirmed is
-// all a request may replace: a social account (which proves itself by the provider's id) may
-// replace an unconfirmed one, any other account may only add one when it has none.
-function mayTakeNumber(user: SeedUser, socialId: string | undefined): boolean {
-  if (user.social_media_id !== '') {
-    return socialId === user.social_media_id && (user.PhoneNumber === '' || user.active === 0);
-  }
-  return user.PhoneNumber === '';
-}
-
 interface SendRequest {
   lang: Lang;
-  userId: string;
+  recovery: boolean;
   socialId: string | undefined;
   phone: string | undefined;
   phoneCode: string | undefined;
@@ -152,8 +146,9 @@ interface VerifyRequest {
 
 interface ChangeRequest {
   lang: Lang;
-  userId: string;
   recovery: boolean;
+  /** The handle a verified recovery code handed out. */
+  resetToken: string;
   oldPassword: string | undefined;
   password: string;
   confirmation: string;
@@ -165,13 +160,19 @@ export const verificationEndpoints = [
     kind: 'api',
     read: (r): SendRequest => ({
       lang: languageSlug(r),
-      userId: userIdOf(r, 'user_id'),
+      recovery: optionalText(r, 'forPasswordRecovery') === '1',
       socialId: optionalText(r, 'social_media_id'),
       phone: optionalText(r, 'phone_number'),
       phoneCode: optionalText(r, 'phone_code'),
     }),
-    handle: ({ lang, userId, socialId, phone, phoneCode }, { db }) => {
-      const user = findById(db, userId);
+    handle: ({ lang, recovery, socialId, phone, phoneCode }, context) => {
+      const { db, clientId } = context;
+      // A recovery code is asked for again as it was first: by number, without an account.
+      if (recovery) {
+        return sendRecoveryCode(db, { lang, phoneCode, phone: phone ?? '' }, clientId);
+      }
+      // Adding or replacing a number needs the account's own session.
+      const user = signedInUser(context);
       if (!user) return { status: 0, message: MESSAGES.unknownUser[lang] };
       if (socialMismatch(user, socialId)) {
         return { status: 0, message: MESSAGES.wrongSocialAccount[lang] };
@@ -184,16 +185,13 @@ export const verificationEndpoints = [
       const to = numberKey(code, number);
       // Status 5 sends the customer back to change the number.
       if (otherOwner(db, user, to)) return { status: 5, message: MESSAGES.phoneTaken[lang] };
-      const newNumber = !ownsNumber(user, to);
-      if (newNumber && !mayTakeNumber(user, socialId)) {
-        return { status: 0, message: MESSAGES.numberFixed[lang] };
-      }
-      issueCode(db, {
-        userId: user.UserID,
-        newNumber,
-        phoneCode: code,
-        phone: number,
-      });
+      const limited = codeLimitAnswer(db, { phoneCode: code, phone: number }, clientId, lang);
+      if (limited) return limited;
+      issueCode(
+        db,
+        { userId: user.UserID, newNumber: !ownsNumber(user, to), phoneCode: code, phone: number },
+        clientId,
+      );
       return { status: 1, message: MESSAGES.codeSent[lang].replace('{phone}', to) };
     },
   }),
@@ -201,6 +199,8 @@ export const verificationEndpoints = [
   endpoint({
     name: 'verifyOTP',
     kind: 'api',
+    // The code proves the number; the session, when there is one, is checked below.
+    access: 'public',
     read: (r): VerifyRequest => ({
       lang: languageSlug(r),
       phone: text(r, 'PhoneNumber'),
@@ -209,7 +209,8 @@ export const verificationEndpoints = [
       otp: text(r, 'otp'),
       socialId: optionalText(r, 'social_media_id'),
     }),
-    handle: ({ lang, phone, phoneCode, recovery, otp, socialId }, { db }) => {
+    handle: ({ lang, phone, phoneCode, recovery, otp, socialId }, context) => {
+      const { db } = context;
       const result = checkCode(
         db,
         { phoneCode: phoneCode ?? db.data.settings.phone_code, phone },
@@ -222,6 +223,8 @@ export const verificationEndpoints = [
           return { status: 0, message: MESSAGES.wrongCode[lang] };
         case 'tooManyAttempts':
           return { status: 0, message: MESSAGES.tooManyAttempts[lang] };
+        case 'locked':
+          return { status: 0, message: waitMessage(MESSAGES.numberLocked, lang, result.until) };
       }
       const user = findById(db, result.userId);
       if (!user) return { status: 0, message: MESSAGES.unknownUser[lang] };
@@ -231,8 +234,15 @@ export const verificationEndpoints = [
         if (result.newNumber || !ownsNumber(user, to)) {
           return { status: 0, message: MESSAGES.notAccountNumber[lang] };
         }
-        grantReset(db, user.UserID);
-        return { status: 1, message: MESSAGES.recoveryVerified[lang] };
+        return {
+          status: 1,
+          message: MESSAGES.recoveryVerified[lang],
+          reset_token: grantReset(db, user.UserID),
+        };
+      }
+      // A new number becomes the account's only for the session that asked for its code.
+      if (result.newNumber && context.userId !== Number(user.UserID)) {
+        return expiredSession({ language_slug: lang });
       }
       if (socialMismatch(user, socialId)) {
         return { status: 0, message: MESSAGES.wrongSocialAccount[lang] };
@@ -240,8 +250,6 @@ export const verificationEndpoints = [
       if (result.newNumber) {
         // Another account may have taken the number since the code was sent.
         if (otherOwner(db, user, to)) return { status: 0, message: MESSAGES.phoneTaken[lang] };
-        if (!mayTakeNumber(user, socialId))
-          return { status: 0, message: MESSAGES.numberFixed[lang] };
         user.phone_code = result.phoneCode;
         user.PhoneNumber = result.phone;
       }
@@ -251,6 +259,7 @@ export const verificationEndpoints = [
         message: MESSAGES.phoneConfirmed[lang],
         active: 1,
         login: loginDetails(user),
+        session_token: startSession(db, user.UserID),
       };
     },
   }),
@@ -260,32 +269,53 @@ export const verificationEndpoints = [
     kind: 'api',
     read: (r): ChangeRequest => ({
       lang: languageSlug(r),
-      userId: userIdOf(r, 'user_id'),
       recovery: optionalText(r, 'forPasswordRecovery') === '1',
+      resetToken: optionalText(r, 'reset_token') ?? '',
       oldPassword: optionalText(r, 'old_password'),
       password: text(r, 'password'),
       confirmation: text(r, 'confirm_password'),
     }),
-    handle: async ({ lang, userId, recovery, oldPassword, password, confirmation }, { db }) => {
+    handle: async (request, context) => {
+      const { lang, recovery, resetToken, oldPassword, password, confirmation } = request;
+      const { db } = context;
       if (password.trim().length < 6) return { status: 0, message: MESSAGES.shortPassword[lang] };
       if (password !== confirmation) {
         return { status: 0, message: MESSAGES.passwordsDiffer[lang] };
       }
-      const user = findById(db, userId);
       if (recovery) {
-        // A reset needs a code verified for this very account, and uses it up.
-        if (!user || !takeResetGrant(db, user.UserID)) {
-          return { status: 0, message: MESSAGES.noResetGrant[lang] };
-        }
-        user.passwordHash = hashPassword(password);
+        // A reset needs the handle of a verified code, and uses it up.
+        const userId = resetToken === '' ? undefined : takeResetGrant(db, resetToken);
+        const user = userId === undefined ? undefined : findById(db, userId);
+        if (!user) return { status: 0, message: MESSAGES.noResetGrant[lang] };
+        user.passwordHash = await hashPassword(password);
+        // Whoever was signed in with the old password is signed out.
+        endSessionsOf(db, user.UserID);
         return { status: 1, message: MESSAGES.passwordReset[lang] };
       }
-      if (!user) return { status: 0, message: MESSAGES.unknownUser[lang] };
+      const user = signedInUser(context);
+      if (!user) return expiredSession({ language_slug: lang });
+      const tries = guardsOf(db).signInByAccount;
+      const key = `user:${user.UserID}`;
+      const lockedFor = tries.lockedFor(key);
+      if (lockedFor > 0) {
+        return {
+          status: 0,
+          message: waitMessage(MESSAGES.tooManyPasswordTries, lang, Date.now() + lockedFor),
+        };
+      }
       if (!(await verifyPassword(oldPassword ?? '', user.passwordHash))) {
+        tries.fail(key);
         return { status: 0, message: MESSAGES.wrongOldPassword[lang] };
       }
-      user.passwordHash = hashPassword(password);
-      return { status: 1, message: MESSAGES.passwordChanged[lang] };
+      tries.succeed(key);
+      user.passwordHash = await hashPassword(password);
+      // Every session ends, this one included; this device goes on with a fresh one.
+      endSessionsOf(db, user.UserID);
+      return {
+        status: 1,
+        message: MESSAGES.passwordChanged[lang],
+        session_token: startSession(db, user.UserID),
+      };
     },
   }),
 ];

@@ -4,22 +4,33 @@ import { badRequest } from './errors';
 // Numbers may come as numbers or as numeric text, as the app sends both.
 export type RequestRecord = Record<string, unknown>;
 
+/** The longest text field a request may carry unless its reader says otherwise. */
+export const MAX_TEXT_LENGTH = 2000;
+
 function missing(name: string): Error {
   return badRequest(`Field "${name}" is required`);
 }
 
-export function text(record: RequestRecord, name: string): string {
-  const value = record[name];
-  if (value === undefined || value === null) throw missing(name);
+function checkedText(name: string, value: unknown, max: number): string {
   if (typeof value !== 'string') throw badRequest(`Field "${name}" must be text`);
+  if (value.length > max) throw badRequest(`Field "${name}" is longer than ${max} characters`);
   return value;
 }
 
-export function optionalText(record: RequestRecord, name: string): string | undefined {
+export function text(record: RequestRecord, name: string, max = MAX_TEXT_LENGTH): string {
+  const value = record[name];
+  if (value === undefined || value === null) throw missing(name);
+  return checkedText(name, value, max);
+}
+
+export function optionalText(
+  record: RequestRecord,
+  name: string,
+  max = MAX_TEXT_LENGTH,
+): string | undefined {
   const value = record[name];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`Field "${name}" must be text`);
-  return value;
+  return checkedText(name, value, max);
 }
 
 export function oneOf<T extends string>(

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Endpoint, UploadedFile } from '../endpoints/types';
 import type { ServerCipher } from './cipher';
-import { badRequest } from './errors';
+import { badRequest, RequestError } from './errors';
 import type { RequestRecord } from './readers';
 
 export type Transport = 'encrypted' | 'plain' | 'multipart' | 'none';
@@ -63,7 +63,13 @@ export async function decodeRequest(
   cipher: ServerCipher,
 ): Promise<DecodedRequest> {
   if (req.method === 'GET') return { transport: 'none', record: {} };
-  if (req.isMultipart()) return decodeMultipart(req, cipher);
+  if (req.isMultipart()) {
+    // Refused before a byte of it is read: only the endpoints that take a picture parse one.
+    if (!endpoint.multipart) {
+      throw new RequestError(415, 'This endpoint does not take a multipart body');
+    }
+    return decodeMultipart(req, cipher);
+  }
 
   const body: unknown = req.body;
   if (!isRecord(body)) throw badRequest('The request body must be a JSON record');

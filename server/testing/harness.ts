@@ -1,5 +1,7 @@
 import { createRequestCipher } from '../../src/core/api/cipher';
 import { createServer, type MorvaneServer } from '../app';
+import { namedUserId, SESSION_FIELD } from '../endpoints/access';
+import { startSession } from '../data/sessions';
 import { readSettings, type ServerSettings } from '../settings';
 
 // Starts a real server on a free loopback port; tests talk to it over HTTP with the
@@ -8,8 +10,17 @@ export interface Harness {
   server: MorvaneServer;
   url: string;
   encrypt(plaintext: string): string;
+  /** The `encryptedData` of a record, with a session as `postEncrypted` adds it. */
+  seal(record: unknown): string;
   post(address: string, body: unknown, headers?: Record<string, string>): Promise<Response>;
+  /**
+   * Sends an encrypted record. A record that names a user and carries no `session_token` key
+   * is sent with a fresh session of that user, as the signed-in app would send it; give the
+   * key (even as undefined) to send exactly what the test wants.
+   */
   postEncrypted(address: string, record: unknown): Promise<Response>;
+  /** A live session token of the user, as a sign-in hands out. */
+  sessionOf(userId: string | number): string;
   requests(): Promise<
     {
       endpoint: string;
@@ -39,22 +50,34 @@ export async function startHarness(
       headers: { 'Content-Type': 'application/json', ...headers },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
+  const sessionOf = (userId: string | number) => startSession(server.db, String(userId));
   return {
     server,
     url,
     encrypt: (plaintext) => cipher.encrypt(plaintext),
+    seal: (record) => cipher.encrypt(JSON.stringify(withSession(record, sessionOf))),
     post,
     postEncrypted: (address, record) =>
       post(address, {
-        encryptedData: cipher.encrypt(JSON.stringify(record)),
+        encryptedData: cipher.encrypt(JSON.stringify(withSession(record, sessionOf))),
         isEncryptionActive: true,
       }),
+    sessionOf,
     requests: async () => {
       const res = await fetch(`${url}__test/requests`);
       return ((await res.json()) as { requests: never[] }).requests;
     },
     close: () => server.close(),
   };
+}
+
+/** The record with a session of the user it names, unless it says what to send. */
+export function withSession(record: unknown, sessionOf: (userId: string) => string): unknown {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return record;
+  const fields = record as Record<string, unknown>;
+  if (SESSION_FIELD in fields) return record;
+  const named = namedUserId(fields);
+  return named === undefined ? record : { ...fields, [SESSION_FIELD]: sessionOf(named) };
 }
 
 /** Reads an answer whether it came plain or Base64-encoded. */

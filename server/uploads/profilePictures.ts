@@ -14,6 +14,9 @@ export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
 export const PROFILE_PICTURES_FOLDER = 'profile';
 
+/** Pictures held at once, so memory stays bounded (each account holds one at most). */
+export const MAX_STORED_PICTURES = 2000;
+
 interface StoredPicture {
   mimeType: string;
   bytes: Buffer;
@@ -62,7 +65,12 @@ export function checkPicture(file: UploadedFile): PictureCheck {
   return type ? { ok: true, type } : { ok: false, reason: 'type' };
 }
 
-/** Keeps a checked picture and gives its address. */
+/** Whether there is room for one more picture. */
+export function hasRoomForPicture(db: Database): boolean {
+  return storeOf(db).size < MAX_STORED_PICTURES;
+}
+
+/** Keeps a checked picture and gives its address. Callers check `hasRoomForPicture` first. */
 export function storePicture(
   db: Database,
   serverUrl: string,

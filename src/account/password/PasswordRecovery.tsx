@@ -7,6 +7,8 @@ import { usePasswordForm } from './usePasswordForm';
 
 interface PasswordRecoveryParams {
   user_id: string | number | null;
+  /** The handle the verified code handed out; the navigation keeps it in memory only. */
+  reset_token?: string;
 }
 
 const FIELDS = ['newPassword', 'cnfPassword'] as const;
@@ -15,10 +17,11 @@ const FIELDS = ['newPassword', 'cnfPassword'] as const;
 export function PasswordRecovery({ navigation, route }: ScreenProps<PasswordRecoveryParams>) {
   const lan = useMorvaneSelector((state) => state.userOperations.lan);
   const userId = route.params?.user_id;
+  const handle = route.params?.reset_token;
   const password = usePasswordForm({
     navigation,
     withOld: false,
-    body: (form) => recoveryBody(lan, userId, form),
+    body: (form) => recoveryBody(lan, userId, form, handle),
     onChanged: () => resetToSplash(navigation),
   });
   return (

@@ -123,9 +123,19 @@ describe('the form', () => {
       language_slug: 'en',
       user_id: '',
       forPasswordRecovery: '1',
+      reset_token: '',
       password: 'abcdef',
       confirm_password: 'abcdef',
     });
+  });
+
+  it('recovery sends the handle the verified code handed out', async () => {
+    renderScreen('recovery', { user_id: '', reset_token: 'h4ndle' });
+    type('passwordRecovery-newPassword', 'abcdef');
+    type('passwordRecovery-cnfPassword', 'abcdef');
+    done();
+    const [body] = await submitted();
+    expect(body).toMatchObject({ user_id: '', forPasswordRecovery: '1', reset_token: 'h4ndle' });
   });
 });
 

@@ -87,8 +87,16 @@ describe('request bodies', () => {
       language_slug: 'en',
       user_id: sent,
       forPasswordRecovery: '1',
+      reset_token: '',
       password: 'abcdef',
       confirm_password: 'abcdef',
+    });
+  });
+
+  it('recovery sends the handle of the verified code', () => {
+    expect(recoveryBody('en', '', form('abcdef', 'abcdef'), 'h4ndle')).toMatchObject({
+      user_id: '',
+      reset_token: 'h4ndle',
     });
   });
 });

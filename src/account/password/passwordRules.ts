@@ -65,11 +65,18 @@ export function changePasswordBody(lan: string, userIdInRedux: unknown, form: Pa
   };
 }
 
-export function recoveryBody(lan: string, userId: unknown, form: PasswordForm) {
+/** The recovery route's handle from the verified code; "" when missing. */
+export function recoveryHandle(param: unknown): string {
+  return typeof param === 'string' ? param : '';
+}
+
+/** The body of a recovery: the handle of the verified code says whose password it sets. */
+export function recoveryBody(lan: string, userId: unknown, form: PasswordForm, handle?: unknown) {
   return {
     language_slug: lan,
     user_id: recoveryUserId(userId),
     forPasswordRecovery: '1',
+    reset_token: recoveryHandle(handle),
     password: form.newPassword,
     confirm_password: form.cnfPassword,
   };

@@ -249,8 +249,11 @@ describe('verifying', () => {
     expect(screen.getByTestId('otpMessage').props.children).toBe('Code sent to +40712345678.');
     await typeAndValidate('123456');
     expect(mockedVerify.mock.calls[0]![0]).not.toHaveProperty('Password');
-    answerVerify({ status: 1, message: 'Verified.' });
-    expect(openRoute).toHaveBeenCalledWith(navigation, 'PasswordRecovery', { user_id: '1' });
+    answerVerify({ status: 1, message: 'Verified.', reset_token: 'h4ndle' });
+    expect(openRoute).toHaveBeenCalledWith(navigation, 'PasswordRecovery', {
+      user_id: '1',
+      reset_token: 'h4ndle',
+    });
     expect(store.getState().userOperations.userIdInRedux).toBeUndefined();
     expect(await AsyncStorage.getItem('login')).toBeNull();
   });

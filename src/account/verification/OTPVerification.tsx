@@ -135,7 +135,10 @@ export function OTPVerification({ navigation, route }: ScreenProps) {
         signIn(outcome.login);
         return;
       case 'recovery':
-        openRoute(navigation, 'PasswordRecovery', { user_id: params.user_id });
+        openRoute(navigation, 'PasswordRecovery', {
+          user_id: params.user_id,
+          reset_token: outcome.resetToken,
+        });
         return;
       case 'refused':
         showValidationAlert(outcome.message);

@@ -87,6 +87,21 @@ describe('request bodies', () => {
     expect(recovery).not.toHaveProperty('Password');
   });
 
+  it('resends a recovery code by number, as the forgotten-password dialog asked for it', () => {
+    expect(
+      resendBody(
+        params({ forPasswordRecovery: '1', user_id: '', phNo: '712', phoneCode: '40' }),
+        'en',
+      ),
+    ).toEqual({
+      user_id: '',
+      language_slug: 'en',
+      forPasswordRecovery: '1',
+      phone_number: '712',
+      phone_code: '40',
+    });
+  });
+
   it('resends with the user id and language only, except for a social account', () => {
     expect(resendBody(params({ user_id: 5, phNo: '7', phoneCode: '40' }), 'en')).toEqual({
       user_id: 5,
@@ -124,9 +139,15 @@ describe('answers', () => {
     ['status "1" without login', { status: '1' }, '0', { kind: 'signedIn', login: {} }],
     [
       'status 1 on the recovery path',
+      { status: 1, reset_token: 'h4ndle' },
+      '1',
+      { kind: 'recovery', resetToken: 'h4ndle' },
+    ],
+    [
+      'status 1 on the recovery path without a handle',
       { status: 1, login: { UserID: '2' } },
       '1',
-      { kind: 'recovery' },
+      { kind: 'recovery', resetToken: '' },
     ],
     [
       'a refusal',

@@ -78,8 +78,20 @@ export function verifyBody(p: OtpParams, code: string, lan: string): Record<stri
   return body;
 }
 
-/** A social account names its number again; any other gets the code at its own number. */
+/**
+ * A recovery asks again by number, as the forgotten-password dialog did; a social account
+ * names its number again; any other gets the code at its own number.
+ */
 export function resendBody(p: OtpParams, lan: string): Record<string, unknown> {
+  if (p.forPasswordRecovery === '1') {
+    return {
+      user_id: p.user_id,
+      language_slug: lan,
+      forPasswordRecovery: '1',
+      phone_number: p.phNo,
+      phone_code: p.phoneCode,
+    };
+  }
   if (!p.isFacebook) return { user_id: p.user_id, language_slug: lan };
   return {
     user_id: p.user_id,
@@ -92,7 +104,7 @@ export function resendBody(p: OtpParams, lan: string): Record<string, unknown> {
 
 export type VerifyOutcome =
   | { kind: 'signedIn'; login: LoginDetails }
-  | { kind: 'recovery' }
+  | { kind: 'recovery'; resetToken: string }
   | { kind: 'refused'; message: string };
 
 export function readVerifyAnswer(
@@ -101,7 +113,9 @@ export function readVerifyAnswer(
 ): VerifyOutcome {
   if (!isRecord(answer)) return { kind: 'refused', message: answerMessage(answer) };
   if (!statusIs(answer.status, 1)) return { kind: 'refused', message: answerMessage(answer) };
-  if (forPasswordRecovery === '1') return { kind: 'recovery' };
+  if (forPasswordRecovery === '1') {
+    return { kind: 'recovery', resetToken: asText(answer.reset_token) ?? '' };
+  }
   return { kind: 'signedIn', login: readLoginDetails(answer.login) };
 }
 

@@ -8,6 +8,7 @@ import { strings } from '../localisation/i18n';
 import { NavigationService } from '../navigation/NavigationService';
 import { resetToSplash, type ResettableNavigation } from '../navigation/resetToSplash';
 import { flushAllData } from '../storage/deviceStorage';
+import { addSessionToken } from '../storage/sessionToken';
 import { morvaneGlobalStore } from '../store/store';
 import type { PaymentGatewaySettings } from '../store/storeTypes';
 import { saveResIDInRedux, saveTableIDInRedux } from '../store/actions';
@@ -137,7 +138,7 @@ export function callAPI(
   options?: RequestOptions,
   keepItems = false,
 ): void {
-  startRequest(body);
+  startRequest(body, address);
   runTransport(
     onFailure,
     // Encrypted at the call, so later changes to the caller's record do not leak in.
@@ -168,7 +169,7 @@ export function callSocialAPI(
   headers: RequestHeaders = buildRequestHeaders(),
   options?: RequestOptions,
 ): void {
-  startRequest(body);
+  startRequest(body, address);
   runTransport(
     onFailure,
     () => (method === HttpMethods.GET ? undefined : toJsonText(body)),
@@ -190,7 +191,7 @@ export function callAPIFormData(
   _headers?: RequestHeaders,
   options?: RequestOptions,
 ): void {
-  startRequest(body);
+  startRequest(body, address);
   if (typeof body === 'object' && 'items' in body) {
     // Replaced on the caller's own record, and moved last, as the server reads it.
     const items = body.items;
@@ -269,9 +270,12 @@ function withinTimeLimit<A>(task: (signal: AbortSignal) => Promise<A>): Promise<
   return Promise.race([work, timeLimit]).finally(() => clearTimeout(timer));
 }
 
-function startRequest(body: RequestBody): void {
+function startRequest(body: RequestBody, address: string): void {
   Keyboard.dismiss();
-  if (typeof body === 'object' && body !== null) body.user_timezone = DEVICE_TIME_ZONE;
+  if (typeof body === 'object' && body !== null) {
+    body.user_timezone = DEVICE_TIME_ZONE;
+    addSessionToken(body, address);
+  }
 }
 
 function toJsonText(value: unknown): string {

@@ -1,4 +1,5 @@
 import * as Addresses from '../config/constants';
+import { keepSessionOf } from '../storage/sessionToken';
 import type { PaymentGatewaySettings } from '../store/storeTypes';
 import {
   buildRequestHeaders,
@@ -34,6 +35,8 @@ export interface PlatformEndpoint {
   keepItems?: true;
   /** Sets `order_timestamp` on the caller's record before sending. */
   stampsOrder?: true;
+  /** Its answer may carry a new session token, kept for the requests that follow. */
+  opensSession?: true;
 }
 
 /** The directions request: the caller gives the whole address in place of a body. */
@@ -55,7 +58,9 @@ export interface PayPalEndpoint {
 
 export type EndpointEntry = PlatformEndpoint | GivenAddressEndpoint | PayPalEndpoint;
 
-type Extras = Partial<Pick<PlatformEndpoint, 'transport' | 'method' | 'keepItems' | 'stampsOrder'>>;
+type Extras = Partial<
+  Pick<PlatformEndpoint, 'transport' | 'method' | 'keepItems' | 'stampsOrder' | 'opensSession'>
+>;
 
 type PlatformRow<E extends Extras> = Omit<
   {
@@ -87,6 +92,7 @@ const general = (constant: AddressConstant, name: string) =>
     method: HttpMethods.POST,
   }) as const;
 const multipart = { transport: 'multipart' } as const;
+const opensSession = { opensSession: true } as const;
 
 export const endpointTable = {
   addAddress: api('ADD_ADDRESS', 'addAddress'),
@@ -98,7 +104,7 @@ export const endpointTable = {
   bookEvent: api('BOOKING_EVENT', 'bookEvent'),
   bookTable: api('BOOKING_TABLE', 'bookTable'),
   cancelOrderAPI: api('CANCEL_ORDER', 'cancelOrder'),
-  changePassword: api('RESET_PASSWORD_REQ_URL', 'changePassword'),
+  changePassword: api('RESET_PASSWORD_REQ_URL', 'changePassword', opensSession),
   changeToken: api('CHANGE_TOKEN', 'updateDeviceToken'),
   checkBooking: api('CHECK_BOOKING_AVAIL', 'checkBookingAvailability'),
   checkCardPayment: api('CHECK_CARD_PAYMENT', 'checkCardPayment'),
@@ -128,7 +134,7 @@ export const endpointTable = {
   getTrackTime: { address: 'given', transport: 'encrypted', method: HttpMethods.GET },
   getWalletHistoryAPI: api('WALLET_HISTORY', 'getWalletHistory', { keepItems: true }),
   homedata: api('REGISTRATION_HOME', 'getHome'),
-  loginUser: api('LOGIN_URL', 'login'),
+  loginUser: api('LOGIN_URL', 'login', opensSession),
   logoutAPI: api('LOGOUT_URL', 'logout'),
   paypalCaptureAPI: {
     address: 'paypal',
@@ -144,15 +150,15 @@ export const endpointTable = {
     withOrderId: { path: 'checkout/orders/{order_id}', method: HttpMethods.GET },
   },
   promoCodeList: api('PROMO_CODE_LIST', 'couponList'),
-  registerUser: api('REGISTRATION_URL', 'registration', multipart),
+  registerUser: api('REGISTRATION_URL', 'registration', { ...multipart, ...opensSession }),
   reportErrorAPI: api('REPORT_ERROR', 'Restaurant_ErrorReport'),
   resendOTPAPI: api('SEND_OTP_API', 'sendOTP'),
   ResDetails: api('GET_RESTAURANT_DETAIL', 'getRestaurantDetail'),
   saveUserLanguageinDB: api('GET_USER_LANGUAGE', 'changeUserLanguage'),
-  socialAPI: api('SOCIAL_URL', 'social', { transport: 'plain' }),
+  socialAPI: api('SOCIAL_URL', 'social', { transport: 'plain', ...opensSession }),
   updatePendingOrdersAPI: api('UPDATE_PENDING_ORDER', 'updatePendingOrder'),
   updateProfile: api('UPDATE_PROFILE', 'editProfile', multipart),
-  verifyOTPAPI: api('VERIFY_OTP_API', 'verifyOTP'),
+  verifyOTPAPI: api('VERIFY_OTP_API', 'verifyOTP', opensSession),
 } as const satisfies Record<string, EndpointEntry>;
 
 export type EndpointName = keyof typeof endpointTable;
@@ -215,8 +221,14 @@ function payPalAddress(path: string, options: RequestOptions | undefined): strin
 
 function platformFunction(entry: PlatformEndpoint): KeepItemsEndpointFunction {
   const address = addressOf(entry);
-  return (body, onSuccess, onFailure, options, keepItems) => {
+  return (body, onAnswer, onFailure, options, keepItems) => {
     if (entry.stampsOrder && typeof body === 'object') body.order_timestamp = Date.now();
+    const onSuccess: OnSuccess = entry.opensSession
+      ? (answer) => {
+          keepSessionOf(answer);
+          onAnswer(answer);
+        }
+      : onAnswer;
     const headers = buildRequestHeaders(options);
     switch (entry.transport) {
       case 'encrypted':

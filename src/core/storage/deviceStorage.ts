@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { dropStoredSession, forgetSession, restoreSession, storeSession } from './sessionToken';
+
 // The device key-value store. Every value under the keys of the save/get functions is JSON
 // text; `ratingData` and `lastNotification` hold bare texts. All operations run one after the
 // other, in the order they are started, so a read always sees the writes started before it.
@@ -108,19 +110,17 @@ function getPresentJson(
   onFound: OnFound,
   onNothing: (raw: string | null) => void,
   onError: OnStoreError,
+  read: () => Promise<string | null> = () => AsyncStorage.getItem(key),
 ): void {
   detached(
-    step(
-      () => AsyncStorage.getItem(key),
-      (outcome) => {
-        if (!outcome.ok) return onError(outcome.error);
-        const raw = outcome.value;
-        if (raw === null || raw === '') return onNothing(raw);
-        const decoded = decode(raw);
-        if (decoded.ok) onFound(decoded.value);
-        else onError(decoded.error);
-      },
-    ),
+    step(read, (outcome) => {
+      if (!outcome.ok) return onError(outcome.error);
+      const raw = outcome.value;
+      if (raw === null || raw === '') return onNothing(raw);
+      const decoded = decode(raw);
+      if (decoded.ok) onFound(decoded.value);
+      else onError(decoded.error);
+    }),
   );
 }
 
@@ -153,13 +153,34 @@ async function completion(read: Promise<{ corrupt: unknown } | null>): Promise<v
 
 // ---- login ----
 
+// The session token goes with the kept user: into the secure store, never into this one.
+const ignore = () => undefined;
+
 export function saveUserLogin(value: unknown, onDone?: OnDone, onError?: OnStoreError): void {
-  detached(saveJson(StorageKeys.login, value, onDone, onError));
+  detached(
+    step(
+      async () => {
+        await AsyncStorage.setItem(StorageKeys.login, toJsonText(value));
+        await storeSession().catch(ignore);
+      },
+      reportTo(onDone, onError),
+    ),
+  );
 }
 
 /** Stored user record, or "Token Null" when none is stored. */
 export function getUserToken(onFound: OnFound, onFailure: OnStoreError): void {
-  getPresentJson(StorageKeys.login, onFound, () => onFailure(TOKEN_NULL), onFailure);
+  getPresentJson(
+    StorageKeys.login,
+    onFound,
+    () => onFailure(TOKEN_NULL),
+    onFailure,
+    async () => {
+      const raw = await AsyncStorage.getItem(StorageKeys.login);
+      if (raw !== null && raw !== '') await restoreSession().catch(ignore);
+      return raw;
+    },
+  );
 }
 
 // ---- token ----
@@ -268,7 +289,17 @@ export function getSocialLogin(onFound: OnFound, onFailure: OnStoreError): void 
 
 /** Removes every key of the app, the language included. */
 export function flushAllData(onDone?: OnDone, onError?: OnStoreError): void {
-  detached(step(() => AsyncStorage.clear(), reportTo(onDone, onError)));
+  // No request sent from now on carries the session.
+  forgetSession();
+  detached(
+    step(
+      async () => {
+        await AsyncStorage.clear();
+        await dropStoredSession().catch(ignore);
+      },
+      reportTo(onDone, onError),
+    ),
+  );
 }
 
 // ---- Bare-text keys ----
