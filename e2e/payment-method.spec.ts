@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { createSeed, DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
-import { askPlatform, loggedRequests } from './support/standIn';
+import { askPlatform, loggedRequests, sessionOf } from './support/standIn';
 
 // The payment method of a dine-in order: cash and Pay Later place it from this screen. A
 // table order needs the table: Maria scans restaurant 3's table 31; Claire sits at her Paris
@@ -72,6 +72,7 @@ async function scanTable(server: RunningServer) {
   const answer = await askPlatform(server, 'addRequestQR', {
     language_slug: 'en',
     user_id: '1',
+    session_token: await sessionOf(server, 'maria@example.com'),
     table_id: 'MORVANE-TABLE-3-1',
     latitude: restaurant.lat,
     longitude: restaurant.lng,

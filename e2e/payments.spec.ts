@@ -4,7 +4,7 @@ import { TEST_CARDS } from '../server/data/payments';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
-import { askPlatform, loggedRequests } from './support/standIn';
+import { askPlatform, loggedRequests, sessionOf } from './support/standIn';
 
 // Paying online against the stand-in: PayPal's approval page and the card form with its
 // 3-D Secure page, each ending on the order-placed screen, the ways a payment fails, and the
@@ -82,6 +82,7 @@ async function prepareOrder(page: Page, server: RunningServer, email = 'maria@ex
   const priced = await askPlatform(server, 'addtoCart', {
     ...checkoutDetail,
     user_id: email === 'maria@example.com' ? '1' : '3',
+    session_token: await sessionOf(server, email),
     isLoggedIn: 1,
     cart_id: 0,
     coupon: '',

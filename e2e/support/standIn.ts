@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 
+import { DEMO_PASSWORD } from '../../server/data/seed';
 import { readSettings } from '../../server/settings';
 import type { RunningServer } from './server';
 
@@ -51,6 +52,24 @@ export async function askPlatform(
     >;
   }
   return body;
+}
+
+/**
+ * Signs a demo customer in on the stand-in, apart from any page, and gives the session token
+ * that requests naming that customer must carry.
+ */
+export async function sessionOf(server: RunningServer, email: string): Promise<string> {
+  const answer = await askPlatform(server, 'login', {
+    language_slug: 'en',
+    Email: email,
+    Password: DEMO_PASSWORD,
+    firebase_token: '',
+  });
+  const token = answer.session_token;
+  if (answer.status !== 1 || typeof token !== 'string') {
+    throw new Error(`${email} could not sign in: ${String(answer.message)}`);
+  }
+  return token;
 }
 
 /** Width and height of a baseline or progressive JPEG, from its frame header. */
