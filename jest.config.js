@@ -4,7 +4,16 @@ process.env.TZ = 'America/New_York';
 const expoPreset = require('jest-expo/jest-preset');
 
 // Packages shipped as untranspiled ESM that Jest must run through Babel.
-const extraTransformed = ['@noble', 'react-redux'];
+const extraTransformed = [
+  '@noble',
+  'react-redux',
+  'htmlparser2',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'dom-serializer',
+  'entities',
+];
 
 // jest-expo's first pattern is "/node_modules/(?!(a|b|...))"; add our packages to its list.
 const [expoFirst, ...expoRest] = expoPreset.transformIgnorePatterns;

@@ -1,11 +1,11 @@
+import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { AppPermission, PermissionResult, Permissions } from './permissions';
 
 // Location through expo-location on both systems; camera and photo library through the
-// system's own request on Android. iOS has no camera or photo-library module installed yet,
-// so there they report "unavailable" and the camera or picker asks when it opens.
+// system's own request on Android and through expo-image-picker's on iOS.
 
 type LocationResponse = Awaited<ReturnType<typeof Location.getForegroundPermissionsAsync>>;
 type AndroidRequestResult = Awaited<ReturnType<typeof PermissionsAndroid.request>>;
@@ -27,6 +27,29 @@ export function fromLocationResponse(
   }
   if (response.status === 'undetermined') return 'denied';
   return refused;
+}
+
+type MediaResponse = Awaited<ReturnType<typeof ImagePicker.getMediaLibraryPermissionsAsync>>;
+
+/** The result of an iOS camera or photo-library answer; a limited library counts as granted. */
+export function fromMediaResponse(
+  response: Pick<MediaResponse, 'status' | 'canAskAgain'>,
+): PermissionResult {
+  if (response.status === 'granted') return 'granted';
+  if (response.status === 'undetermined') return 'denied';
+  return response.canAskAgain ? 'denied' : 'blocked';
+}
+
+function iosCheck(permission: AppPermission) {
+  return permission === 'camera'
+    ? ImagePicker.getCameraPermissionsAsync()
+    : ImagePicker.getMediaLibraryPermissionsAsync();
+}
+
+function iosRequest(permission: AppPermission) {
+  return permission === 'camera'
+    ? ImagePicker.requestCameraPermissionsAsync()
+    : ImagePicker.requestMediaLibraryPermissionsAsync();
 }
 
 /** The result of Android's own request. */
@@ -52,6 +75,7 @@ export const permissions: Permissions = {
     if (isLocation(permission)) {
       return fromLocationResponse(await Location.getForegroundPermissionsAsync(), permission);
     }
+    if (Platform.OS === 'ios') return fromMediaResponse(await iosCheck(permission));
     if (Platform.OS !== 'android') return 'unavailable';
     // Android tells only granted or not before asking.
     const granted = await PermissionsAndroid.check(androidPermission(permission, apiLevel()));
@@ -61,6 +85,7 @@ export const permissions: Permissions = {
     if (isLocation(permission)) {
       return fromLocationResponse(await Location.requestForegroundPermissionsAsync(), permission);
     }
+    if (Platform.OS === 'ios') return fromMediaResponse(await iosRequest(permission));
     if (Platform.OS !== 'android') return 'unavailable';
     return fromAndroidResult(
       await PermissionsAndroid.request(androidPermission(permission, apiLevel())),

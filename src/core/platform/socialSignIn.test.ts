@@ -25,7 +25,9 @@ describe.each([
   });
 
   it('signs out of nothing without failing and offers no Apple button', async () => {
-    await expect(adapter.signOutGoogle()).resolves.toBeUndefined();
+    await expect(
+      adapter.signOutGoogle({ scopes: [], offlineAccess: false, forceCodeForRefreshToken: true }),
+    ).resolves.toBeUndefined();
     await expect(adapter.signOutFacebook()).resolves.toBeUndefined();
     expect(adapter.appleAvailable).toBe(false);
   });
