@@ -25,17 +25,36 @@ const appTransformIgnorePatterns = [
   ...expoRest,
 ];
 
+// The phone adapters' own tests, named *.native.test.ts(x), run once under each platform's
+// preset (its Platform.OS and its platform files); the rest of the app runs once.
+const NATIVE_TESTS = '\\.native\\.test\\.[jt]sx?$';
+
+const appProject = {
+  roots: ['<rootDir>/src'],
+  resolver: 'react-native-worklets/jest/resolver',
+  transformIgnorePatterns: appTransformIgnorePatterns,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};
+
+/** The phone adapters' tests under one platform's preset. */
+const nativeProject = (platform) => ({
+  ...appProject,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['**/*.native.test.[jt]s?(x)'],
+});
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      resolver: 'react-native-worklets/jest/resolver',
-      transformIgnorePatterns: appTransformIgnorePatterns,
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', NATIVE_TESTS],
     },
+    nativeProject('ios'),
+    nativeProject('android'),
     {
       displayName: 'server',
       testEnvironment: 'node',

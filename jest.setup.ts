@@ -17,7 +17,7 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   },
 }));
 
-// Facebook's own mock, with the Graph request classes it leaves out.
+// Facebook's own mock, with the Graph request classes and the login behaviour it leaves out.
 jest.mock('react-native-fbsdk-next', () => {
   class GraphRequest {
     args: unknown[];
@@ -31,10 +31,13 @@ jest.mock('react-native-fbsdk-next', () => {
       this.requests.push(request);
       return this;
     }
-    start = jest.fn();
+    // Sends nothing; a test that needs an answer spies on it.
+    start() {}
   }
+  const library = require('react-native-fbsdk-next/jest/mocks').default;
   return {
-    ...require('react-native-fbsdk-next/jest/mocks').default,
+    ...library,
+    LoginManager: { ...library.LoginManager, setLoginBehavior: jest.fn() },
     GraphRequest,
     GraphRequestManager,
   };
