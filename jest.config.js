@@ -58,7 +58,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      // The stand-in server, and the phone builds' configuration.
+      roots: ['<rootDir>/server', '<rootDir>/native'],
       // babel.config.js (babel-preset-expo) strips the types. It also rewrites
       // process.env.EXPO_PUBLIC_* reads in shared app modules into imports of
       // expo/virtual/env, which is ESM and so must be transformed as well.
