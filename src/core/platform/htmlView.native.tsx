@@ -89,6 +89,8 @@ export function HtmlView({
     <WebView
       testID={testID}
       source={{ html: page, baseUrl: SERVER_URL }}
+      // Every address goes through the rule above: with a narrower list the view would hand
+      // the others to the system unasked, past the link rules.
       originWhitelist={['*']}
       injectedJavaScript={BRIDGE}
       onMessage={onMessage}

@@ -6,7 +6,8 @@ import { WebPage } from './webPage.native';
 
 type Props = {
   source: { uri: string };
-  onShouldStartLoadWithRequest(request: { url: string }): boolean;
+  originWhitelist: string[];
+  onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
   onNavigationStateChange(state: { url: string }): void;
   onLoadEnd(): void;
 };
@@ -59,5 +60,21 @@ describe('the phone web page', () => {
     expect(onUnavailable).toHaveBeenCalledWith('market://details?id=x');
     act(() => props().onNavigationStateChange({ url: 'market://details?id=x' }));
     expect(onNavigationChange).not.toHaveBeenCalled();
+  });
+
+  it('decides every address itself, so none is handed to the system past its rule', () => {
+    const { props } = renderPage('https://pay.example/');
+    expect(props().originWhitelist).toEqual(['*']);
+  });
+
+  it('keeps a frame of another scheme out without ending the page', () => {
+    const { props, onUnavailable } = renderPage('https://pay.example/');
+    expect(props().onShouldStartLoadWithRequest({ url: 'about:srcdoc', isTopFrame: false })).toBe(
+      true,
+    );
+    expect(
+      props().onShouldStartLoadWithRequest({ url: 'data:text/html,x', isTopFrame: false }),
+    ).toBe(false);
+    expect(onUnavailable).not.toHaveBeenCalled();
   });
 });

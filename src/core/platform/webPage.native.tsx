@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebPageProps } from './webPage';
 import { isLoadablePageAddress } from './webPageAddress';
@@ -9,6 +10,9 @@ import { isLoadablePageAddress } from './webPageAddress';
 // every address the view reaches is reported, so the payment screens see their return
 // address, and only http(s) pages load; a page that moves to another scheme is reported
 // unavailable and stays unloaded. The page may not open new windows.
+
+// Empty frames a page makes for itself.
+const BLANK = /^about:(blank|srcdoc)$/;
 
 export function WebPage({
   url,
@@ -30,10 +34,10 @@ export function WebPage({
     if (!loadable) handlers.current.onUnavailable?.(url);
   }, [url, loadable]);
 
-  const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
-    if (request.url === 'about:blank') return true;
-    if (isLoadablePageAddress(request.url)) return true;
-    handlers.current.onUnavailable?.(request.url);
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    if (BLANK.test(request.url) || isLoadablePageAddress(request.url)) return true;
+    // A frame inside the page is only kept out; the page itself moving away ends it.
+    if (request.isTopFrame !== false) handlers.current.onUnavailable?.(request.url);
     return false;
   };
 
@@ -49,6 +53,9 @@ export function WebPage({
     <WebView
       testID={testID}
       source={{ uri: url }}
+      // Every address goes through the rule below: with a narrower list the view would hand
+      // the others (intent:, market:, ...) to the system unasked.
+      originWhitelist={['*']}
       style={[styles.box, style]}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigationStateChange}
