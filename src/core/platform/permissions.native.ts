@@ -59,13 +59,17 @@ export function fromAndroidResult(result: AndroidRequestResult): PermissionResul
   return 'denied';
 }
 
-/** Android's name of a camera or photo-library permission on this device. */
-export function androidPermission(permission: AppPermission, apiLevel: number): Permission {
+/**
+ * Android's name of a camera or photo-library permission on this device; undefined when none
+ * is needed. From Android 13 the picker opens the system's photo picker, which needs no
+ * permission (and the storage permission is always refused there).
+ */
+export function androidPermission(
+  permission: AppPermission,
+  apiLevel: number,
+): Permission | undefined {
   if (permission === 'camera') return PermissionsAndroid.PERMISSIONS.CAMERA;
-  // From Android 13 the storage permission is always refused; pictures have their own.
-  return apiLevel >= 33
-    ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
-    : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+  return apiLevel >= 33 ? undefined : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
 }
 
 const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version : 0);
@@ -77,9 +81,10 @@ export const permissions: Permissions = {
     }
     if (Platform.OS === 'ios') return fromMediaResponse(await iosCheck(permission));
     if (Platform.OS !== 'android') return 'unavailable';
+    const name = androidPermission(permission, apiLevel());
+    if (name === undefined) return 'granted';
     // Android tells only granted or not before asking.
-    const granted = await PermissionsAndroid.check(androidPermission(permission, apiLevel()));
-    return granted ? 'granted' : 'denied';
+    return (await PermissionsAndroid.check(name)) ? 'granted' : 'denied';
   },
   async request(permission) {
     if (isLocation(permission)) {
@@ -87,9 +92,9 @@ export const permissions: Permissions = {
     }
     if (Platform.OS === 'ios') return fromMediaResponse(await iosRequest(permission));
     if (Platform.OS !== 'android') return 'unavailable';
-    return fromAndroidResult(
-      await PermissionsAndroid.request(androidPermission(permission, apiLevel())),
-    );
+    const name = androidPermission(permission, apiLevel());
+    if (name === undefined) return 'granted';
+    return fromAndroidResult(await PermissionsAndroid.request(name));
   },
   openSettings: () => Linking.openSettings(),
 };

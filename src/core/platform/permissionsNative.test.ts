@@ -69,11 +69,12 @@ describe('the native adapter: Android answers', () => {
     expect(fromAndroidResult(result)).toBe(expected);
   });
 
-  it.each<[AppPermission, number, string]>([
+  it.each<[AppPermission, number, string | undefined]>([
     ['camera', 29, 'android.permission.CAMERA'],
     ['camera', 34, 'android.permission.CAMERA'],
     ['photoLibrary', 32, 'android.permission.READ_EXTERNAL_STORAGE'],
-    ['photoLibrary', 33, 'android.permission.READ_MEDIA_IMAGES'],
+    // The system photo picker needs no permission.
+    ['photoLibrary', 33, undefined],
   ])('%s on API %i asks for %s', (permission, api, name) => {
     expect(androidPermission(permission, api)).toBe(name);
   });
@@ -108,6 +109,16 @@ describe('the native adapter', () => {
     ['denied', false, 'blocked'],
   ] as const)('reads an iOS %s answer (ask again: %s) as %s', (status, again, result) => {
     expect(fromMediaResponse(response(status, again))).toBe(result);
+  });
+
+  it('asks Android 13 and later nothing for the photo library', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    expect(await permissions.check('photoLibrary')).toBe('granted');
+    expect(await permissions.request('photoLibrary')).toBe('granted');
+    expect(request).not.toHaveBeenCalled();
+    version.mockRestore();
   });
 
   it('asks Android for the camera', async () => {
