@@ -41,7 +41,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         isAndroidForegroundServiceEnabled: false,
       },
     ],
-    'expo-notifications',
     'expo-apple-authentication',
     'expo-system-ui',
   ];
@@ -81,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
       [
         '@react-native-google-signin/google-signin',
         { iosUrlScheme: values.MORVANE_GOOGLE_IOS_URL_SCHEME },

@@ -55,6 +55,19 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
+// Firebase messaging loads its native module on import: a small mock of its modular calls,
+// with no permission, no token and no messages.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  getMessaging: jest.fn(() => ({})),
+  hasPermission: jest.fn(async () => 0),
+  requestPermission: jest.fn(async () => 0),
+  getToken: jest.fn(async () => ''),
+  getInitialNotification: jest.fn(async () => null),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+}));
+
 // No jest mock of its own: its one call hands the handler to a native module.
 jest.mock('react-native-exception-handler', () => ({ setNativeExceptionHandler: jest.fn() }));
 

@@ -1,127 +1,113 @@
-import * as Notifications from 'expo-notifications';
+import {
+  getInitialNotification,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushMessage } from './pushMessaging';
+import { pushMessaging } from './pushMessaging.native';
 
-// A small mock of expo-notifications' documented calls; each test loads the adapter afresh,
-// since it remembers the launch message of its start.
-jest.mock('expo-notifications', () => ({
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  getDevicePushTokenAsync: jest.fn(),
-  getLastNotificationResponseAsync: jest.fn(),
-  addNotificationReceivedListener: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(),
-}));
-
-const notifications = Notifications as unknown as Record<
-  | 'getPermissionsAsync'
-  | 'requestPermissionsAsync'
-  | 'getDevicePushTokenAsync'
-  | 'getLastNotificationResponseAsync'
-  | 'addNotificationReceivedListener'
-  | 'addNotificationResponseReceivedListener',
-  jest.Mock
->;
-
-function load(): typeof import('./pushMessaging.native').pushMessaging {
-  let adapter!: typeof import('./pushMessaging.native').pushMessaging;
-  jest.isolateModules(() => {
-    adapter = (require('./pushMessaging.native') as typeof import('./pushMessaging.native'))
-      .pushMessaging;
-  });
-  return adapter;
-}
-
-const request = (identifier: string, data?: Record<string, unknown>) => ({
-  identifier,
-  content: { title: 'Order 12', body: 'On its way', data: data ?? null },
+// A small mock of Firebase messaging's modular calls.
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = { name: 'messaging' };
+  return {
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+    getMessaging: jest.fn(() => instance),
+    getToken: jest.fn(),
+    hasPermission: jest.fn(),
+    requestPermission: jest.fn(),
+    getInitialNotification: jest.fn(),
+    onMessage: jest.fn(),
+    onNotificationOpenedApp: jest.fn(),
+  };
 });
-const READ: PushMessage = {
+
+const mocked = (call: unknown) => call as jest.Mock;
+
+const REMOTE = {
+  messageId: 'm-1',
+  notification: { title: 'Order 12', body: 'On its way', android: { channelId: 'x' } },
+  data: { screenType: 'order', order_id: '12' },
+  sentTime: 1,
+};
+const READ = {
   messageId: 'm-1',
   notification: { title: 'Order 12', body: 'On its way' },
   data: { screenType: 'order', order_id: '12' },
 };
 
-/** The listener the adapter registered with `add`, and its subscription's removal. */
-function registered(add: jest.Mock) {
-  const remove = jest.fn();
-  add.mockReturnValueOnce({ remove });
-  return {
-    remove,
-    emit: (value: unknown) => (add.mock.calls.at(-1)![0] as (value: unknown) => void)(value),
-  };
-}
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('the phone push service', () => {
   it.each([
-    [true, 'granted'],
-    [false, 'refused'],
-  ])('tells whether notifications are permitted (%s when %s)', async (granted) => {
-    notifications.getPermissionsAsync.mockResolvedValueOnce({ granted });
-    notifications.requestPermissionsAsync.mockResolvedValueOnce({ granted });
-    const push = load();
-    expect(await push.hasPermission()).toBe(granted);
-    expect(await push.requestPermission()).toBe(granted);
+    [1, true],
+    [2, true],
+    [0, false],
+    [-1, false],
+  ])('reads the permission status %i as permitted: %s', async (status, permitted) => {
+    mocked(hasPermission).mockResolvedValueOnce(status);
+    expect(await pushMessaging.hasPermission()).toBe(permitted);
+  });
+
+  it('asks for the permission the way this system does', async () => {
+    const androidPrompt = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+    mocked(requestPermission).mockResolvedValue(1);
+    mocked(hasPermission).mockResolvedValue(1);
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    expect(await pushMessaging.requestPermission()).toBe(true);
+    if (Platform.OS === 'android') {
+      expect(androidPrompt).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    } else {
+      expect(requestPermission).toHaveBeenCalledWith({ name: 'messaging' });
+      expect(androidPrompt).not.toHaveBeenCalled();
+    }
+    version.mockRestore();
   });
 
   it.each([
-    ['the device token', { type: 'android', data: 'fcm-token' }, 'fcm-token'],
-    ['no token when the service gives an empty one', { type: 'ios', data: '' }, undefined],
-  ])('hands back %s', async (_case, answer, token) => {
-    notifications.getDevicePushTokenAsync.mockResolvedValueOnce(answer);
-    expect(await load().getToken()).toBe(token);
+    ['the FCM token', 'fcm-token', 'fcm-token'],
+    ['no token for an empty one', '', undefined],
+  ])('hands back %s', async (_case, token, expected) => {
+    mocked(getToken).mockResolvedValueOnce(token);
+    expect(await pushMessaging.getToken()).toBe(expected);
   });
 
   it('reads the message that launched the app, and none when none did', async () => {
-    notifications.getLastNotificationResponseAsync.mockResolvedValueOnce({
-      notification: { request: request('m-1', { screenType: 'order', order_id: '12' }) },
-    });
-    expect(await load().getInitialMessage()).toEqual(READ);
-    notifications.getLastNotificationResponseAsync.mockResolvedValueOnce(null);
-    expect(await load().getInitialMessage()).toBeNull();
+    mocked(getInitialNotification).mockResolvedValueOnce(REMOTE);
+    expect(await pushMessaging.getInitialMessage()).toEqual(READ);
+    mocked(getInitialNotification).mockResolvedValueOnce(null);
+    expect(await pushMessaging.getInitialMessage()).toBeNull();
   });
 
-  it('hands over foreground messages until unsubscribed', () => {
-    const push = load();
-    const received = registered(notifications.addNotificationReceivedListener);
+  it.each([
+    ['foreground messages', () => pushMessaging.onMessage, onMessage],
+    [
+      'taps from the background',
+      () => pushMessaging.onNotificationOpenedApp,
+      onNotificationOpenedApp,
+    ],
+  ])('hands over %s until unsubscribed', (_case, subscribe, call) => {
+    const unsubscribe = jest.fn();
+    mocked(call).mockReturnValueOnce(unsubscribe);
     const listener = jest.fn();
-    const stop = push.onMessage(listener);
-    received.emit({ request: request('m-1', { screenType: 'order', order_id: '12' }) });
+    const stop = subscribe()(listener);
+    (mocked(call).mock.calls[0]![1] as (message: unknown) => void)(REMOTE);
     expect(listener).toHaveBeenCalledWith(READ);
     stop();
-    expect(received.remove).toHaveBeenCalled();
+    expect(unsubscribe).toHaveBeenCalled();
   });
 
-  it('hands over a tap from the background, but not the tap that launched the app', async () => {
-    const push = load();
-    notifications.getLastNotificationResponseAsync.mockResolvedValueOnce({
-      notification: { request: request('launch') },
-    });
-    await push.getInitialMessage();
-    const tapped = registered(notifications.addNotificationResponseReceivedListener);
-    const listener = jest.fn();
-    push.onNotificationOpenedApp(listener);
-    tapped.emit({ notification: { request: request('launch') } });
-    tapped.emit({
-      notification: { request: request('m-1', { screenType: 'order', order_id: '12' }) },
-    });
-    expect(listener.mock.calls).toEqual([[READ]]);
-  });
-
-  it('reads a message without texts or data', () => {
-    const push = load();
-    const received = registered(notifications.addNotificationReceivedListener);
-    const listener = jest.fn();
-    push.onMessage(listener);
-    received.emit({
-      request: { identifier: 'm-2', content: { title: null, body: null, data: null } },
-    });
-    expect(listener).toHaveBeenCalledWith({
+  it('reads a data message without texts', async () => {
+    mocked(getInitialNotification).mockResolvedValueOnce({ messageId: 'm-2', data: {} });
+    expect(await pushMessaging.getInitialMessage()).toEqual({
       messageId: 'm-2',
       notification: { title: undefined, body: undefined },
-      data: undefined,
+      data: {},
     });
   });
 });
