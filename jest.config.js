@@ -4,7 +4,16 @@ process.env.TZ = 'America/New_York';
 const expoPreset = require('jest-expo/jest-preset');
 
 // Packages shipped as untranspiled ESM that Jest must run through Babel.
-const extraTransformed = ['@noble', 'react-redux'];
+const extraTransformed = [
+  '@noble',
+  'react-redux',
+  'htmlparser2',
+  'domhandler',
+  'domelementtype',
+  'domutils',
+  'dom-serializer',
+  'entities',
+];
 
 // jest-expo's first pattern is "/node_modules/(?!(a|b|...))"; add our packages to its list.
 const [expoFirst, ...expoRest] = expoPreset.transformIgnorePatterns;
@@ -16,21 +25,41 @@ const appTransformIgnorePatterns = [
   ...expoRest,
 ];
 
+// The phone adapters' own tests, named *.native.test.ts(x), run once under each platform's
+// preset (its Platform.OS and its platform files); the rest of the app runs once.
+const NATIVE_TESTS = '\\.native\\.test\\.[jt]sx?$';
+
+const appProject = {
+  roots: ['<rootDir>/src'],
+  resolver: 'react-native-worklets/jest/resolver',
+  transformIgnorePatterns: appTransformIgnorePatterns,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};
+
+/** The phone adapters' tests under one platform's preset. */
+const nativeProject = (platform) => ({
+  ...appProject,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['**/*.native.test.[jt]s?(x)'],
+});
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      resolver: 'react-native-worklets/jest/resolver',
-      transformIgnorePatterns: appTransformIgnorePatterns,
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', NATIVE_TESTS],
     },
+    nativeProject('ios'),
+    nativeProject('android'),
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      // The stand-in server, and the phone builds' configuration.
+      roots: ['<rootDir>/server', '<rootDir>/native'],
       // babel.config.js (babel-preset-expo) strips the types. It also rewrites
       // process.env.EXPO_PUBLIC_* reads in shared app modules into imports of
       // expo/virtual/env, which is ESM and so must be transformed as well.

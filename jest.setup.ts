@@ -2,6 +2,75 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
+// Google sign-in's own mock replaces only its native half, at a path our resolver does not
+// reach; this is its documented interface instead. Tests set the answers they need.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    signOut: jest.fn(async () => null),
+  },
+}));
+
+// Facebook's own mock, with the Graph request classes and the login behaviour it leaves out.
+jest.mock('react-native-fbsdk-next', () => {
+  class GraphRequest {
+    args: unknown[];
+    constructor(...args: unknown[]) {
+      this.args = args;
+    }
+  }
+  class GraphRequestManager {
+    readonly requests: GraphRequest[] = [];
+    addRequest(request: GraphRequest) {
+      this.requests.push(request);
+      return this;
+    }
+    // Sends nothing; a test that needs an answer spies on it.
+    start() {}
+  }
+  const library = require('react-native-fbsdk-next/jest/mocks').default;
+  return {
+    ...library,
+    LoginManager: { ...library.LoginManager, setLoginBehavior: jest.fn() },
+    GraphRequest,
+    GraphRequestManager,
+  };
+});
+
+// No jest mock of its own: a view that keeps the props it was given, so tests can read and
+// call them (the page's messages, its navigation).
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) =>
+    createElement(View, { ...props, ref }),
+  );
+  WebView.displayName = 'WebView';
+  return { WebView, default: WebView };
+});
+
+// Firebase messaging loads its native module on import: a small mock of its modular calls,
+// with no permission, no token and no messages.
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  getMessaging: jest.fn(() => ({})),
+  hasPermission: jest.fn(async () => 0),
+  requestPermission: jest.fn(async () => 0),
+  getToken: jest.fn(async () => ''),
+  getInitialNotification: jest.fn(async () => null),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+}));
+
+// No jest mock of its own: its one call hands the handler to a native module.
+jest.mock('react-native-exception-handler', () => ({ setNativeExceptionHandler: jest.fn() }));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

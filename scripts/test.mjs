@@ -1,5 +1,6 @@
 // `npm test`: every check, in order, stopping at the first failure.
 import { findChromium, MISSING_CHROMIUM_MESSAGE } from './lib/chromium.mjs';
+import { checkNativeBuilds } from './lib/native-check.mjs';
 import { bin, projectRoot, run } from './lib/run.mjs';
 import { ensureWebBuild } from './lib/web-build.mjs';
 
@@ -24,6 +25,16 @@ await step('Type check', bin('tsc'), ['--noEmit']);
 await step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
 await step('Formatting', bin('prettier'), ['--check', '.']);
 await step('Unit, component and server tests', bin('jest'), ['--ci']);
+
+banner('Android and iOS builds');
+{
+  const started = Date.now();
+  const problems = await checkNativeBuilds();
+  if (problems.length > 0) fail(`the phone builds:\n  ${problems.join('\n  ')}`);
+  console.log(
+    `--- Android and iOS builds: passed in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+}
 
 banner('Browser tests');
 let chromium;

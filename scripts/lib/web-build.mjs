@@ -12,6 +12,8 @@ const SOURCE_ROOTS = [
   'assets',
   'index.ts',
   'app.json',
+  'app.config.ts',
+  'native',
   'package.json',
   'package-lock.json',
   'babel.config.js',

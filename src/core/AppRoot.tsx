@@ -10,6 +10,7 @@ import { BASE_NAVIGATOR, type AppNavigatorRef } from './navigation/BaseNavigator
 import { NavigationService } from './navigation/NavigationService';
 import { RootScreenValuesProvider } from './navigation/screenProps';
 import { getInstalledAppVersion } from './platform/deviceInfo';
+import { KeyboardFrame } from './platform/keyboardManager';
 import { installErrorHandlers } from './root/errorHandlers';
 import {
   _handleAppStateChange,
@@ -73,7 +74,6 @@ export default function AppRoot() {
         },
         raiseRefresh,
       });
-      // The iOS keyboard manager is not part of this build.
       silenceLogging();
       void askPushPermission();
       unsubscribe = updateCheck.start();
@@ -101,10 +101,13 @@ export default function AppRoot() {
           <View style={styles.fill} testID="rootWaiting" />
         ) : (
           <RootScreenValuesProvider value={screenValues}>
-            <BASE_NAVIGATOR navigatorRef={handNavigator} />
-            {/* The global alert, above every screen. */}
-            <MVCustomAlert />
-            <MVToastHost />
+            {/* iOS: keeps the focused field above the keyboard, with its toolbar. */}
+            <KeyboardFrame>
+              <BASE_NAVIGATOR navigatorRef={handNavigator} />
+              {/* The global alert, above every screen. */}
+              <MVCustomAlert />
+              <MVToastHost />
+            </KeyboardFrame>
           </RootScreenValuesProvider>
         )}
       </Provider>

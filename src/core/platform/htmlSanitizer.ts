@@ -31,7 +31,7 @@ const UNSAFE_STYLE =
   /url\s*\(|src\s*\(|@import|expression\s*\(|image-set|\\|javascript:|behavior|-moz-binding|:host/i;
 
 // Deeper trees than this are cut: nothing a text needs, and it bounds the work.
-const MAX_DEPTH = 64;
+export const MAX_DEPTH = 64;
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
 
@@ -51,43 +51,65 @@ function copyChildren(from: Node, into: Document, to: Node, depth: number): void
   }
 }
 
+/** What becomes of an element: kept, dropped with its content, or replaced by its content. */
+export function elementRule(name: string, isHtml: boolean): 'keep' | 'drop' | 'unwrap' {
+  // Only plain HTML elements: SVG and MathML have their own rules about scripts.
+  if (!isHtml || DROPPED.has(name)) return 'drop';
+  return KEPT.has(name) ? 'keep' : 'unwrap';
+}
+
+/** The text of a style element, or null when it is dropped. */
+export function keptStyleText(text: string): string | null {
+  return UNSAFE_STYLE.test(text) ? null : text;
+}
+
+/** The attributes a kept element `name` keeps, from its own (names in lower case). */
+export function keptAttributes(
+  name: string,
+  attributes: Iterable<readonly [string, string]>,
+): [string, string][] {
+  const kept: [string, string][] = [];
+  let href: string | undefined;
+  let src: string | undefined;
+  for (const [key, value] of attributes) {
+    if (key === 'href') href ??= value;
+    if (key === 'src') src ??= value;
+    if (!ATTRIBUTES.has(key)) continue;
+    if (key === 'style' && UNSAFE_STYLE.test(value)) continue;
+    kept.push([key, value]);
+  }
+  if (name === 'a' && href !== undefined && htmlLinkKind(href) !== 'refused') {
+    kept.push(['href', href.trim()], ['rel', 'noopener noreferrer']);
+  }
+  if (name === 'img' && isAllowedPicture(src)) kept.push(['src', src.trim()]);
+  return kept;
+}
+
 function copyNode(node: Node, into: Document, depth: number): Node | null {
   if (node.nodeType === 3) return into.createTextNode(node.textContent ?? '');
   if (node.nodeType !== 1 || depth > MAX_DEPTH) return null;
   const element = node as Element;
   const name = element.localName.toLowerCase();
-  // Only plain HTML elements: SVG and MathML have their own rules about scripts.
-  if (element.namespaceURI !== XHTML || DROPPED.has(name)) return null;
-  if (!KEPT.has(name)) {
+  const rule = elementRule(name, element.namespaceURI === XHTML);
+  if (rule === 'drop') return null;
+  if (rule === 'unwrap') {
     const fragment = into.createDocumentFragment();
     copyChildren(element, into, fragment, depth);
     return fragment;
   }
   if (name === 'style') {
-    const text = element.textContent ?? '';
-    if (UNSAFE_STYLE.test(text)) return null;
+    const text = keptStyleText(element.textContent ?? '');
+    if (text === null) return null;
     const style = into.createElement('style');
     style.textContent = text;
     return style;
   }
   const copy = into.createElement(name);
-  for (const attribute of Array.from(element.attributes)) {
-    const key = attribute.name.toLowerCase();
-    if (!ATTRIBUTES.has(key)) continue;
-    if (key === 'style' && UNSAFE_STYLE.test(attribute.value)) continue;
-    copy.setAttribute(key, attribute.value);
-  }
-  if (name === 'a') {
-    const href = element.getAttribute('href');
-    if (href !== null && htmlLinkKind(href) !== 'refused') {
-      copy.setAttribute('href', href.trim());
-      copy.setAttribute('rel', 'noopener noreferrer');
-    }
-  }
-  if (name === 'img') {
-    const src = element.getAttribute('src');
-    if (isAllowedPicture(src)) copy.setAttribute('src', src.trim());
-  }
+  const own = Array.from(
+    element.attributes,
+    (attribute) => [attribute.name.toLowerCase(), attribute.value] as const,
+  );
+  for (const [key, value] of keptAttributes(name, own)) copy.setAttribute(key, value);
   copyChildren(element, into, copy, depth);
   return copy;
 }

@@ -1,10 +1,10 @@
 import type { MapsPort } from './maps';
+import { NativeMapView } from './nativeMap/NativeMapView';
 
 export type { MapCoordinate, MapMarker, MapPolyline, MapRegion, MapViewProps } from './maps';
 
-// No native maps library is installed in this build, so phones report maps as unavailable;
-// an adapter over react-native-maps belongs here once it is.
+// The platform's own map through react-native-maps.
 export const maps: MapsPort = {
-  available: false,
-  MapView: () => null,
+  available: true,
+  MapView: NativeMapView,
 };

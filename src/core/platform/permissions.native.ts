@@ -1,11 +1,11 @@
+import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { AppPermission, PermissionResult, Permissions } from './permissions';
 
 // Location through expo-location on both systems; camera and photo library through the
-// system's own request on Android. iOS has no camera or photo-library module installed yet,
-// so there they report "unavailable" and the camera or picker asks when it opens.
+// system's own request on Android and through expo-image-picker's on iOS.
 
 type LocationResponse = Awaited<ReturnType<typeof Location.getForegroundPermissionsAsync>>;
 type AndroidRequestResult = Awaited<ReturnType<typeof PermissionsAndroid.request>>;
@@ -29,6 +29,29 @@ export function fromLocationResponse(
   return refused;
 }
 
+type MediaResponse = Awaited<ReturnType<typeof ImagePicker.getMediaLibraryPermissionsAsync>>;
+
+/** The result of an iOS camera or photo-library answer; a limited library counts as granted. */
+export function fromMediaResponse(
+  response: Pick<MediaResponse, 'status' | 'canAskAgain'>,
+): PermissionResult {
+  if (response.status === 'granted') return 'granted';
+  if (response.status === 'undetermined') return 'denied';
+  return response.canAskAgain ? 'denied' : 'blocked';
+}
+
+function iosCheck(permission: AppPermission) {
+  return permission === 'camera'
+    ? ImagePicker.getCameraPermissionsAsync()
+    : ImagePicker.getMediaLibraryPermissionsAsync();
+}
+
+function iosRequest(permission: AppPermission) {
+  return permission === 'camera'
+    ? ImagePicker.requestCameraPermissionsAsync()
+    : ImagePicker.requestMediaLibraryPermissionsAsync();
+}
+
 /** The result of Android's own request. */
 export function fromAndroidResult(result: AndroidRequestResult): PermissionResult {
   if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
@@ -36,13 +59,17 @@ export function fromAndroidResult(result: AndroidRequestResult): PermissionResul
   return 'denied';
 }
 
-/** Android's name of a camera or photo-library permission on this device. */
-export function androidPermission(permission: AppPermission, apiLevel: number): Permission {
+/**
+ * Android's name of a camera or photo-library permission on this device; undefined when none
+ * is needed. From Android 13 the picker opens the system's photo picker, which needs no
+ * permission (and the storage permission is always refused there).
+ */
+export function androidPermission(
+  permission: AppPermission,
+  apiLevel: number,
+): Permission | undefined {
   if (permission === 'camera') return PermissionsAndroid.PERMISSIONS.CAMERA;
-  // From Android 13 the storage permission is always refused; pictures have their own.
-  return apiLevel >= 33
-    ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
-    : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+  return apiLevel >= 33 ? undefined : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
 }
 
 const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version : 0);
@@ -52,19 +79,22 @@ export const permissions: Permissions = {
     if (isLocation(permission)) {
       return fromLocationResponse(await Location.getForegroundPermissionsAsync(), permission);
     }
+    if (Platform.OS === 'ios') return fromMediaResponse(await iosCheck(permission));
     if (Platform.OS !== 'android') return 'unavailable';
+    const name = androidPermission(permission, apiLevel());
+    if (name === undefined) return 'granted';
     // Android tells only granted or not before asking.
-    const granted = await PermissionsAndroid.check(androidPermission(permission, apiLevel()));
-    return granted ? 'granted' : 'denied';
+    return (await PermissionsAndroid.check(name)) ? 'granted' : 'denied';
   },
   async request(permission) {
     if (isLocation(permission)) {
       return fromLocationResponse(await Location.requestForegroundPermissionsAsync(), permission);
     }
+    if (Platform.OS === 'ios') return fromMediaResponse(await iosRequest(permission));
     if (Platform.OS !== 'android') return 'unavailable';
-    return fromAndroidResult(
-      await PermissionsAndroid.request(androidPermission(permission, apiLevel())),
-    );
+    const name = androidPermission(permission, apiLevel());
+    if (name === undefined) return 'granted';
+    return fromAndroidResult(await PermissionsAndroid.request(name));
   },
   openSettings: () => Linking.openSettings(),
 };

@@ -1,3 +1,4 @@
+import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -6,6 +7,7 @@ import {
   androidPermission,
   fromAndroidResult,
   fromLocationResponse,
+  fromMediaResponse,
   permissions,
 } from './permissions.native';
 
@@ -13,6 +15,21 @@ jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
+
+jest.mock('expo-image-picker', () => ({
+  getCameraPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}));
+
+const picker = ImagePicker as unknown as Record<
+  | 'getCameraPermissionsAsync'
+  | 'requestCameraPermissionsAsync'
+  | 'getMediaLibraryPermissionsAsync'
+  | 'requestMediaLibraryPermissionsAsync',
+  jest.Mock
+>;
 
 const location = Location as unknown as {
   getForegroundPermissionsAsync: jest.Mock;
@@ -52,11 +69,12 @@ describe('the native adapter: Android answers', () => {
     expect(fromAndroidResult(result)).toBe(expected);
   });
 
-  it.each<[AppPermission, number, string]>([
+  it.each<[AppPermission, number, string | undefined]>([
     ['camera', 29, 'android.permission.CAMERA'],
     ['camera', 34, 'android.permission.CAMERA'],
     ['photoLibrary', 32, 'android.permission.READ_EXTERNAL_STORAGE'],
-    ['photoLibrary', 33, 'android.permission.READ_MEDIA_IMAGES'],
+    // The system photo picker needs no permission.
+    ['photoLibrary', 33, undefined],
   ])('%s on API %i asks for %s', (permission, api, name) => {
     expect(androidPermission(permission, api)).toBe(name);
   });
@@ -73,10 +91,34 @@ describe('the native adapter', () => {
     expect(await permissions.request('locationApproximate')).toBe('granted');
   });
 
-  it('reports camera and photo library as unavailable on iOS, which has no module for them here', async () => {
+  it('asks iOS for the camera and the photo library through the picker', async () => {
     expect(Platform.OS).toBe('ios');
-    expect(await permissions.check('camera')).toBe('unavailable');
-    expect(await permissions.request('photoLibrary')).toBe('unavailable');
+    picker.getCameraPermissionsAsync.mockResolvedValueOnce(response('undetermined', true));
+    picker.requestCameraPermissionsAsync.mockResolvedValueOnce(response('granted', true));
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValueOnce(response('denied', false));
+    expect(await permissions.check('camera')).toBe('denied');
+    expect(await permissions.request('camera')).toBe('granted');
+    expect(await permissions.request('photoLibrary')).toBe('blocked');
+    expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['granted', true, 'granted'],
+    ['undetermined', true, 'denied'],
+    ['denied', true, 'denied'],
+    ['denied', false, 'blocked'],
+  ] as const)('reads an iOS %s answer (ask again: %s) as %s', (status, again, result) => {
+    expect(fromMediaResponse(response(status, again))).toBe(result);
+  });
+
+  it('asks Android 13 and later nothing for the photo library', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    expect(await permissions.check('photoLibrary')).toBe('granted');
+    expect(await permissions.request('photoLibrary')).toBe('granted');
+    expect(request).not.toHaveBeenCalled();
+    version.mockRestore();
   });
 
   it('asks Android for the camera', async () => {

@@ -1,11 +1,8 @@
 import { SocialSignInUnavailableError, unavailableSocialSignIn } from './socialSignInUnavailable';
-import { socialSignIn as nativeSocialSignIn } from './socialSignIn.native';
 
 // The web adapter is tested through its window sign-in (socialSignInWindow.test.ts).
-describe.each([
-  ['the stand-in', unavailableSocialSignIn()],
-  ['the native adapter', nativeSocialSignIn],
-])('%s', (_name, adapter) => {
+describe('the stand-in', () => {
+  const adapter = unavailableSocialSignIn();
   it.each([
     [
       'Google',
@@ -25,7 +22,9 @@ describe.each([
   });
 
   it('signs out of nothing without failing and offers no Apple button', async () => {
-    await expect(adapter.signOutGoogle()).resolves.toBeUndefined();
+    await expect(
+      adapter.signOutGoogle({ scopes: [], offlineAccess: false, forceCodeForRefreshToken: true }),
+    ).resolves.toBeUndefined();
     await expect(adapter.signOutFacebook()).resolves.toBeUndefined();
     expect(adapter.appleAvailable).toBe(false);
   });

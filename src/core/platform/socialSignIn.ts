@@ -61,7 +61,8 @@ export interface SocialSignIn {
   signInWithFacebook(): Promise<ProviderSignIn<FacebookProfile>>;
   /** Asks for the full name and the e-mail address. */
   signInWithApple(): Promise<ProviderSignIn<AppleCredential>>;
-  signOutGoogle(): Promise<void>;
+  /** Configures Google as for a sign-in (its session is known only then), then signs out. */
+  signOutGoogle(options: GoogleSignInOptions): Promise<void>;
   signOutFacebook(): Promise<void>;
 }
 

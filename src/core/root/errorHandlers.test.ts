@@ -2,7 +2,7 @@ import { setI18nConfig } from '../localisation/i18n';
 import { crashReporter } from '../platform/crashReporter';
 import { saveAlertData } from '../store/actions';
 import { morvaneGlobalStore as store } from '../store/store';
-import { handleUncaughtError, installErrorHandlers } from './errorHandlers';
+import { handlePlatformError, handleUncaughtError, installErrorHandlers } from './errorHandlers';
 
 jest.mock('../platform/crashReporter', () => ({
   crashReporter: { log: jest.fn(), recordError: jest.fn() },
@@ -45,6 +45,22 @@ describe('an uncaught error', () => {
     expect(store.getState().userOperations.alertData).toBeUndefined();
     expect(crashReporter.log).not.toHaveBeenCalled();
     expect(crashReporter.recordError).not.toHaveBeenCalled();
+  });
+});
+
+describe('an error of the platform layer', () => {
+  it('shows the exception alert, logs its text and records it', () => {
+    handlePlatformError('java.lang.OutOfMemoryError: bitmap');
+    expect(store.getState().userOperations.alertData).toEqual(EXCEPTION_ALERT);
+    expect(crashReporter.log).toHaveBeenCalledWith('java.lang.OutOfMemoryError: bitmap');
+    expect(crashReporter.recordError).toHaveBeenCalledWith('java.lang.OutOfMemoryError: bitmap');
+  });
+
+  it('is handled once installed beside the JavaScript one', () => {
+    let platformHandler: ((text: string) => void) | undefined;
+    installErrorHandlers(undefined, undefined, (given) => (platformHandler = given));
+    platformHandler?.('NSInvalidArgumentException');
+    expect(crashReporter.log).toHaveBeenCalledWith('NSInvalidArgumentException');
   });
 });
 

@@ -2,6 +2,7 @@ import { showDialogue } from '../alert/dialogs';
 import { DEFAULT_ALERT_TITLE } from '../config/constants';
 import { strings } from '../localisation/i18n';
 import { crashReporter } from '../platform/crashReporter';
+import { setPlatformErrorHandler, type PlatformErrorHandler } from '../platform/nativeErrors';
 
 // Uncaught errors of the app's own logic: the user sees `exceptionMsg` and the crash reporter
 // gets the message and the error. Nothing else happens (no restart, no navigation).
@@ -27,6 +28,13 @@ export function handleUncaughtError(error: unknown): boolean {
   return true;
 }
 
+/** Handles an error of the platform layer, which arrives as a text. */
+export function handlePlatformError(errorText: string): void {
+  showDialogue(strings('exceptionMsg'), [], DEFAULT_ALERT_TITLE);
+  crashReporter.log(errorText);
+  crashReporter.recordError(errorText);
+}
+
 interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
@@ -45,8 +53,9 @@ function onUnhandledRejection(event: Event): void {
 }
 
 /**
- * Installs the handlers: the platform's global handler where it exists and, in a browser,
- * the window's error and unhandled-rejection events (which that handler does not see).
+ * Installs the handlers: the platform's global handler where it exists, the platform layer's
+ * own handler on phones and, in a browser, the window's error and unhandled-rejection events
+ * (which the global handler does not see).
  */
 export function installErrorHandlers(
   errorUtils: ErrorUtilsLike | undefined = (globalThis as { ErrorUtils?: ErrorUtilsLike })
@@ -55,10 +64,12 @@ export function installErrorHandlers(
   typeof window.addEventListener === 'function'
     ? window
     : undefined,
+  setPlatformHandler: (handler: PlatformErrorHandler) => void = setPlatformErrorHandler,
 ): () => void {
   errorUtils?.setGlobalHandler((error) => {
     handleUncaughtError(error);
   });
+  setPlatformHandler(handlePlatformError);
   target?.addEventListener('error', onWindowError);
   target?.addEventListener('unhandledrejection', onUnhandledRejection);
   return () => {

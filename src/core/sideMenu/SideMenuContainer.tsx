@@ -35,6 +35,7 @@ function selectMenuUser({ userOperations: user }: RootState) {
     userIdInRedux: user.userIdInRedux,
     token: user.token,
     lan: user.lan,
+    googleWebClientID: user.googleWebClientID,
     arrayCMSData: user.arrayCMSData,
     storeURL: user.storeURL,
     socialURL: user.socialURL,
@@ -59,7 +60,7 @@ export function SideMenuContainer({ navigation, state: drawerState }: DrawerCont
 
   const entries = buildSideMenuEntries(user);
   const pill = walletPillText(user.wallet_money, currencySymbol);
-  const { storeURL, lan, token, userIdInRedux } = user;
+  const { storeURL, lan, token, userIdInRedux, googleWebClientID } = user;
 
   const onPressEntry = useCallback(
     (entry: SideMenuEntry) => {
@@ -73,6 +74,7 @@ export function SideMenuContainer({ navigation, state: drawerState }: DrawerCont
             lan,
             token,
             userIdInRedux,
+            googleWebClientID,
             setBusy: setIsLoading,
           });
           return;
@@ -92,7 +94,7 @@ export function SideMenuContainer({ navigation, state: drawerState }: DrawerCont
           openRoute(navigation, entry.route, { routeName: entry });
       }
     },
-    [dispatch, navigation, lan, token, userIdInRedux, storeURL],
+    [dispatch, navigation, lan, token, userIdInRedux, googleWebClientID, storeURL],
   );
 
   const onPressHeader = () => {

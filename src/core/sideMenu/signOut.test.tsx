@@ -124,7 +124,17 @@ it.each<[string, Record<string, unknown>]>([
   expect(state.checkoutReducer.cartCount).toBe(0);
   expect(await AsyncStorage.getAllKeys()).toEqual(['lan']);
   expect(await AsyncStorage.getItem('lan')).toBe(JSON.stringify('fr'));
-  expect(socialSignIn.signOutGoogle).toHaveBeenCalled();
+  // Google is configured as for a sign-in before its sign-out, profile scope first.
+  expect(socialSignIn.signOutGoogle).toHaveBeenCalledWith(
+    expect.objectContaining({
+      webClientId: state.userOperations.googleWebClientID,
+      scopes: [
+        'https://www.googleapis.com/auth/userinfo.profile',
+        'https://www.googleapis.com/auth/userinfo.email',
+      ],
+      forceCodeForRefreshToken: true,
+    }),
+  );
   expect(socialSignIn.signOutFacebook).toHaveBeenCalled();
 
   const reset = navigation.dispatch.mock.calls

@@ -1,6 +1,7 @@
 import { showConfirmationDialogue, showNoInternetAlert } from '../alert/dialogs';
 import { netStatus, type RequestOptions } from '../api/client';
 import { logoutAPI } from '../api/endpoints';
+import { GOOGLE_EMAIL_SCOPE, GOOGLE_PROFILE_SCOPE } from '../config/constants';
 import { strings } from '../localisation/i18n';
 import { closeDrawerMenu } from '../navigation/drawerMenu';
 import type { NavigationLike } from '../navigation/navigationTypes';
@@ -25,6 +26,8 @@ export interface SignOutContext {
   lan: string;
   token: string | undefined;
   userIdInRedux: string | undefined;
+  /** The store's `googleWebClientID`, for configuring Google before its sign-out. */
+  googleWebClientID?: string;
   /** Blocks the menu and shows the loading overlay while the request runs. */
   setBusy(busy: boolean): void;
 }
@@ -66,7 +69,14 @@ function clearSession(context: SignOutContext): void {
   const { dispatch, navigation, lan } = context;
   dispatch(saveUserDetailsInRedux({}));
   // The social sessions end on a best-effort basis; the sign-out does not wait for them.
-  socialSignIn.signOutGoogle().catch(() => undefined);
+  socialSignIn
+    .signOutGoogle({
+      webClientId: context.googleWebClientID,
+      scopes: [GOOGLE_PROFILE_SCOPE, GOOGLE_EMAIL_SCOPE],
+      offlineAccess: false,
+      forceCodeForRefreshToken: true,
+    })
+    .catch(() => undefined);
   socialSignIn.signOutFacebook().catch(() => undefined);
   dispatch(saveWalletMoneyInRedux());
   // The wipe takes the language too; only a completed wipe leads on to the splash screen.
