@@ -41,6 +41,16 @@ async function scrollListToEnd(page: Page) {
   });
 }
 
+/** Scrolls the restaurant list by `pixels` (down when positive). */
+async function scrollListBy(page: Page, pixels: number) {
+  await page.getByTestId('restaurant-list').evaluate((list, by) => {
+    const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
+    if (scroller) scroller.scrollTop += by;
+  }, pixels);
+}
+
 test.describe('with the position of Bucharest', () => {
   test.use({ geolocation: BUCHAREST, permissions: ['geolocation'] });
 
@@ -54,11 +64,25 @@ test.describe('with the position of Bucharest', () => {
     await expect(first.getByTestId(/-review$/)).toBeVisible();
 
     // Delivery is the mode in force; the stand-in offers it at 36 of its 46 restaurants here.
+    // The list keeps only the rows near the visible ones built, so count every row seen.
+    const seen: string[] = [];
+    const note = async () => {
+      for (const id of await cardIds(page)) if (!seen.includes(id)) seen.push(id);
+    };
     for (let round = 0; round < 6; round += 1) {
+      await note();
       await scrollListToEnd(page);
       await page.waitForTimeout(400);
     }
-    await expect.poll(async () => (await cardIds(page)).length).toBe(36);
+    // Back to the top, then down a screen at a time so that every row is built once.
+    await scrollListBy(page, -1e6);
+    await expect
+      .poll(async () => {
+        await note();
+        await scrollListBy(page, 500);
+        return seen.length;
+      })
+      .toBe(36);
     const ids = await cardIds(page);
     expect(new Set(ids).size).toBe(ids.length);
     const pages = (await homeRequests(server)).map((r) => r.page_no);

@@ -107,8 +107,9 @@ function pageAdditions(faces) {
     .join('');
   const picture = readFileSync(join(projectRoot, SPLASH_PICTURE)).toString('base64');
   // Over the app until its own splash has drawn the same picture; touches pass through.
+  // The body's margin goes at once, not when the app's own style sheet arrives.
   const splashStyle =
-    '#boot-splash{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;background:#000;overflow:hidden}' +
+    'body{margin:0}#boot-splash{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;background:#000;overflow:hidden}' +
     '#boot-splash img{display:block;width:100%;height:100%;object-fit:cover}';
   // expo-font looks for declared faces in this style element, so the icon families find
   // their fonts declared and fetch nothing of their own.

@@ -71,8 +71,9 @@ export class HttpStatusError extends Error {
   }
 }
 
-// Read once: every request of the run carries the zone the device had at start.
-const DEVICE_TIME_ZONE = readTimeZone();
+// Read once, at the first request (not when the module loads, which the first screen waits
+// for): every request of the run carries the zone the device had then.
+let deviceTimeZone: string | undefined;
 
 function readTimeZone(): string {
   try {
@@ -239,7 +240,8 @@ function runTransport<T>(
 
 function startRequest(body: RequestBody): void {
   Keyboard.dismiss();
-  if (typeof body === 'object' && body !== null) body.user_timezone = DEVICE_TIME_ZONE;
+  if (typeof body === 'object' && body !== null)
+    body.user_timezone = deviceTimeZone ??= readTimeZone();
 }
 
 function toJsonText(value: unknown): string {

@@ -81,8 +81,12 @@ export function RestaurantList({
       keyExtractor={restaurantKey}
       renderItem={renderItem}
       ListHeaderComponent={ListHeaderComponent}
+      // The foot space follows the rows: drawn under an empty list it would only be pushed
+      // down when the first page lands.
       ListFooterComponent={
-        ListFooterComponent ? (
+        arrayRestaurants.length === 0 ? (
+          ListFooterComponent
+        ) : ListFooterComponent ? (
           <>
             {ListFooterComponent}
             <ListFoot />
