@@ -26,6 +26,7 @@ import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
+import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
 import type { CartItem, Id } from '../cart/storedCart';
@@ -91,8 +92,6 @@ const itemKey = (item: MenuItem, index: number) => `${String(item.menu_id)}-${in
 // is there to jump to; a longer one is built as it comes into view, a few screens at a time,
 // so a long menu neither stalls when it opens nor redraws hundreds of cards on every change.
 const BUILT_AT_ONCE = 60;
-const LIST_WINDOW = Platform.select({ web: 7, default: 11 });
-const BATCH = 10;
 
 type CardActions = Pick<
   MenuSectionListProps,
@@ -355,8 +354,7 @@ export default function MenuSectionList(props: MenuSectionListProps) {
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           initialNumToRender={Math.min(totalItems, BUILT_AT_ONCE)}
-          maxToRenderPerBatch={BATCH}
-          windowSize={LIST_WINDOW}
+          {...LIST_WINDOW}
           extraData={extraData}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}

@@ -1,14 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MVColors } from '../../../core/theme/MVColors';
+import { LIST_WINDOW } from '../../../core/widgets/listWindow';
 import type { RestaurantSummary } from '../homeRecords';
 import { RestaurantCard } from './RestaurantCard';
 
@@ -31,10 +25,6 @@ export interface RestaurantListProps {
 export const END_REACHED_THRESHOLD = 0.4;
 // A page of the home answer, so the first page draws in one pass.
 const PAGE_SIZE = 20;
-// Rows kept built: a few screens around the visible one. A browser lays out every built row
-// again on each change, so it keeps fewer than a phone does.
-const LIST_WINDOW = Platform.select({ web: 7, default: 11 });
-const BATCH = 10;
 
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
@@ -98,8 +88,7 @@ export function RestaurantList({
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       initialNumToRender={PAGE_SIZE}
-      maxToRenderPerBatch={BATCH}
-      windowSize={LIST_WINDOW}
+      {...LIST_WINDOW}
       refreshing={onPullToRefreshHandler ? !!refreshing : undefined}
       onRefresh={onPullToRefreshHandler}
       showsVerticalScrollIndicator={false}
