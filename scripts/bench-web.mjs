@@ -183,14 +183,11 @@ async function lighthouseRun({ signedIn }) {
 
 // Recorded in the page from its first script on: long tasks, paints, and every frame.
 function installProbes() {
-  const bench = { longTasks: [], frames: [], firstLcp: undefined, firstCard: undefined };
+  const bench = { longTasks: [], frames: [], firstCard: undefined };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.firstLcp ??= e.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
   let last;
   const tick = (time) => {
     if (last !== undefined) bench.frames.push([time, time - last]);
@@ -224,10 +221,11 @@ async function startUpRun() {
     await page.locator('[data-testid^="restaurant-card-"]').first().waitFor({ timeout: 30_000 });
     const marks = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      splash: window.__bench.firstLcp,
       home: window.__bench.firstCard,
     }));
-    return { splashPainted: marks.splash ?? marks.fcp, homeAfterSkip: marks.home };
+    // The splash picture is the first thing the page draws, so its paint is the first
+    // contentful paint (largest-contentful-paint leaves out a picture that fills the screen).
+    return { splashPainted: marks.fcp, homeAfterSkip: marks.home };
   } finally {
     await browser.close();
   }
