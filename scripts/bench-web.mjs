@@ -59,6 +59,7 @@ const ROWS = [
   ['TBT, home list', 'lhHome.tbt', ms],
   ['splash painted, 4x CPU', 'splashPainted', s],
   ['home list after Skip, 4x CPU (from navigation)', 'homeAfterSkip', s],
+  ['home list after Skip, 4x CPU (from the press)', 'homeAfterPress', s],
   ['500-row home list: scroll time', 'home.seconds', (v) => `${v.toFixed(1)} s`],
   ['500-row home list: long tasks', 'home.longTasks', n],
   ['500-row home list: long-task total', 'home.longTaskMs', s],
@@ -217,15 +218,40 @@ async function startUpRun() {
   try {
     const page = await throttledPage(browser);
     await page.goto(server.url);
-    await page.getByTestId('splashSkip').click({ timeout: 30_000 });
+    // Pressed as soon as it is there, as a person can while the sheet is still rising.
+    const skip = page.getByTestId('splashSkip');
+    await skip.waitFor({ timeout: 30_000 });
+    await page.evaluate(() =>
+      document.addEventListener(
+        'pointerdown',
+        () => (window.__bench.skipPressed ??= performance.now()),
+        {
+          capture: true,
+        },
+      ),
+    );
+    await page.waitForFunction(
+      (height) => {
+        const box = document.querySelector('[data-testid="splashSkip"]')?.getBoundingClientRect();
+        return box !== undefined && box.bottom <= height;
+      },
+      PHONE.height,
+      { timeout: 30_000 },
+    );
+    await skip.click({ force: true });
     await page.locator('[data-testid^="restaurant-card-"]').first().waitFor({ timeout: 30_000 });
     const marks = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       home: window.__bench.firstCard,
+      pressed: window.__bench.skipPressed,
     }));
     // The splash picture is the first thing the page draws, so its paint is the first
     // contentful paint (largest-contentful-paint leaves out a picture that fills the screen).
-    return { splashPainted: marks.fcp, homeAfterSkip: marks.home };
+    return {
+      splashPainted: marks.fcp,
+      homeAfterSkip: marks.home,
+      homeAfterPress: marks.home - marks.pressed,
+    };
   } finally {
     await browser.close();
   }
