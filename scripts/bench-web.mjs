@@ -169,9 +169,13 @@ async function lighthouseRun({ signedIn }) {
       },
       undefined,
     );
-    const { categories, audits } = result.lhr;
+    const { categories, audits, runtimeError } = result.lhr;
+    // A run Lighthouse could not finish (say, no largest paint recorded) has no score: left
+    // out of the median rather than counted as 0.
+    const failed = runtimeError !== undefined || categories.performance.score === null;
+    if (failed) console.log(`Lighthouse could not finish: ${runtimeError?.code ?? 'no score'}`);
     return {
-      score: Math.round((categories.performance.score ?? 0) * 100),
+      score: failed ? undefined : Math.round(categories.performance.score * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
