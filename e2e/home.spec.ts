@@ -41,6 +41,16 @@ async function scrollListToEnd(page: Page) {
   });
 }
 
+/** Scrolls the restaurant list by `pixels` (down when positive). */
+async function scrollListBy(page: Page, pixels: number) {
+  await page.getByTestId('restaurant-list').evaluate((list, by) => {
+    const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
+    if (scroller) scroller.scrollTop += by;
+  }, pixels);
+}
+
 test.describe('with the position of Bucharest', () => {
   test.use({ geolocation: BUCHAREST, permissions: ['geolocation'] });
 
@@ -54,15 +64,30 @@ test.describe('with the position of Bucharest', () => {
     await expect(first.getByTestId(/-review$/)).toBeVisible();
 
     // Delivery is the mode in force; the stand-in offers it at 36 of its 46 restaurants here.
-    // Scrolled to the end until the list has grown to its last row.
+    // The list keeps only the rows near the visible ones built, so count every row seen.
+    const seen: string[] = [];
+    const note = async () => {
+      for (const id of await cardIds(page)) if (!seen.includes(id)) seen.push(id);
+    };
+    // Scrolled to the end until the stand-in has been asked for the last page.
     await expect
       .poll(
         async () => {
+          await note();
           await scrollListToEnd(page);
-          return (await cardIds(page)).length;
+          return (await homeRequests(server)).map((r) => r.page_no);
         },
         { timeout: 15_000 },
       )
+      .toEqual([1, 2]);
+    // Back to the top, then down a screen at a time so that every row is built once.
+    await scrollListBy(page, -1e6);
+    await expect
+      .poll(async () => {
+        await note();
+        await scrollListBy(page, 500);
+        return seen.length;
+      })
       .toBe(36);
     const ids = await cardIds(page);
     expect(new Set(ids).size).toBe(ids.length);

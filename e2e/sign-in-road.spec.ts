@@ -52,8 +52,9 @@ test('a remembered e-mail sign-in survives a reload, and sign-out leaves only th
   await expect.poll(() => baseRoutes(page)).toEqual(['SplashContainer']);
   await expect(page.getByTestId('splashSignInEmail')).toBeVisible();
   // Only the language survives the wipe; the splash screen's own start-up may already have
-  // stored the translation sheet again.
+  // stored the translation sheet again, with the digest of the sheet it came from.
+  const sheetKeys = ['saved_translation', 'saved_translation_digest'];
   const keys = await page.evaluate(() => Object.keys(localStorage));
   expect(keys).toContain('lan');
-  expect(keys.filter((key) => key !== 'lan' && key !== 'saved_translation')).toEqual([]);
+  expect(keys.filter((key) => key !== 'lan' && !sheetKeys.includes(key))).toEqual([]);
 });

@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -29,6 +28,7 @@ import { TRANSLATION_SHEET_PATH } from './translations/routes';
 import { translationWorkbook } from './translations/sheet';
 import { registerRecipeMedia } from './uploads/recipeMedia';
 import { registerUploads } from './uploads/routes';
+import { registerWebApp, sendWebAppPage } from './webApp';
 
 export const PLATFORM_PREFIX = '/restaurantapp/brassorchid';
 const API_PREFIX = `${PLATFORM_PREFIX}/v5`;
@@ -238,21 +238,14 @@ export function createServer(options: ServerOptions): MorvaneServer {
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   const hasWebApp = webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'));
-  if (hasWebApp) {
-    void app.register(fastifyStatic, {
-      root: webRoot,
-      wildcard: true,
-      index: ['index.html'],
-      dotfiles: 'ignore',
-    });
-  }
+  if (hasWebApp) registerWebApp(app, webRoot);
 
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith(PLATFORM_PREFIX) || req.url.startsWith('/__test')) {
       return sendError(reply, 404, `Nothing is served at ${req.url.split('?')[0]}`);
     }
     // Client-side routes fall back to the app's page.
-    if (hasWebApp && req.method === 'GET') return reply.sendFile('index.html');
+    if (hasWebApp && req.method === 'GET') return sendWebAppPage(reply);
     return sendError(reply, 404, 'Not found');
   });
 

@@ -7,6 +7,7 @@ import type { WireEncoding } from './protocol/answers';
 import { badRequest } from './protocol/errors';
 import type { Transport } from './protocol/requests';
 import type { RequestRecord } from './protocol/readers';
+import { registerBenchSeed } from './data/benchSeed';
 import { registerCheckoutControl } from './data/checkoutControl';
 import { registerOtpControl } from './data/otpControl';
 import { registerPushControl } from './push/control';
@@ -116,6 +117,7 @@ export class TestControls {
     registerOrderTestRoutes(app, db);
     registerCheckoutControl(app, db);
     registerTrackingTestRoutes(app, db);
+    registerBenchSeed(app, db);
     app.delete('/__test/requests', async () => {
       this.log.length = 0;
       return { ok: true };

@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { join, relative } from 'node:path';
 
 import { bin, projectRoot, run } from './run.mjs';
+import { finishWebBuild } from './web-finish.mjs';
+import { updateGlyphTable } from './web-glyphs.mjs';
 
 export const STAMP_FILE = '.build-stamp.json';
 
@@ -21,6 +23,8 @@ const SOURCE_ROOTS = [
   'tsconfig.json',
   'scripts/build-web.mjs',
   'scripts/lib/web-build.mjs',
+  'scripts/lib/web-finish.mjs',
+  'scripts/lib/web-glyphs.mjs',
 ];
 
 // Tests are never bundled, so editing one need not rebuild.
@@ -103,6 +107,7 @@ export const EXPO_OFFLINE_ENV = {
 /** Exports the web app; resolves with the exit code of the Expo CLI. */
 export async function buildWeb({ e2e = false } = {}) {
   const { outDir, settings } = webBuild({ e2e });
+  if (updateGlyphTable()) console.log('The web icon glyph table was brought up to date.');
   // Taken before the export, so an edit made while it runs is seen as a change next time.
   const fingerprint = sourceFingerprint();
   const stampPath = join(projectRoot, outDir, STAMP_FILE);
@@ -113,6 +118,7 @@ export async function buildWeb({ e2e = false } = {}) {
     env: { ...process.env, ...settings, ...EXPO_OFFLINE_ENV },
   });
   if (code !== 0) return code;
+  await finishWebBuild(join(projectRoot, outDir));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   writeFileSync(
     stampPath,

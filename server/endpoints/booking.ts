@@ -155,24 +155,34 @@ function slotKey(iso: string): string {
   return `${two(d)} ${MONTHS[mo - 1]}, ${y}`;
 }
 
+const WALL_CLOCK_OPTIONS: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+};
+// Making a formatter costs far more than using one, and the same few zones come back on every
+// request: one formatter per zone, kept. Only real zones are kept (there are a few hundred),
+// so texts sent as zones cannot grow the map; an unknown one is drawn with UTC's.
+const wallClockFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function wallClockFormatter(zone: string): Intl.DateTimeFormat {
+  const kept = wallClockFormatters.get(zone);
+  if (kept) return kept;
+  try {
+    const formatter = new Intl.DateTimeFormat('en-US', { ...WALL_CLOCK_OPTIONS, timeZone: zone });
+    wallClockFormatters.set(zone, formatter);
+    return formatter;
+  } catch {
+    return wallClockFormatter('UTC');
+  }
+}
+
 /** The wall clock of the user's time zone now (UTC when the zone is unknown). */
 export function wallClock(zone: string | undefined, now: Date = new Date()) {
-  let parts: Intl.DateTimeFormatPart[];
-  const options: Intl.DateTimeFormatOptions = {
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  };
-  try {
-    parts = new Intl.DateTimeFormat('en-US', { ...options, timeZone: zone || 'UTC' }).formatToParts(
-      now,
-    );
-  } catch {
-    parts = new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' }).formatToParts(now);
-  }
+  const parts = wallClockFormatter(zone || 'UTC').formatToParts(now);
   const get = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
   return {
     date: `${get('year')}-${two(get('month'))}-${two(get('day'))}`,

@@ -14,6 +14,7 @@ import { MVFonts } from '../../core/theme/MVFonts';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVModalView } from '../../core/widgets/MVModalView';
+import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import { NotificationDetailCard } from './NotificationDetailCard';
 import { NOTIFICATION_PAGE_SIZE, type NotificationEntry } from './notificationRules';
 import { useNotifications } from './useNotifications';
@@ -111,7 +112,7 @@ export function NotificationContainer({ navigation, isRefresh }: ScreenProps) {
             onEndReached={onLoadMore}
             onEndReachedThreshold={END_REACHED_THRESHOLD}
             initialNumToRender={NOTIFICATION_PAGE_SIZE}
-            maxToRenderPerBatch={NOTIFICATION_PAGE_SIZE}
+            {...LIST_WINDOW}
             refreshing={false}
             onRefresh={reload}
             contentContainerStyle={styles.content}

@@ -10,6 +10,7 @@ import { AppImages } from '../../core/theme/AppImages';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVLoadingOverlay } from '../../core/widgets/MVLoadingOverlay';
 import { useSocialLogin } from '../login/useSocialLogin';
+import { dismissBootSplash } from './bootSplash';
 import { SignInSheet } from './SignInSheet';
 import { startUpLoads } from './startUpLoads';
 import { routeStoredUser, type StartRoute } from './storedUser';
@@ -71,6 +72,7 @@ export function SplashContainer({ navigation, notificationSlug }: ScreenProps) {
     return () => {
       active = false;
       timers.forEach(clearTimeout);
+      dismissBootSplash();
     };
     // Once per mount: every later reset to this screen mounts it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -104,7 +106,13 @@ export function SplashContainer({ navigation, notificationSlug }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="splashScreen">
-      <Animated.Image source={AppImages.bgHome} style={styles.picture} resizeMode="cover" />
+      <Animated.Image
+        source={AppImages.bgHome}
+        style={styles.picture}
+        resizeMode="cover"
+        onLoad={dismissBootSplash}
+        onError={dismissBootSplash}
+      />
       <Animated.Image
         source={AppImages.bgOnboarding}
         style={[styles.picture, { opacity: onboardingOpacity }]}

@@ -77,6 +77,47 @@ it("an incomplete French column leaves the app's own French table in force", asy
   expect(strings('loginTitle')).not.toBe('Connexion serveur');
 });
 
+describe('a sheet downloaded again', () => {
+  const sheet = writeWorkbook([
+    ['key', 'en', 'fr'],
+    ['skipNow', 'Skip for now', 'Passer'],
+  ]);
+  const changed = writeWorkbook([
+    ['key', 'en', 'fr'],
+    ['skipNow', 'Skip for now', 'Plus tard'],
+  ]);
+
+  async function firstStart() {
+    serveSheet(sheet);
+    await refreshTranslationSheet(ADDRESS);
+    await settle();
+  }
+
+  it('is not read again when unchanged, and its tables stay stored and in force', async () => {
+    await firstStart();
+    const stored = await AsyncStorage.getItem('saved_translation');
+    const writes = jest.mocked(AsyncStorage.setItem).mock.calls.length;
+    await refreshTranslationSheet(ADDRESS);
+    await settle();
+    expect(files.download).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.length).toBe(writes);
+    expect(await AsyncStorage.getItem('saved_translation')).toBe(stored);
+    expect(strings('skipNow')).toBe('Passer');
+  });
+
+  it.each([
+    ['it has changed', () => serveSheet(changed), 'Plus tard'],
+    ['the stored tables have gone', () => AsyncStorage.removeItem('saved_translation'), 'Passer'],
+  ])('is read and stored again when %s', async (_case, arrange, expected) => {
+    await firstStart();
+    await arrange();
+    await refreshTranslationSheet(ADDRESS);
+    await settle();
+    expect(await AsyncStorage.getItem('saved_translation')).toContain(expected);
+    expect(strings('skipNow')).toBe(expected);
+  });
+});
+
 it.each([
   ['the download fails', () => files.download.mockRejectedValue(new Error('HTTP 404'))],
   ['the file is not a workbook', () => serveSheet(strToU8('<html>Not found</html>'))],

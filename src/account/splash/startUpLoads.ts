@@ -11,7 +11,14 @@ import { DEFAULT_APP_LANGUAGE, RESPONSE_SUCCESS } from '../../core/config/consta
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { checkFirebasePermission } from '../../core/location/checkFirebasePermission';
 import { fileService } from '../../core/platform/files';
-import { getCurrency_Symbol, getLanguage, saveTranslation } from '../../core/storage/deviceStorage';
+import {
+  getCurrency_Symbol,
+  getLanguage,
+  getSavedTranslation,
+  getTranslationDigest,
+  saveTranslation,
+  setTranslationDigest,
+} from '../../core/storage/deviceStorage';
 import {
   SAVE_CURRENCY_SYMBOL,
   saveAppVersion,
@@ -102,17 +109,40 @@ export function onLanguageList(
   if (typeof file === 'string' && file.trim() !== '') downloadSheet(file.trim());
 }
 
+/** A digest of a sheet's bytes (FNV-1a and the length): enough to tell one sheet from the next. */
+export function sheetDigest(bytes: Uint8Array): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < bytes.length; i += 1) hash = Math.imul(hash ^ bytes[i]!, 0x01000193);
+  return `${(hash >>> 0).toString(16)}-${bytes.length}`;
+}
+
+function storedTranslationPresent(): Promise<boolean> {
+  let present = false;
+  return getSavedTranslation((value) => {
+    present = value !== null && value !== undefined && value !== 0;
+  }, ignore).then(
+    () => present,
+    () => false,
+  );
+}
+
 /**
  * Downloads the translation sheet, converts it and stores the columns, then applies the
- * language in force again. Any failure keeps the tables stored before.
+ * language in force again. A sheet the stored tables were made from is not read again: they
+ * are in force already. Any failure keeps the tables stored before.
  */
 export async function refreshTranslationSheet(address: string): Promise<void> {
   try {
     const file = await fileService.download(address, TRANSLATION_FILE_NAME);
     const bytes = await fileService.readBytes(file);
+    const digest = sheetDigest(bytes);
+    if ((await getTranslationDigest()) === digest && (await storedTranslationPresent())) return;
     const { translationColumnsOfWorkbook } = await loadTranslationSheet();
     const columns = translationColumnsOfWorkbook(bytes);
-    await saveTranslation(JSON.stringify(columns), () => setI18nConfig());
+    await saveTranslation(JSON.stringify(columns), () => {
+      setI18nConfig();
+      void setTranslationDigest(digest);
+    });
   } catch {
     // A failed download or an unreadable workbook changes nothing, without a message.
   }

@@ -20,6 +20,7 @@ import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVModalView } from '../../core/widgets/MVModalView';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
+import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import { ReferAndEarnCard } from './ReferAndEarnCard';
 import { shareReferral } from './shareReferral';
 import { useWalletHistory } from './useWalletHistory';
@@ -140,7 +141,7 @@ export function Wallet({ navigation }: ScreenProps) {
         onEndReached={wallet.onLoadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         initialNumToRender={PAGE_SIZE}
-        maxToRenderPerBatch={PAGE_SIZE}
+        {...LIST_WINDOW}
         refreshing={false}
         onRefresh={wallet.onPullToRefresh}
         testID="walletList"

@@ -86,8 +86,9 @@ export class HttpStatusError extends Error {
   }
 }
 
-// Read once: every request of the run carries the zone the device had at start.
-const DEVICE_TIME_ZONE = readTimeZone();
+// Read once, at the first request (not when the module loads, which the first screen waits
+// for): every request of the run carries the zone the device had then.
+let deviceTimeZone: string | undefined;
 
 function readTimeZone(): string {
   try {
@@ -273,7 +274,7 @@ function withinTimeLimit<A>(task: (signal: AbortSignal) => Promise<A>): Promise<
 function startRequest(body: RequestBody, address: string): void {
   Keyboard.dismiss();
   if (typeof body === 'object' && body !== null) {
-    body.user_timezone = DEVICE_TIME_ZONE;
+    body.user_timezone = deviceTimeZone ??= readTimeZone();
     addSessionToken(body, address);
   }
 }

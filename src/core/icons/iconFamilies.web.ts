@@ -1,55 +1,64 @@
-import { lazyImport } from '../lazyImport';
-import type { IconFamily } from './glyphs';
-import type { GlyphComponent } from './iconFamilyTypes';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 
-// Each family's glyph map is 2-17 KB gzipped; on the web a family is fetched the first time
-// one of its icons is drawn, so the start-up bundle carries none of them.
-type FamilyModule = { default: unknown };
-type FamilyComponent = GlyphComponent & { loadFont?: () => Promise<void> };
-const importers: Record<IconFamily, () => Promise<FamilyModule>> = {
-  AntDesign: () => import('@expo/vector-icons/AntDesign'),
-  Entypo: () => import('@expo/vector-icons/Entypo'),
-  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
-  Feather: () => import('@expo/vector-icons/Feather'),
-  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
-  Foundation: () => import('@expo/vector-icons/Foundation'),
-  Ionicons: () => import('@expo/vector-icons/Ionicons'),
-  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
-  Octicons: () => import('@expo/vector-icons/Octicons'),
-  SimpleLineIcons: () => import('@expo/vector-icons/SimpleLineIcons'),
+import type { IconFamily } from './glyphs';
+import type { GlyphComponent, GlyphProps } from './iconFamilyTypes';
+import webGlyphs from './webGlyphs.json';
+
+// A plain .ts file: Metro would take iconFamilies.ts before a .web.tsx beside it.
+// On the web the icon fonts are cut down to the glyphs the app names (webGlyphs.json, kept
+// up to date by the web build), declared in the page and fetched by the browser only when a
+// glyph of theirs is drawn; no family's whole glyph map or font is shipped.
+
+/** The font family each icon family's font is declared under in the page. */
+const CSS_FAMILIES: Readonly<Record<IconFamily, string>> = {
+  AntDesign: 'anticon',
+  Entypo: 'entypo',
+  EvilIcons: 'evilicons',
+  Feather: 'feather',
+  FontAwesome: 'FontAwesome',
+  Foundation: 'foundation',
+  Ionicons: 'ionicons',
+  MaterialCommunityIcons: 'material-community',
+  MaterialIcons: 'material',
+  Octicons: 'octicons',
+  SimpleLineIcons: 'simple-line-icons',
 };
 
-const loaded = new Map<IconFamily, GlyphComponent>();
-const pending = new Map<IconFamily, Promise<GlyphComponent>>();
+const codes = webGlyphs as Readonly<Record<IconFamily, Readonly<Record<string, number>>>>;
 
-/** The family's icon component when it has been fetched, else undefined. */
-export function loadedIconFamily(family: IconFamily): GlyphComponent | undefined {
-  return loaded.get(family);
+function glyphComponent(family: IconFamily): GlyphComponent {
+  const fontFamily = CSS_FAMILIES[family];
+  const table = codes[family];
+  function WebGlyph({ name, size = 24, color, style, testID }: GlyphProps) {
+    const code = table[name];
+    return createElement(
+      Text,
+      {
+        selectable: false,
+        testID,
+        style: [
+          { fontSize: size, color },
+          style,
+          { fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+        ],
+      },
+      code === undefined ? '' : String.fromCodePoint(code),
+    );
+  }
+  WebGlyph.displayName = `${family}Glyph`;
+  return WebGlyph;
 }
 
-/** The family's icon component, fetched once. A failed fetch may be tried again later. */
+const families = Object.fromEntries(
+  (Object.keys(CSS_FAMILIES) as IconFamily[]).map((family) => [family, glyphComponent(family)]),
+) as Record<IconFamily, GlyphComponent>;
+
+/** The family's icon component: always at hand on the web. */
+export function loadedIconFamily(family: IconFamily): GlyphComponent | undefined {
+  return families[family];
+}
+
 export function loadIconFamily(family: IconFamily): Promise<GlyphComponent> {
-  const known = loaded.get(family);
-  if (known) return Promise.resolve(known);
-  let request = pending.get(family);
-  if (!request) {
-    request = lazyImport(importers[family]).then(
-      async (module) => {
-        const component = module.default as FamilyComponent;
-        // The family's own component fetches its font when it mounts and leaves a failed
-        // fetch (say, offline) unhandled; fetched here first, that failure stays ours.
-        await component.loadFont?.();
-        loaded.set(family, component);
-        pending.delete(family);
-        return component;
-      },
-      (error: unknown) => {
-        pending.delete(family);
-        throw error;
-      },
-    );
-    pending.set(family, request);
-  }
-  return request;
+  return Promise.resolve(families[family]);
 }

@@ -1,9 +1,7 @@
 import { DEFAULT_APP_LANGUAGE } from '../config/constants';
 import { getSavedTranslation } from '../storage/deviceStorage';
 import { MessageCatalogue, type TranslateOptions } from './catalogue';
-import ar from './tables/ar';
-import en from './tables/en';
-import fr from './tables/fr';
+import { appTableOf, englishTable } from './appTables';
 import type { StringTable } from './tables/types';
 import { isRecord } from '../config/isRecord';
 
@@ -13,7 +11,7 @@ import { isRecord } from '../config/isRecord';
 /** One language's table from the server's translation sheet; `key` is its language code. */
 export type ServerTranslationTable = StringTable;
 
-const APP_TABLES: Readonly<Record<string, StringTable>> = { en, fr, ar };
+export { loadAppTable } from './appTables';
 
 /** For a key missing from the installed table: the key made readable ("noDataFound" -> "No data found"). */
 function readableKey(key: string): string {
@@ -71,7 +69,7 @@ export function setI18nConfig(code?: string | null): void {
   memo.clear();
   const language = code ? code : i18n.locale;
   // The app only writes "en", "fr" and "ar"; any other code starts from the English texts.
-  const appTable = APP_TABLES[language] ?? en;
+  const appTable = appTableOf(language) ?? englishTable;
   installTable(language, appTable);
   const generation = ++configGeneration;
   i18n.locale = language;

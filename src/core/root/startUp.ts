@@ -1,7 +1,7 @@
 import { LogBox, type AppStateStatus } from 'react-native';
 
 import { DEFAULT_APP_LANGUAGE } from '../config/constants';
-import { setI18nConfig, setLanguageCode } from '../localisation/i18n';
+import { loadAppTable, setI18nConfig, setLanguageCode } from '../localisation/i18n';
 import { pushMessaging } from '../platform/pushMessaging';
 import { getLanguage } from '../storage/deviceStorage';
 import { saveAlertData, savePromptStatus } from '../store/actions';
@@ -20,16 +20,20 @@ export function setI18n(code: string): void {
  * too, so no text goes missing. The store's `lan` is the splash screen's to write.
  */
 export async function saveLanguage(): Promise<void> {
+  let code: string = DEFAULT_APP_LANGUAGE;
   try {
     await getLanguage(
-      (stored) =>
-        setI18n(typeof stored === 'string' && stored !== '' ? stored : DEFAULT_APP_LANGUAGE),
-      () => setI18n(DEFAULT_APP_LANGUAGE),
+      (stored) => {
+        if (typeof stored === 'string' && stored !== '') code = stored;
+      },
+      () => undefined,
     );
   } catch {
     // A stored value that is not JSON: without a language every text would be missing.
-    setI18n(DEFAULT_APP_LANGUAGE);
   }
+  // The web fetches the table of a language other than English on its first use.
+  await loadAppTable(code);
+  setI18n(code);
 }
 
 export async function checkPermission(): Promise<boolean> {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { dropStoredSession, forgetSession, restoreSession, storeSession } from './sessionToken';
 
 // The device key-value store. Every value under the keys of the save/get functions is JSON
-// text; `ratingData` and `lastNotification` hold bare texts. All operations run one after the
+// text; `ratingData`, `lastNotification` and `saved_translation_digest` hold bare texts. All operations run one after the
 // other, in the order they are started, so a read always sees the writes started before it.
 
 export const StorageKeys = {
@@ -17,6 +17,7 @@ export const StorageKeys = {
   social: 'social',
   ratingData: 'ratingData',
   lastNotification: 'lastNotification',
+  translationDigest: 'saved_translation_digest',
 } as const;
 
 export type OnDone = () => void;
@@ -349,4 +350,13 @@ export function getLastNotification(): Promise<string | null> {
 
 export function setLastNotification(messageId: string): Promise<void> {
   return setBare(StorageKeys.lastNotification, messageId);
+}
+
+/** The digest of the translation sheet the stored tables were made from, as bare text, or null. */
+export function getTranslationDigest(): Promise<string | null> {
+  return getBare(StorageKeys.translationDigest);
+}
+
+export function setTranslationDigest(digest: string): Promise<void> {
+  return setBare(StorageKeys.translationDigest, digest);
 }

@@ -21,6 +21,20 @@ export interface LocationStripProps {
   onPress: () => void;
 }
 
+/** The strip's room, held while the location is being found, so nothing moves when it comes. */
+function LocationStripSpace() {
+  return (
+    <View style={styles.space} pointerEvents="none" aria-hidden testID="home-location-space">
+      <MVDirectionalRow style={styles.strip}>
+        <View style={{ width: getProportionalFontSize(22), height: getProportionalFontSize(22) }} />
+        <View style={styles.stripTexts}>
+          <MVLabel title=" " numberOfLines={1} style={styles.stripLine} />
+        </View>
+      </MVDirectionalRow>
+    </View>
+  );
+}
+
 /** The first line of the strip: the local area and the full address, or the not-found text. */
 export function locationLine(area: string | undefined, address: string | undefined): string {
   if (!area) return address || strings('locationNotDetected');
@@ -71,7 +85,9 @@ export const HomeListHeader = memo(function HomeListHeader(props: HomeListHeader
     <View testID="home-list-header">
       {props.showStrip ? (
         <LocationStrip area={props.area} address={props.address} onPress={props.onPress} />
-      ) : null}
+      ) : (
+        <LocationStripSpace />
+      )}
       <MVRadioGroup
         // Created anew when the mode changes: the group follows only its first choice.
         key={`mode-${props.orderMode}`}
@@ -102,6 +118,7 @@ export const HomeListHeader = memo(function HomeListHeader(props: HomeListHeader
 
 const styles = StyleSheet.create({
   strip: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  space: { opacity: 0 },
   stripTexts: { flex: 1, marginHorizontal: 8 },
   stripLine: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(14) },
   stripHint: { fontFamily: MVFonts.regular, fontSize: getProportionalFontSize(12) },

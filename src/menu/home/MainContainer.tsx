@@ -130,6 +130,8 @@ export function MainContainer({ navigation }: ScreenProps) {
   );
 
   const onLocationStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
+  // Stable, so the memoised list header is not drawn again with every page of the list.
+  const onSearchText = useCallback((search: string) => update({ search }), [update]);
 
   const onRight = (index: number) => {
     if (index === 0 && state.languageButtonShown) chores.setDialogShown(true);
@@ -193,7 +195,7 @@ export function MainContainer({ navigation }: ScreenProps) {
                   onOrderMode={onOrderMode}
                   banners={state.banners}
                   search={state.search}
-                  onSearchText={(search) => update({ search })}
+                  onSearchText={onSearchText}
                   onSearch={home.onSearch}
                   categories={state.categories}
                   onCategoryPressed={home.onCategoryPressed}

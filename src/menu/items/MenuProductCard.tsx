@@ -202,4 +202,15 @@ function MenuProductCardBase(props: MenuProductCardProps) {
   );
 }
 
-export const MenuProductCard = memo(MenuProductCardBase);
+// A card shows one line of the cart: a change to another item's quantity leaves it as it is.
+function sameCard(before: MenuProductCardProps, after: MenuProductCardProps): boolean {
+  for (const key of Object.keys({ ...before, ...after }) as (keyof MenuProductCardProps)[]) {
+    if (key === 'cartData') continue;
+    if (before[key] !== after[key]) return false;
+  }
+  return (
+    quantityInCart(before.cartData, before.data) === quantityInCart(after.cartData, after.data)
+  );
+}
+
+export const MenuProductCard = memo(MenuProductCardBase, sameCard);

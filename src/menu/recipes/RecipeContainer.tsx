@@ -26,6 +26,7 @@ import { MVColors } from '../../core/theme/MVColors';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
+import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import { readStoredCart, storeCartTotals } from '../cart/storedCart';
 import { RecipeCard } from './RecipeCard';
 import {
@@ -283,6 +284,7 @@ export function RecipeContainer({ navigation }: ScreenProps) {
             }
             onEndReached={onEndReached}
             onEndReachedThreshold={0.4}
+            {...LIST_WINDOW}
             refreshControl={refresh}
             testID="recipe-list"
           />

@@ -26,6 +26,7 @@ import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
+import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
 import type { CartItem, Id } from '../cart/storedCart';
@@ -87,6 +88,16 @@ const DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 const itemKey = (item: MenuItem, index: number) => `${String(item.menu_id)}-${index}`;
 
+// A menu of usual length (titles, cards and section ends) is built at once, so every section
+// is there to jump to; a longer one is built as it comes into view, a few screens at a time,
+// so a long menu neither stalls when it opens nor redraws hundreds of cards on every change.
+const BUILT_AT_ONCE = 60;
+
+type CardActions = Pick<
+  MenuSectionListProps,
+  'addOneData' | 'minusItems' | 'addData' | 'plusAction' | 'onProductPress'
+>;
+
 export default function MenuSectionList(props: MenuSectionListProps) {
   const { data, isSearchVisible, isOpen } = props;
   const [sectionData, setSectionData] = useState(() => copySections(data));
@@ -127,7 +138,9 @@ export default function MenuSectionList(props: MenuSectionListProps) {
     return () => scrollY.removeListener(id);
   }, [scrollY, threshold]);
 
+  const pendingJump = useRef({ sectionIndex: 0, itemIndex: 0, viewOffset: 0 });
   const scrollToSection = useCallback((sectionIndex: number, viewOffset: number) => {
+    pendingJump.current = { sectionIndex, itemIndex: 0, viewOffset };
     try {
       list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset, animated: true });
     } catch {
@@ -188,22 +201,58 @@ export default function MenuSectionList(props: MenuSectionListProps) {
   };
 
   const { cartData, currency_Symbol } = props;
-  const renderItem = ({ item, section }: { item: MenuItem; section: MenuSection }) => (
-    <MenuProductCard
-      data={item}
-      currency={currency_Symbol}
-      addons_category_list={
-        Array.isArray(item.addons_category_list) ? item.addons_category_list : []
-      }
-      cartData={cartData}
-      isOpen={isOpen}
-      shouldLoadImage={imagesToLoad.some((id) => String(id) === String(section.category_id))}
-      addOneData={props.addOneData}
-      minusItems={props.minusItems}
-      addData={props.addData}
-      plusAction={props.plusAction}
-      onProductPress={props.onProductPress}
-    />
+  // The cards get handlers that never change, which call the screen's latest ones, so a card
+  // draws again only when its own item, quantity or picture changes.
+  const latest = useRef<CardActions>(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const actions = useMemo<CardActions>(
+    () => ({
+      addOneData: (item, step) => latest.current.addOneData(item, step),
+      minusItems: (item) => latest.current.minusItems(item),
+      addData: (item) => latest.current.addData(item),
+      plusAction: (item) => latest.current.plusAction(item),
+      onProductPress: (item) => latest.current.onProductPress(item),
+    }),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item, section }: { item: MenuItem; section: MenuSection }) => (
+      <MenuProductCard
+        data={item}
+        currency={currency_Symbol}
+        addons_category_list={
+          Array.isArray(item.addons_category_list) ? item.addons_category_list : NO_ADDONS
+        }
+        cartData={cartData}
+        isOpen={isOpen}
+        shouldLoadImage={imagesToLoad.some((id) => String(id) === String(section.category_id))}
+        {...actions}
+      />
+    ),
+    [actions, cartData, currency_Symbol, imagesToLoad, isOpen],
+  );
+  const extraData = useMemo(
+    () => [imagesToLoad, cartData, isOpen, selectedID],
+    [imagesToLoad, cartData, isOpen, selectedID],
+  );
+
+  // A section beyond the built part is reached in two steps: near it by its estimated offset,
+  // then exactly once its cards are built.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      const responder = list.current?.getScrollResponder();
+      responder?.scrollTo({ y: info.averageItemLength * info.index, animated: false });
+      setTimeout(() => {
+        try {
+          list.current?.scrollToLocation({ ...pendingJump.current, animated: true });
+        } catch {
+          // Still not laid out: the customer is near the section already.
+        }
+      }, 50);
+    },
+    [],
   );
 
   const renderSectionHeader = ({
@@ -236,7 +285,7 @@ export default function MenuSectionList(props: MenuSectionListProps) {
     </View>
   );
 
-  // Every card is laid out at once; the list counts each section's title and end as entries.
+  // The list counts each section's title and end as entries.
   const totalItems = useMemo(
     () => sectionData.reduce((sum, section) => sum + section.data.length + 2, 0),
     [sectionData],
@@ -304,10 +353,9 @@ export default function MenuSectionList(props: MenuSectionListProps) {
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          initialNumToRender={totalItems}
-          maxToRenderPerBatch={totalItems}
-          windowSize={Math.max(21, totalItems)}
-          extraData={[imagesToLoad, cartData, isOpen, selectedID]}
+          initialNumToRender={Math.min(totalItems, BUILT_AT_ONCE)}
+          {...LIST_WINDOW}
+          extraData={extraData}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
           onEndReached={() => setImagesToLoad(sectionData.map((section) => section.category_id))}
@@ -319,7 +367,7 @@ export default function MenuSectionList(props: MenuSectionListProps) {
           keyboardDismissMode={DISMISS_MODE}
           keyboardShouldPersistTaps="handled"
           refreshControl={refresh}
-          onScrollToIndexFailed={() => undefined}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           testID="menu-list"
         />
       )}
@@ -328,3 +376,4 @@ export default function MenuSectionList(props: MenuSectionListProps) {
 }
 
 const strStrip = (text: string) => text !== '';
+const NO_ADDONS: never[] = [];

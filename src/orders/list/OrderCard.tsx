@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -39,7 +39,7 @@ export interface OrderCardProps {
   cancelOrder?: (order: CustomerOrder) => void;
 }
 
-export function OrderCard({
+function OrderCardBase({
   orderDetails,
   forPast,
   lan,
@@ -213,3 +213,6 @@ const styles = StyleSheet.create({
   },
   cancelText: { color: MVColors.white, fontFamily: MVFonts.semiBold },
 });
+
+// The list hands the same record and handlers to a row until they change.
+export const OrderCard = memo(OrderCardBase);

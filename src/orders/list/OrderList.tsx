@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../../core/localisation/i18n';
+import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import type { CustomerOrder } from '../orderRecords';
 import { OrderCard } from './OrderCard';
 
@@ -49,6 +50,8 @@ export function OrderList({
       data={arrayOrders}
       renderItem={renderItem}
       keyExtractor={(order, index) => `${String(order.order_id ?? '')}-${index}`}
+      initialNumToRender={20}
+      {...LIST_WINDOW}
       showsVerticalScrollIndicator={false}
       style={[styles.list, style]}
       testID={testID}

@@ -46,13 +46,26 @@ export function ratingText(restaurant: RestaurantSummary): string | null {
 
 const PICTURE_HEIGHT = ScreenMetrics.screenHeight * 0.2;
 const BADGE_INSET = 10;
+// Every card has the same height (the name keeps to its one row, the address to one line), so
+// the list knows where each row is without measuring it.
+const BODY_PADDING = 12;
+const TITLE_ROW_HEIGHT = getProportionalFontSize(30);
+const ADDRESS_ROW_MARGIN = 8;
+const ADDRESS_ROW_HEIGHT = getProportionalFontSize(20);
+const CARD_MARGIN = 8;
+const CARD_HEIGHT =
+  PICTURE_HEIGHT + 2 * BODY_PADDING + TITLE_ROW_HEIGHT + ADDRESS_ROW_MARGIN + ADDRESS_ROW_HEIGHT;
+/** The room a card takes in the list, its margins included. */
+export const RESTAURANT_ROW_LENGTH = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: MVColors.white,
     borderRadius: 16,
     marginHorizontal: 16,
-    marginVertical: 8,
+    marginVertical: CARD_MARGIN,
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
   pictureBox: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
@@ -69,8 +82,8 @@ const styles = StyleSheet.create({
     fontSize: getProportionalFontSize(12),
     color: MVColors.white,
   },
-  body: { padding: 12 },
-  titleRow: { alignItems: 'center', justifyContent: 'space-between' },
+  body: { padding: BODY_PADDING },
+  titleRow: { alignItems: 'center', justifyContent: 'space-between', height: TITLE_ROW_HEIGHT },
   name: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(16), flexShrink: 1 },
   reviewBox: {
     alignItems: 'center',
@@ -81,7 +94,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   reviewText: { fontFamily: MVFonts.medium, fontSize: getProportionalFontSize(12) },
-  addressRow: { alignItems: 'center', marginTop: 8 },
+  addressRow: { alignItems: 'center', marginTop: ADDRESS_ROW_MARGIN, height: ADDRESS_ROW_HEIGHT },
   address: {
     fontFamily: MVFonts.regular,
     fontSize: getProportionalFontSize(13),
@@ -153,7 +166,7 @@ function RestaurantCardBase({ restObjModel, onPress, isShowReview }: RestaurantC
       </View>
       <View style={styles.body}>
         <MVDirectionalRow style={styles.titleRow}>
-          <MVLabel title={item.name} style={styles.name} testID={`${id}-name`} />
+          <MVLabel title={item.name} numberOfLines={1} style={styles.name} testID={`${id}-name`} />
           {isShowReview ? (
             <MVDirectionalRow style={styles.reviewBox} testID={`${id}-review`}>
               {rated !== null ? (

@@ -76,6 +76,11 @@ it('draws a card per restaurant, keyed by restuarant_id, and a foot', () => {
   expect(screen.getByTestId('restaurant-list-foot')).toHaveStyle({ height: 80 });
 });
 
+it('keeps no foot space under an empty list, where the first page would push it away', () => {
+  render(<RestaurantList arrayRestaurants={[]} onPopularResEvent={jest.fn()} />);
+  expect(screen.queryByTestId('restaurant-list-foot')).toBeNull();
+});
+
 it('hands the pressed restaurant to onPopularResEvent', () => {
   const onPress = jest.fn();
   const list = restaurants(3);

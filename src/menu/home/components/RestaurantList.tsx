@@ -1,9 +1,10 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MVColors } from '../../../core/theme/MVColors';
+import { LIST_WINDOW } from '../../../core/widgets/listWindow';
 import type { RestaurantSummary } from '../homeRecords';
-import { RestaurantCard } from './RestaurantCard';
+import { RESTAURANT_ROW_LENGTH, RestaurantCard } from './RestaurantCard';
 
 export interface RestaurantListProps {
   /** The restaurants loaded so far; absent while no list is loaded. */
@@ -56,6 +57,18 @@ export function RestaurantList({
     [onPopularResEvent, isShowReview],
   );
 
+  // Rows all have one height: the list places them by arithmetic rather than by measuring each
+  // one, which on the web forces a layout per row. Their offsets start below the header.
+  const [headerLength, setHeaderLength] = useState(0);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<RestaurantSummary> | null | undefined, index: number) => ({
+      length: RESTAURANT_ROW_LENGTH,
+      offset: headerLength + RESTAURANT_ROW_LENGTH * index,
+      index,
+    }),
+    [headerLength],
+  );
+
   if (isLoading) {
     return (
       <View style={styles.spinner} testID="restaurant-list-loading">
@@ -69,9 +82,20 @@ export function RestaurantList({
       data={arrayRestaurants}
       keyExtractor={restaurantKey}
       renderItem={renderItem}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={
+        ListHeaderComponent ? (
+          <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>
+            {ListHeaderComponent}
+          </View>
+        ) : null
+      }
+      getItemLayout={getItemLayout}
+      // The foot space follows the rows: drawn under an empty list it would only be pushed
+      // down when the first page lands.
       ListFooterComponent={
-        ListFooterComponent ? (
+        arrayRestaurants.length === 0 ? (
+          ListFooterComponent
+        ) : ListFooterComponent ? (
           <>
             {ListFooterComponent}
             <ListFoot />
@@ -83,7 +107,7 @@ export function RestaurantList({
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       initialNumToRender={PAGE_SIZE}
-      maxToRenderPerBatch={PAGE_SIZE}
+      {...LIST_WINDOW}
       refreshing={onPullToRefreshHandler ? !!refreshing : undefined}
       onRefresh={onPullToRefreshHandler}
       showsVerticalScrollIndicator={false}

@@ -1,0 +1,2 @@
+/** Takes away the splash the page paints before the app runs; the phones have none. */
+export function dismissBootSplash(): void {}
