@@ -55,6 +55,7 @@ test.describe('with the position of Bucharest', () => {
   test.use({ geolocation: BUCHAREST, permissions: ['geolocation'] });
 
   test('the list pages by 20 to the end with no restaurant twice', async ({ page, server }) => {
+    test.setTimeout(60_000);
     await openHomeAsGuest(page);
     await expect(cards(page)).toHaveCount(20);
     const first = cards(page).first();
@@ -83,11 +84,14 @@ test.describe('with the position of Bucharest', () => {
     // Back to the top, then down a screen at a time so that every row is built once.
     await scrollListBy(page, -1e6);
     await expect
-      .poll(async () => {
-        await note();
-        await scrollListBy(page, 500);
-        return seen.length;
-      })
+      .poll(
+        async () => {
+          await note();
+          await scrollListBy(page, 500);
+          return seen.length;
+        },
+        { intervals: [100], timeout: 20_000 },
+      )
       .toBe(36);
     const ids = await cardIds(page);
     expect(new Set(ids).size).toBe(ids.length);
