@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { join, relative } from 'node:path';
 
 import { bin, projectRoot, run } from './run.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 export const STAMP_FILE = '.build-stamp.json';
 
@@ -111,6 +112,7 @@ export async function buildWeb({ e2e = false } = {}) {
     env: { ...process.env, ...settings, ...EXPO_OFFLINE_ENV },
   });
   if (code !== 0) return code;
+  writeServiceWorker(join(projectRoot, outDir));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   writeFileSync(
     stampPath,
