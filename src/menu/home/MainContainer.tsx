@@ -4,6 +4,10 @@ import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from
 
 import { MVColors } from '../../core/theme/MVColors';
 import { BaseContainer } from '../../core/frame/BaseContainer';
+import {
+  canOpenLocationSettings,
+  helpWithBlockedLocation,
+} from '../../core/location/browserLocationHelp';
 import { EnableLocationView } from '../../core/location/EnableLocationView';
 import { strings } from '../../core/localisation/i18n';
 import { openDrawerMenu } from '../../core/navigation/drawerMenu';
@@ -96,8 +100,17 @@ export function MainContainer({ navigation }: ScreenProps) {
 
   const onConnectionChangeHandler = useCallback(() => reloadList({ categories: [] }), [reloadList]);
 
+  const onLocationStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
+
   const onLocationEventHandler = useCallback(() => {
     update({ loading: true });
+    if (ref.current.permissionBlocked && !canOpenLocationSettings) {
+      // No settings page to open: say where the browser's setting is, or ask again when the
+      // user has allowed it meanwhile.
+      update({ loading: false });
+      helpWithBlockedLocation(getRestaurantData, onLocationStrip);
+      return;
+    }
     if (ref.current.permissionBlocked) {
       update({ promptLoading: true, loading: false, reloadWhenBack: true });
       if (Platform.OS === 'ios') void Linking.openURL('app-settings:').catch(() => undefined);
@@ -105,7 +118,7 @@ export function MainContainer({ navigation }: ScreenProps) {
       return;
     }
     getRestaurantData();
-  }, [getRestaurantData, ref, update]);
+  }, [getRestaurantData, onLocationStrip, ref, update]);
 
   const onOrderMode = useCallback(
     (index: number) => {
@@ -128,8 +141,6 @@ export function MainContainer({ navigation }: ScreenProps) {
       }),
     [navigation, ref],
   );
-
-  const onLocationStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
 
   const onRight = (index: number) => {
     if (index === 0 && state.languageButtonShown) chores.setDialogShown(true);
@@ -158,7 +169,8 @@ export function MainContainer({ navigation }: ScreenProps) {
       title={strings('homeTitle')}
       left="menu"
       onLeft={() => openDrawerMenu(navigation)}
-      right={homeRightItems(state.languageButtonShown, cartCount, state.locationRefused)}
+      // A location chosen by hand ends the refusal's bare header, as it ends the prompt.
+      right={homeRightItems(state.languageButtonShown, cartCount, promptOnly)}
       onRight={onRight}
       loading={state.loading}
       isQRLoading={tableScan.isQRLoading}

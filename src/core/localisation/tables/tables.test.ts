@@ -33,9 +33,9 @@ describe('string tables', () => {
     expect(table.key).toBe(code);
   });
 
-  it('English holds the 487 shared keys and the key entry', () => {
-    expect(sharedKeys).toHaveLength(487);
-    expect(Object.keys(en)).toHaveLength(488);
+  it('English holds the 489 shared keys and the key entry', () => {
+    expect(sharedKeys).toHaveLength(489);
+    expect(Object.keys(en)).toHaveLength(490);
   });
 
   it.each([
