@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialogue } from '../../core/alert/dialogs';
 import {
   funGetFrench_Curr,
+  funGetLocalDateStr,
   getProportionalFontSize,
   isRTLCheck,
 } from '../../core/config/formatters';
@@ -53,6 +54,9 @@ interface DetailParams {
   OrderItem: CustomerOrder;
   track: boolean;
 }
+
+// The same date and time as the order's card in the list.
+const ORDER_DATE_PATTERN = 'MMMM D, YYYY, hh:mm A';
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
@@ -191,7 +195,11 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
               style={styles.name}
               testID="orderDetailRestaurant"
             />
-            <MVLabel title={order.order_date ?? ''} style={styles.small} />
+            <MVLabel
+              title={funGetLocalDateStr(order.order_date, ORDER_DATE_PATTERN) || order.order_date}
+              style={styles.small}
+              testID="orderDetailDate"
+            />
             <MVLabel
               title={`${strings('orderid')} ${String(order.order_id ?? '')}`}
               style={styles.small}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
-  funGetDateStr,
+  funGetLocalDateStr,
   funGetFrench_Curr,
   getProportionalFontSize,
 } from '../../core/config/formatters';
@@ -67,7 +67,7 @@ export function OrderCard({
         <MVDirectionalRow style={styles.dateRow}>
           <MVIcon name="event" size={getProportionalFontSize(14)} color={MVColors.blackSecondary} />
           <MVLabel
-            title={funGetDateStr(order.order_date, 'MMMM D, YYYY, hh:mm A')}
+            title={funGetLocalDateStr(order.order_date, 'MMMM D, YYYY, hh:mm A')}
             style={styles.date}
             testID={`${id}-date`}
           />
