@@ -141,6 +141,8 @@ export function EventContainer({ navigation }: ScreenProps) {
         placeholder={strings('searchNearByRestaurant')}
         onChangeValue={(search) => update({ search })}
         onSearchPress={list.onSearch}
+        // Below the location strip, not pulled up over it as on home's banner.
+        style={styles.search}
         testID="event-search"
       />
     </View>
@@ -203,6 +205,7 @@ export function EventContainer({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, flex: 1 },
+  search: { marginTop: 12, marginBottom: 4 },
   strip: {
     alignItems: 'center',
     paddingHorizontal: 16,

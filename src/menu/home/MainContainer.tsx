@@ -221,6 +221,8 @@ export function MainContainer({ navigation }: ScreenProps) {
                   <MVEmptyState
                     title={state.message}
                     subTitle={state.subtitle}
+                    // Room below, so that the message scrolls clear of the floating scan button.
+                    style={state.scanShown ? styles.emptyAboveScan : undefined}
                     testID="home-empty"
                   />
                 ) : null}
@@ -253,4 +255,5 @@ export function MainContainer({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { marginHorizontal: 16, marginVertical: 8, fontSize: 18 },
+  emptyAboveScan: { marginBottom: 96 },
 });
