@@ -14,6 +14,7 @@ import {
   validateTwoDecimal,
   funGetLocalDateStr,
   funGetLocalTimeStr,
+  isolateBidi,
 } from './formatters';
 
 describe('funGetFrench_Curr', () => {
@@ -237,5 +238,19 @@ describe('dates shown in the app language', () => {
   it('writes the time of day with the language’s clock', () => {
     expect(funGetLocalTimeStr('2026-12-28 18:40:00', 'en')).toBe('6:40 PM');
     expect(funGetLocalTimeStr('2026-12-28 18:40:00', 'fr')).toBe('18:40');
+  });
+});
+
+describe('isolateBidi', () => {
+  afterEach(() => setLanguageCode('en'));
+
+  it.each([
+    ['en', '(#20002)', 'ltr', '(#20002)'],
+    ['ar', '(#20002)', 'ltr', '\u2066(#20002)\u2069'],
+    ['ar', '19 Bulevardul Magheru', 'auto', '\u206819 Bulevardul Magheru\u2069'],
+    ['ar', '', 'auto', ''],
+  ] as const)('%s: %s (%s)', (code, text, direction, shown) => {
+    setLanguageCode(code);
+    expect(isolateBidi(text, direction)).toBe(shown);
   });
 });

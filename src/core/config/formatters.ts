@@ -328,6 +328,22 @@ export function isRTLCheck(): boolean {
 
 // ---- Texts ----
 
+const FIRST_STRONG_ISOLATE = '\u2068';
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * In a right-to-left screen, `text` set apart from the text around it, so that a piece in the
+ * other direction (a Latin address, "(#20002)") keeps its own order: "auto" takes the
+ * direction of the text's first strong letter, "ltr" forces left to right. Unchanged in a
+ * left-to-right screen.
+ */
+export function isolateBidi(text: string, direction: 'auto' | 'ltr' = 'auto'): string {
+  if (text === '' || !isRTLCheck()) return text;
+  const start = direction === 'ltr' ? LEFT_TO_RIGHT_ISOLATE : FIRST_STRONG_ISOLATE;
+  return `${start}${text}${POP_DIRECTIONAL_ISOLATE}`;
+}
+
 /** Each blank-separated word's first character in upper case; the rest is left as it is. */
 export function capiString(text: string): string;
 export function capiString(text: string | null | undefined): string | null | undefined;

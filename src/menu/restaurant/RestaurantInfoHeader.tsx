@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { getProportionalFontSize, isolateBidi, isRTLCheck } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { deviceLinks } from '../../core/platform/deviceLinks';
@@ -158,7 +158,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
       <MVDirectionalRow style={style.addressRow}>
         <MVIcon name="location-pin" size={16} color={MVColors.grayNew} />
         <MVLabel
-          title={item.address}
+          title={isolateBidi(item.address ?? '')}
           numberOfLines={2}
           style={style.address}
           testID="restaurant-header-address"

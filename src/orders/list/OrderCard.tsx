@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import {
   funGetLocalDateStr,
+  isolateBidi,
   funGetFrench_Curr,
   getProportionalFontSize,
 } from '../../core/config/formatters';
@@ -76,7 +77,7 @@ export function OrderCard({
       <MVLabel
         title={
           forPast
-            ? `(#${String(order.order_id ?? '')})`
+            ? isolateBidi(`(#${String(order.order_id ?? '')})`, 'ltr')
             : `${order.currency_symbol ?? ''}${funGetFrench_Curr(order.total, 1, lan)}`
         }
         style={styles.amount}
