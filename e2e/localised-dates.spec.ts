@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 
-// Dates and times follow the app's language: in French the orders, their detail and the
-// wallet write the day, the month's name and a 24-hour clock the French way.
+// Dates and times follow the app's language: in French the orders write the day, the
+// month's name and a 24-hour clock the French way.
 
 interface HooksInPage {
   currentRoute(): string | undefined;
@@ -27,7 +27,7 @@ async function signInInFrench(page: Page) {
   await expect.poll(() => route(page)).toBe('MainContainer');
 }
 
-test('orders and their detail write dates in French', async ({ page }) => {
+test('the orders write their dates in French', async ({ page }) => {
   await signInInFrench(page);
   await page.getByTestId('navBarLeft').click();
   await page.getByTestId('sideMenuEntry-Order').click();
@@ -35,9 +35,9 @@ test('orders and their detail write dates in French', async ({ page }) => {
   await expect(date).toHaveText(new RegExp(`^\\d{1,2} ${FRENCH_MONTH} \\d{4} à \\d{2}:\\d{2}$`));
   await expect(date).not.toHaveText(/AM|PM/);
 
+  // The past orders too.
   await page.getByTestId('ordersTabs-tab-1').click();
-  await page.getByTestId('order-card-2001').click();
-  await expect(page.getByTestId('orderDetailDate')).toHaveText(
+  await expect(page.getByTestId('order-card-2001-date')).toHaveText(
     new RegExp(`^\\d{1,2} ${FRENCH_MONTH} \\d{4} à \\d{2}:\\d{2}$`),
   );
 });

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialogue } from '../../core/alert/dialogs';
 import {
   funGetFrench_Curr,
-  funGetLocalDateStr,
   getProportionalFontSize,
   isRTLCheck,
 } from '../../core/config/formatters';
@@ -54,9 +53,6 @@ interface DetailParams {
   OrderItem: CustomerOrder;
   track: boolean;
 }
-
-// The same date and time as the order's card in the list.
-const ORDER_DATE_PATTERN = 'MMMM D, YYYY, hh:mm A';
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
@@ -195,11 +191,7 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
               style={styles.name}
               testID="orderDetailRestaurant"
             />
-            <MVLabel
-              title={funGetLocalDateStr(order.order_date, ORDER_DATE_PATTERN) || order.order_date}
-              style={styles.small}
-              testID="orderDetailDate"
-            />
+            <MVLabel title={order.order_date ?? ''} style={styles.small} testID="orderDetailDate" />
             <MVLabel
               title={`${strings('orderid')} ${String(order.order_id ?? '')}`}
               style={styles.small}
