@@ -328,6 +328,7 @@ const ar: StringTable = {
   referralCode: 'الرمز الترويجي',
   tapToCopy: 'اضغط للنسخ',
   codeCopied: 'تم نسخ الرمز إلى الحافظة!',
+  shareCopied: 'تم النسخ إلى الحافظة: الصقه للمشاركة.',
   shareNow: 'شارك الآن',
   tnc: 'الشروط والأحكام',
   referMsg1: 'شارك رمزك مع أصدقائك.',

@@ -336,6 +336,7 @@ const en: StringTable = {
   referralCode: 'PROMOTIONAL CODE',
   tapToCopy: 'Tap to copy',
   codeCopied: 'Code copied to clipboard !',
+  shareCopied: 'Copied to the clipboard: paste it to share.',
   shareNow: 'SHARE NOW',
   tnc: 'Terms and Conditions',
   referMsg1: 'Share your code with your friends.',

@@ -337,6 +337,7 @@ const fr: StringTable = {
   referralCode: 'CODE PROMOTIONNEL',
   tapToCopy: 'Appuyez pour copier',
   codeCopied: 'Code copié dans le presse-papiers !',
+  shareCopied: 'Copié dans le presse-papiers : collez-le pour le partager.',
   shareNow: 'PARTAGER',
   tnc: 'Conditions générales',
   referMsg1: 'Partagez votre code avec vos amis.',

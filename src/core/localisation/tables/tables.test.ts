@@ -33,9 +33,9 @@ describe('string tables', () => {
     expect(table.key).toBe(code);
   });
 
-  it('English holds the 489 shared keys and the key entry', () => {
-    expect(sharedKeys).toHaveLength(489);
-    expect(Object.keys(en)).toHaveLength(490);
+  it('English holds the 490 shared keys and the key entry', () => {
+    expect(sharedKeys).toHaveLength(490);
+    expect(Object.keys(en)).toHaveLength(491);
   });
 
   it.each([
