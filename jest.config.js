@@ -30,11 +30,11 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       // babel.config.js (babel-preset-expo) strips the types. It also rewrites
       // process.env.EXPO_PUBLIC_* reads in shared app modules into imports of
       // expo/virtual/env, which is ESM and so must be transformed as well.
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [
         `/node_modules/(?!(${[...extraTransformed, 'expo/virtual'].join('|')})/)`,
       ],

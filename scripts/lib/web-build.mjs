@@ -20,6 +20,7 @@ const SOURCE_ROOTS = [
   'tsconfig.json',
   'scripts/build-web.mjs',
   'scripts/lib/web-build.mjs',
+  'scripts/lib/service-worker.mjs',
 ];
 
 // Tests are never bundled, so editing one need not rebuild.
