@@ -3,18 +3,21 @@ import { shareService } from './share.web';
 
 // A browser without a share sheet copies the text, and says so.
 
-const nav = globalThis.navigator as unknown as Record<string, unknown>;
-const saved = { share: nav.share, clipboard: nav.clipboard };
+const originalNavigator = globalThis.navigator;
+let nav: Record<string, unknown>;
+
+beforeEach(() => {
+  nav = {};
+  Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
+});
 
 afterEach(() => {
-  nav.share = saved.share;
-  nav.clipboard = saved.clipboard;
+  Object.defineProperty(globalThis, 'navigator', { value: originalNavigator, configurable: true });
   hideToast();
 });
 
 it('copies the text to the clipboard and tells the user', async () => {
   const writeText = jest.fn(() => Promise.resolve());
-  nav.share = undefined;
   nav.clipboard = { writeText };
   await shareService.share({ title: 'Morvane', message: 'Join me: CODE1' });
   expect(writeText).toHaveBeenCalledWith('Join me: CODE1');
