@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/core/AppRoot';
 import { appRecord } from './src/core/appRecord';
+import { keepAppFilesOffline } from './src/core/root/serviceWorker';
 
 AppRegistry.registerComponent(appRecord.name, () => AppRoot);
 
@@ -12,3 +13,5 @@ if (typeof document !== 'undefined') {
   // On the web the registered component is mounted into the page's root element.
   AppRegistry.runApplication(appRecord.name, { rootTag: document.getElementById('root') });
 }
+
+keepAppFilesOffline();

@@ -58,12 +58,12 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // The stand-in server, and the phone builds' configuration.
-      roots: ['<rootDir>/server', '<rootDir>/native'],
+      // The stand-in server, the phone builds' configuration and the build scripts.
+      roots: ['<rootDir>/server', '<rootDir>/native', '<rootDir>/scripts'],
       // babel.config.js (babel-preset-expo) strips the types. It also rewrites
       // process.env.EXPO_PUBLIC_* reads in shared app modules into imports of
       // expo/virtual/env, which is ESM and so must be transformed as well.
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [
         `/node_modules/(?!(${[...extraTransformed, 'expo/virtual'].join('|')})/)`,
       ],

@@ -114,10 +114,12 @@ test('maria adds an address on the map, edits it and deletes it', async ({ page,
   await expect(title(page)).toHaveText('Add address');
   const search = page.getByTestId('addressMapSearch-input');
   await expect(search).toHaveValue(/Bucharest, Romania$/);
+  // Counted from here: the home screen behind may have looked up the device's position too.
+  const geocoded = (await requests(server, 'maps/geocode')).length;
   const surface = page.getByTestId('addressMapView-surface');
   const box = (await surface.boundingBox())!;
   await surface.click({ position: { x: box.width * 0.3, y: box.height * 0.7 } });
-  await expect.poll(async () => (await requests(server, 'maps/geocode')).length).toBe(2);
+  await expect.poll(async () => (await requests(server, 'maps/geocode')).length).toBe(geocoded + 1);
   await expect(search).toHaveValue(/Bucharest, Romania$/);
   await page.getByTestId('addressMapLandmark-input').fill('Scara B');
   await page.getByTestId('addressMapLabel-input').fill('Parents');

@@ -170,21 +170,19 @@ test.describe('PayPal', () => {
     await expect.poll(() => hooks(page).route()).toBe('MyOrderContainer');
   });
 
-  test('cancelling on the approval page charges nothing and goes back', async ({
+  test('cancelling on the approval page says so, charges nothing and goes back', async ({
     page,
     server,
-    pageHealth,
   }) => {
-    // PayPal refuses to capture an order that was not approved, with HTTP 422.
-    pageHealth.allowConsoleError(/status of 422/);
     await prepareOrder(page, server);
     await openPaymentScreen(page, 'PaymentGatewayContainer');
     await page.frameLocator('[data-testid="paypal-web-page-frame"]').locator('#cancel').click();
-    await expect(alertMessage(page)).toHaveText('Payment failed, Please try again.');
+    await expect(alertMessage(page)).toHaveText('Payment cancelled');
     await page.getByTestId('mvAlertButton-0').click();
     await expect.poll(() => hooks(page).route()).toBe('MainContainer');
     expect(await loggedRequests(server, 'addOrder')).toHaveLength(0);
-    expect(await loggedRequests(server, 'paypal/checkout/orders/capture')).toHaveLength(1);
+    // A cancelled order is never sent for capture.
+    expect(await loggedRequests(server, 'paypal/checkout/orders/capture')).toHaveLength(0);
     expect(await hooks(page).storedCart()).not.toBeNull();
   });
 });

@@ -25,6 +25,9 @@ export default defineConfig({
     // react-native-web renders testID as data-testid.
     testIdAttribute: 'data-testid',
     trace: 'retain-on-failure',
+    // The app's service worker answers from its cache, out of reach of request routing and
+    // the stand-in's test controls; the offline tests allow it where they need it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { join, relative } from 'node:path';
 
 import { bin, projectRoot, run } from './run.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 import { finishWebBuild } from './web-finish.mjs';
 import { updateGlyphTable } from './web-glyphs.mjs';
 
@@ -25,6 +26,7 @@ const SOURCE_ROOTS = [
   'scripts/lib/web-build.mjs',
   'scripts/lib/web-finish.mjs',
   'scripts/lib/web-glyphs.mjs',
+  'scripts/lib/service-worker.mjs',
 ];
 
 // Tests are never bundled, so editing one need not rebuild.
@@ -119,6 +121,8 @@ export async function buildWeb({ e2e = false } = {}) {
   });
   if (code !== 0) return code;
   await finishWebBuild(join(projectRoot, outDir));
+  // Last, so that it lists the files as served.
+  writeServiceWorker(join(projectRoot, outDir));
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   writeFileSync(
     stampPath,

@@ -93,6 +93,7 @@ function pricingInputOf(record: RequestRecord): PricingInput {
     tip: record.driver_tip,
     tableId: idText(record, 'table_id'),
     now: new Date(),
+    lang: languageSlug(record),
   };
 }
 

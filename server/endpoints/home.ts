@@ -145,6 +145,12 @@ function pictureUrl(serverUrl: string, file: string): string {
   return `${serverUrl}${UPLOADS_PATH}/${file}`;
 }
 
+// The price rows' labels in the request's language; `label_key` is the same in every language.
+const PRICE_LABELS = {
+  subTotal: { en: 'Sub Total', fr: 'Sous-total', ar: 'المجموع الفرعي' },
+  total: { en: 'Total', fr: 'Total', ar: 'المجموع' },
+} satisfies Record<string, Record<Lang, string>>;
+
 function dineInOrder(db: Database, o: SeedDineInOrder, lang: Lang, serverUrl: string) {
   const restaurant = db.data.home.restaurants.find((r) => r.restuarant_id === o.restaurant_id);
   const table = db.data.home.tables.find((t) => t.table_id === o.table_id);
@@ -178,8 +184,8 @@ function dineInOrder(db: Database, o: SeedDineInOrder, lang: Lang, serverUrl: st
       addons_category_list: [],
     })),
     price: [
-      { label: 'Sub Total', label_key: 'Sub Total', value: total },
-      { label: 'Total', label_key: 'Total', value: total },
+      { label: PRICE_LABELS.subTotal[lang], label_key: 'Sub Total', value: total },
+      { label: PRICE_LABELS.total[lang], label_key: 'Total', value: total },
     ],
   };
 }

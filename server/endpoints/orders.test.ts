@@ -101,7 +101,7 @@ describe('order endpoints', () => {
       ]);
       // A dine-in service charge travels as a percentage and is in the total: 48 + 5 %.
       const dineIn = await find('1003');
-      expect(dineIn.price.find((r) => r.label_key === 'Service Charge')?.value).toBe('5%');
+      expect(dineIn.price.find((r) => r.label_key === 'Service Tax')?.value).toBe('5%');
       expect(dineIn.total).toBe('50.40');
     });
 

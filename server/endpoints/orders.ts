@@ -82,7 +82,7 @@ const STATUS_DISPLAY: Record<string, Localised> = {
 const ROW_LABELS = {
   subTotal: { en: 'Sub Total', fr: 'Sous-total', ar: 'المجموع الفرعي' },
   delivery: { en: 'Delivery Charge', fr: 'Frais de livraison', ar: 'رسوم التوصيل' },
-  service: { en: 'Service Charge', fr: 'Frais de service', ar: 'رسوم الخدمة' },
+  service: { en: 'Service Tax', fr: 'Taxe de service', ar: 'ضريبة الخدمة' },
   tip: { en: 'Driver Tip', fr: 'Pourboire du livreur', ar: 'إكرامية السائق' },
   coupon: { en: 'Coupon Discount', fr: 'Remise coupon', ar: 'خصم القسيمة' },
   wallet: { en: 'Wallet Discount', fr: 'Remise portefeuille', ar: 'خصم المحفظة' },
@@ -189,7 +189,7 @@ function priceRows(order: SeedOrder, lang: Lang) {
     rows.push(row(ROW_LABELS.tip, 'Driver Tip', money(cents(order.driver_tip))));
   }
   if (order.service_percent > 0)
-    rows.push(row(ROW_LABELS.service, 'Service Charge', `${order.service_percent}%`));
+    rows.push(row(ROW_LABELS.service, 'Service Tax', `${order.service_percent}%`));
   if (order.coupon_discount > 0)
     rows.push(row(ROW_LABELS.coupon, 'Coupon Amount', money(cents(order.coupon_discount))));
   if (order.wallet_discount > 0)

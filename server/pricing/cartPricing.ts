@@ -3,7 +3,7 @@ import { findMenuItem, menuItemsOf, type PricedMenuItem } from '../data/checkout
 import type { OrderKind, SeedCoupon } from '../data/coupons';
 import type { SeedOrderLine } from '../data/orders';
 import { hasUsedCoupon } from '../data/placedOrders';
-import type { Seed } from '../data/seed';
+import type { Lang, Localised, Seed } from '../data/seed';
 import { moneyText, parseMinor, percentOf } from './money';
 
 // The server's own pricing of a cart: every amount comes from the seeded menu, coupons and
@@ -28,6 +28,8 @@ export interface PricingInput {
   tip: unknown;
   tableId: string;
   now: Date;
+  /** The language of the answer's texts; English when absent. */
+  lang?: Lang;
 }
 
 export type PricedLine = Record<string, unknown> & { menu_id: unknown; quantity: number };
@@ -54,6 +56,7 @@ export interface PricedCart {
   currency_code: string;
   currency_symbol: string;
   suggestions: PricedMenuItem[];
+  lang: Lang;
 }
 
 export type PricingResult =
@@ -122,10 +125,17 @@ const sameId = (a: unknown, b: string) =>
   (typeof a === 'string' || typeof a === 'number') && String(a).trim() === b;
 
 /** One line as the server prices it, or undefined when the item cannot be ordered. */
+/** A food type's name in `lang`, from its English name. */
+function foodTypeName(data: Seed, english: string, lang: Lang): string {
+  const type = data.home.foodTypes.find((f) => f.name.en === english);
+  return type ? type.name[lang] : english;
+}
+
 function priceLine(
   data: Seed,
   restaurantId: string,
   line: unknown,
+  lang: Lang,
 ): { line: PricedLine; orderLine: SeedOrderLine; totalMinor: number } | undefined {
   if (!isRecord(line)) return undefined;
   const item = findMenuItem(data, restaurantId, line.menu_id);
@@ -177,7 +187,7 @@ function priceLine(
       price: moneyText(item.priceMinor),
       offer_price: item.offerMinor === undefined ? '' : moneyText(item.offerMinor),
       in_stock: item.in_stock,
-      food_type_name: item.food_type_name,
+      food_type_name: foodTypeName(data, item.food_type_name, lang),
       is_customize: item.addonCategories.length > 0 ? '1' : '0',
       quantity,
       addons_category_list: categories,
@@ -259,7 +269,7 @@ export function priceCart(data: Seed, input: PricingInput): PricingResult {
   const lineTotalsMinor: number[] = [];
   const orderLines: SeedOrderLine[] = [];
   for (const asked of input.lines) {
-    const priced = priceLine(data, input.restaurantId, asked);
+    const priced = priceLine(data, input.restaurantId, asked, input.lang ?? 'en');
     if (!priced) continue;
     lines.push(priced.line);
     orderLines.push(priced.orderLine);
@@ -311,6 +321,7 @@ export function priceCart(data: Seed, input: PricingInput): PricingResult {
     tableNumber,
     currency_code: restaurant.currency_code,
     currency_symbol: symbol,
+    lang: input.lang ?? 'en',
     suggestions: menuItemsOf(data, input.restaurantId).filter(
       (item) => item.in_stock === '1' && !lines.some((l) => sameId(l.menu_id, item.menu_id)),
     ),
@@ -324,20 +335,39 @@ export interface PriceRowRecord {
   value: string;
 }
 
+// The rows' labels in the answer's language; `label_key` stays the same in every language.
+const ROW_LABELS = {
+  subTotal: { en: 'sub total', fr: 'sous-total', ar: 'المجموع الفرعي' },
+  couponAmount: { en: 'coupon amount', fr: 'montant du coupon', ar: 'قيمة القسيمة' },
+  couponDiscount: { en: 'coupon discount', fr: 'remise coupon', ar: 'خصم القسيمة' },
+  delivery: { en: 'delivery charge', fr: 'frais de livraison', ar: 'رسوم التوصيل' },
+  service: { en: 'service tax', fr: 'taxe de service', ar: 'ضريبة الخدمة' },
+  tip: { en: 'driver tip', fr: 'pourboire du livreur', ar: 'إكرامية السائق' },
+  wallet: { en: 'wallet discount', fr: 'remise portefeuille', ar: 'خصم المحفظة' },
+  total: { en: 'total', fr: 'total', ar: 'المجموع' },
+} satisfies Record<string, Localised>;
+
+const SERVICE_BASIS: Localised = {
+  en: '% of the items',
+  fr: ' % des articles',
+  ar: '% من الأصناف',
+};
+
 /** The breakdown in the order the app shows it. */
 export function priceRows(cart: PricedCart): PriceRowRecord[] {
+  const label = (name: keyof typeof ROW_LABELS) => ROW_LABELS[name][cart.lang];
   const rows: PriceRowRecord[] = [
-    { label: 'sub total', label_key: 'Sub Total', value: moneyText(cart.subtotalMinor) },
+    { label: label('subTotal'), label_key: 'Sub Total', value: moneyText(cart.subtotalMinor) },
   ];
   if (cart.coupon) {
     const { coupon, discountMinor } = cart.coupon;
     rows.push({
-      label: 'coupon amount',
+      label: label('couponAmount'),
       label_key: 'Coupon Amount',
       value: coupon.kind === 'percentage' ? `${coupon.amount}%` : moneyText(coupon.amount),
     });
     rows.push({
-      label: 'coupon discount',
+      label: label('couponDiscount'),
       label2: coupon.name,
       label_key: 'Coupon Discount',
       value: moneyText(discountMinor),
@@ -345,25 +375,25 @@ export function priceRows(cart: PricedCart): PriceRowRecord[] {
   }
   if (cart.deliveryMinor > 0)
     rows.push({
-      label: 'delivery charge',
+      label: label('delivery'),
       label_key: 'Delivery Charge',
       value: moneyText(cart.deliveryMinor),
     });
   rows.push({
-    label: 'service tax',
-    label2: `${SERVICE_TAX_PERCENT}% of the items`,
+    label: label('service'),
+    label2: `${SERVICE_TAX_PERCENT}${SERVICE_BASIS[cart.lang]}`,
     label_key: 'Service Tax',
     value: moneyText(cart.serviceMinor),
   });
   if (cart.tipMinor > 0)
-    rows.push({ label: 'driver tip', label_key: 'Driver Tip', value: moneyText(cart.tipMinor) });
+    rows.push({ label: label('tip'), label_key: 'Driver Tip', value: moneyText(cart.tipMinor) });
   if (cart.walletMinor > 0)
     rows.push({
-      label: 'wallet discount',
+      label: label('wallet'),
       label_key: 'Wallet Discount',
       value: moneyText(cart.walletMinor),
     });
-  rows.push({ label: 'total', label_key: 'Total', value: moneyText(cart.totalMinor) });
+  rows.push({ label: label('total'), label_key: 'Total', value: moneyText(cart.totalMinor) });
   return rows;
 }
 

@@ -1,6 +1,6 @@
 import type { ApiEnvelope } from '../../core/api/client';
 import { API_PAGE_SIZE } from '../../core/config/constants';
-import { boldify, funGetDateStr } from '../../core/config/formatters';
+import { boldify, funGetLocalDateStr } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import type { StoreLinks } from '../../core/store/storeTypes';
 import { isRecord } from '../../core/config/isRecord';
@@ -83,7 +83,7 @@ export function amountText(t: WalletTransaction, symbol: string, rtl: boolean): 
 }
 
 export const transactionDate = (t: WalletTransaction): string =>
-  funGetDateStr(t.created_date, 'MM-DD-YYYY, hh:mm A');
+  funGetLocalDateStr(t.created_date, 'MM-DD-YYYY, hh:mm A');
 
 /** The total-earned line, or null when there is no total or it is zero. */
 export function totalEarnedText(

@@ -205,8 +205,9 @@ it('shows a refused booking in the alert and keeps the form', async () => {
     restaurant_id: 12,
     booking_date: '02 Jan, 2027',
     no_of_people: 1,
+    // A later day: from opening time, for two hours.
     start_time: '10:00 AM',
-    end_time: '11:00 PM',
+    end_time: '12:00 PM',
   });
   act(() => calls(checkTable)[0]![1]({ status: 1, message: 'Available' } as ApiEnvelope));
   press('booking-availability-request');

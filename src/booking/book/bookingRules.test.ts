@@ -1,5 +1,7 @@
 import {
   bookBody,
+  defaultTableTimes,
+  nextBookableSlot,
   calendarBounds,
   checkBody,
   minusCount,
@@ -211,4 +213,35 @@ describe('package selection', () => {
   ])('selected %j, pressing %j/%j gives %j', (selected, pos, id, expected) =>
     expect(pressPackage(selected, pos, id)).toEqual(expected),
   );
+});
+
+describe('default booking times', () => {
+  const timings = { open: '09:00 AM', close: '10:30 PM' };
+  const at = (day: number, h: number, m: number) => new Date(2027, 0, day, h, m);
+
+  it.each([
+    ['later today, on the next quarter hour', at(5, 14, 7), timings, at(5, 14, 15)],
+    ['a quarter hour on the dot moves on', at(5, 14, 15), timings, at(5, 14, 30)],
+    ['before opening: the opening time', at(5, 7, 40), timings, at(5, 9, 0)],
+    ['after the last slot: tomorrow at opening', at(5, 22, 31), timings, at(6, 9, 0)],
+    ['without opening hours: the next quarter hour', at(5, 23, 50), undefined, at(6, 0, 0)],
+  ])('%s', (_case, now, hours, slot) => {
+    expect(nextBookableSlot(now, hours)).toEqual(slot);
+  });
+
+  it.each([
+    ['a later day: two hours from opening', at(7, 0, 0), at(5, 14, 7), '9:00 AM', '11:00 AM'],
+    ['today: from the next slot', at(5, 0, 0), at(5, 14, 7), '2:15 PM', '4:15 PM'],
+    ['never past closing time', at(5, 0, 0), at(5, 21, 40), '9:45 PM', '10:30 PM'],
+  ])('table times, %s', (_case, day, now, startTime, endTime) => {
+    expect(defaultTableTimes({ timings }, day, now)).toEqual({ startTime, endTime });
+  });
+
+  it('keeps opening and closing time when the hours are unknown', () => {
+    const now = at(5, 14, 7);
+    expect(defaultTableTimes({ timings: { open: '', close: '' } }, now, now)).toEqual({
+      startTime: '2:07 PM',
+      endTime: '2:07 PM',
+    });
+  });
 });

@@ -61,6 +61,15 @@ export function slotLabel(key: string): string {
   return m ? `${m[2]} ${m[1]}, ${m[3]}` : '';
 }
 
+/** The local day of a day key ("05 Jan, 2027"); null when unreadable. */
+export function slotDay(key: string | undefined): Date | null {
+  const m = /^(\d{2}) ([A-Za-z]{3}), (\d{4})$/.exec((key ?? '').trim());
+  const month = m ? MONTHS.indexOf(m[2]! as (typeof MONTHS)[number]) : -1;
+  if (!m || month < 0) return null;
+  const date = new Date(Number(m[3]), month, Number(m[1]));
+  return date.getDate() === Number(m[1]) ? date : null;
+}
+
 export interface HeldTime {
   /** 0 to 12; 0 stands for 12. */
   hour: number;
@@ -173,6 +182,76 @@ export interface DetailReading {
 const nonBlank = (value: unknown): string =>
   typeof value === 'string' && value.trim() !== '' ? value : '';
 
+// ---- Default times ----
+
+const SLOT_MINUTES = 15;
+/** How long a table is asked for by default. */
+const TABLE_STAY_MINUTES = 120;
+const DAY_MINUTES = 24 * 60;
+
+/** "7:30 PM" (or "07:30 pm") as minutes after midnight; undefined when it is not one. */
+export function minutesOfTime(text: string | undefined): number | undefined {
+  const m = text ? /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/.exec(text) : null;
+  if (!m) return undefined;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  if (hour < 1 || hour > 12 || minute > 59) return undefined;
+  return ((hour % 12) + (m[3]!.toUpperCase() === 'PM' ? 12 : 0)) * 60 + minute;
+}
+
+const atMinutes = (day: Date, minutes: number) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
+
+/** The opening hours as minutes, when both are known and the day closes after it opens. */
+function hoursOf(timings: TimingsRecord | undefined) {
+  const open = minutesOfTime(timings?.open);
+  const close = minutesOfTime(timings?.close);
+  return open !== undefined && close !== undefined && close > open ? { open, close } : undefined;
+}
+
+/**
+ * The first quarter hour after `now` at which the restaurant is open: later today, or its
+ * opening time on the next day. A booking form that starts on the current time would be
+ * refused at once as already passed.
+ */
+export function nextBookableSlot(now: Date, timings?: TimingsRecord): Date {
+  const hours = hoursOf(timings);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  let slot =
+    (Math.floor((now.getHours() * 60 + now.getMinutes()) / SLOT_MINUTES) + 1) * SLOT_MINUTES;
+  if (hours && slot < hours.open) slot = hours.open;
+  if (slot >= DAY_MINUTES || (hours && slot > hours.close)) {
+    const tomorrow = new Date(today);
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    return atMinutes(tomorrow, hours ? hours.open : slot - DAY_MINUTES);
+  }
+  return atMinutes(today, slot);
+}
+
+/**
+ * A table's default start and end on `day`: from the opening time (or, today, the next
+ * bookable slot) for two hours, ending at the latest at closing time.
+ */
+export function defaultTableTimes(
+  restaurant: RestaurantDetail | undefined,
+  day: Date,
+  now: Date = new Date(),
+): { startTime: string; endTime: string } {
+  const hours = hoursOf(restaurant?.timings);
+  if (!hours) {
+    return {
+      startTime: tableTime(restaurant, 'open', now),
+      endTime: tableTime(restaurant, 'close', now),
+    };
+  }
+  const isToday = isoDay(day) === isoDay(now);
+  const soonest = isToday ? nextBookableSlot(now, restaurant?.timings) : atMinutes(day, hours.open);
+  const start =
+    isoDay(soonest) === isoDay(day) ? soonest.getHours() * 60 + soonest.getMinutes() : hours.open;
+  const end = Math.min(start + TABLE_STAY_MINUTES, hours.close);
+  return { startTime: writeTime(atMinutes(day, start)), endTime: writeTime(atMinutes(day, end)) };
+}
+
 /** `timings.open` (or `close`), else the current time. */
 export function tableTime(
   restaurant: RestaurantDetail | undefined,
@@ -206,8 +285,7 @@ export function readDetail(answer: Loose, now: Date = new Date()): DetailReading
     tableMinimum: tableMin === undefined ? 1 : wholeNumber(tableMin),
     personVal: eventMin ?? 1,
     days: slots.map((label, value) => ({ label, value })),
-    startTime: tableTime(r, 'open', now),
-    endTime: tableTime(r, 'close', now),
+    ...defaultTableTimes(r, slotDay(slots[0]) ?? now, now),
   };
 }
 

@@ -23,7 +23,9 @@ import {
   isStatusOne,
   pressPackage,
   readDetail,
-  tableTime,
+  defaultTableTimes,
+  nextBookableSlot,
+  slotDay,
   validateBooking,
   writeDay,
   writeTime,
@@ -63,12 +65,13 @@ export interface BookingState extends BookingForm {
 }
 
 function firstState(now: Date): BookingState {
+  const slot = nextBookableSlot(now);
   return {
     eventMode: 0,
     personVal: 1,
-    eventDate: writeDay(now),
-    eventTime: writeTime(now),
-    currentDate: now,
+    eventDate: writeDay(slot),
+    eventTime: writeTime(slot),
+    currentDate: slot,
     eventDay: writeDay(now),
     startTime: '',
     endTime: '',
@@ -134,7 +137,11 @@ export function useEventBooking(
         update({ message: strings('noDataFound'), subtitle: '', isLoading: false });
         return;
       }
+      const slot = nextBookableSlot(new Date(), reading.restaurant.timings);
       update({
+        eventDate: writeDay(slot),
+        eventTime: writeTime(slot),
+        currentDate: slot,
         restaurant: reading.restaurant,
         packages: reading.packages,
         note: reading.note,
@@ -257,14 +264,14 @@ export function useEventBooking(
       const s = ref.current;
       const now = new Date();
       const mode = index === 1 ? 1 : 0;
+      const slot = nextBookableSlot(now, s.restaurant?.timings);
       update({
         personVal: mode === 1 ? s.tableMinimum : s.eventMinimum,
         eventMode: mode,
-        eventTime: writeTime(now),
-        eventDate: writeDay(now),
+        eventTime: writeTime(slot),
+        eventDate: writeDay(slot),
         eventDay: s.days[0]?.label ?? '',
-        startTime: tableTime(s.restaurant, 'open', now),
-        endTime: tableTime(s.restaurant, 'close', now),
+        ...defaultTableTimes(s.restaurant, slotDay(s.days[0]?.label) ?? now, now),
         strComment: '',
       });
     },

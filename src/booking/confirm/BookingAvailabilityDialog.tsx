@@ -48,18 +48,14 @@ export function BookingAvailabilityDialog(props: BookingAvailabilityDialogProps)
           <MVActionButton
             label={strings('dialogRequest')}
             onPress={props.onConfirmPressedHandler}
-            style={[styles.button, { height, width: ScreenMetrics.screenWidth * 0.4 }]}
+            style={[styles.button, styles.shared, { height }]}
             textStyle={styles.white}
             testID="booking-availability-request"
           />
           <MVActionButton
             label={strings('dialogCancel')}
             onPress={props.onCancelPressedHandler}
-            style={[
-              styles.button,
-              styles.secondary,
-              { height, width: ScreenMetrics.screenWidth * 0.4 },
-            ]}
+            style={[styles.button, styles.shared, styles.secondary, { height }]}
             textStyle={styles.black}
             testID="booking-availability-cancel"
           />
@@ -68,7 +64,7 @@ export function BookingAvailabilityDialog(props: BookingAvailabilityDialogProps)
         <MVActionButton
           label={strings('dialogCancel')}
           onPress={props.onCancelPressedHandler}
-          style={[styles.button, { height, width: ScreenMetrics.screenWidth * 0.8 }]}
+          style={[styles.button, styles.alone, { height }]}
           textStyle={styles.white}
           testID="booking-availability-cancel"
         />
@@ -97,7 +93,10 @@ const styles = StyleSheet.create({
     fontFamily: MVFonts.semiBold,
     fontSize: getProportionalFontSize(16),
   },
-  row: { justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  // The buttons share the card's width inside its edges, whatever the card's own width.
+  row: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 12 },
+  shared: { flex: 1 },
+  alone: { alignSelf: 'stretch', marginHorizontal: 20 },
   button: { backgroundColor: MVColors.primary, borderRadius: 12 },
   secondary: { backgroundColor: MVColors.offWhite },
   white: { color: MVColors.white },

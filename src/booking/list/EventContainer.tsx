@@ -16,6 +16,10 @@ import { showDialogueNew } from '../../core/alert/dialogs';
 import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { MVIcon } from '../../core/icons/MVIcon';
+import {
+  canOpenLocationSettings,
+  helpWithBlockedLocation,
+} from '../../core/location/browserLocationHelp';
 import { EnableLocationView } from '../../core/location/EnableLocationView';
 import { strings } from '../../core/localisation/i18n';
 import { openDrawerMenu } from '../../core/navigation/drawerMenu';
@@ -110,11 +114,16 @@ export function EventContainer({ navigation }: ScreenProps) {
   useFocusEffect(onFocus);
 
   const onConnectionChangeHandler = useCallback(() => reload({ allowLoading: true }), [reload]);
+  const onStrip = useCallback(() => openRoute(navigation, 'searchLocation', {}), [navigation]);
   const onAllow = useCallback(() => {
+    if (!canOpenLocationSettings) {
+      // A page cannot open the browser's settings: say where the setting is instead.
+      helpWithBlockedLocation(() => reload({ loading: true }), onStrip);
+      return;
+    }
     update({ allowLoading: true, refused: false });
     void Linking.openSettings().catch(() => undefined);
-  }, [update]);
-  const onStrip = useCallback(() => openRoute(navigation, 'searchLocation', {}), [navigation]);
+  }, [onStrip, reload, update]);
   const onCard = useCallback(
     (record: RestaurantSummary) =>
       openRoute(navigation, 'EventBookContainer', {
@@ -132,6 +141,8 @@ export function EventContainer({ navigation }: ScreenProps) {
         placeholder={strings('searchNearByRestaurant')}
         onChangeValue={(search) => update({ search })}
         onSearchPress={list.onSearch}
+        // Below the location strip, not pulled up over it as on home's banner.
+        style={styles.search}
         testID="event-search"
       />
     </View>
@@ -194,6 +205,7 @@ export function EventContainer({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, flex: 1 },
+  search: { marginTop: 12, marginBottom: 4 },
   strip: {
     alignItems: 'center',
     paddingHorizontal: 16,

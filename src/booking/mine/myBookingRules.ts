@@ -1,8 +1,8 @@
 import {
   capiString,
-  funGetDateStr,
+  funGetLocalDateStr,
   funGetFrench_Curr,
-  funGetTimeStr,
+  funGetLocalTimeStr,
 } from '../../core/config/formatters';
 
 // My bookings' pure rules: what the answer gives each tab, and the card's texts.
@@ -51,17 +51,17 @@ export function readBookings(answer: unknown): TabsReading | undefined {
 
 /** "Mar 05, 2024" of a table reservation's "YYYY-MM-DD" day, or of an event's date and time. */
 export function bookingDay(r: Reservation): string {
-  if (!isTable(r)) return funGetDateStr(r.booking_date, 'MMM DD, YYYY');
+  if (!isTable(r)) return funGetLocalDateStr(r.booking_date, 'MMM DD, YYYY');
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec((r.booking_date ?? '').trim());
-  return m ? funGetDateStr(`${m[1]}-${m[2]}-${m[3]}`, 'MMM DD, YYYY') : '';
+  return m ? funGetLocalDateStr(`${m[1]}-${m[2]}-${m[3]}`, 'MMM DD, YYYY') : '';
 }
 
 export const createdTexts = (r: Reservation) => ({
-  date: funGetDateStr(r.created_date, 'MMM DD, YYYY'),
-  time: funGetTimeStr(r.created_date),
+  date: funGetLocalDateStr(r.created_date, 'MMM DD, YYYY'),
+  time: funGetLocalTimeStr(r.created_date),
 });
 
-export const eventTime = (r: Reservation): string => funGetTimeStr(r.booking_date);
+export const eventTime = (r: Reservation): string => funGetLocalTimeStr(r.booking_date);
 
 export const packagePrice = (r: Reservation, lan: string): string =>
   `${r.currency_symbol ?? ''}${funGetFrench_Curr(r.package_price, 1, lan)}`;

@@ -52,7 +52,11 @@ function WheelColumnBase<T extends string | number>(props: WheelColumnProps<T>) 
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const row = rowOf(values, selected);
 
+  // Where the wheel places itself; a scroll anywhere else is the user's turn, whether by touch,
+  // a mouse wheel, a trackpad or the keyboard.
+  const placed = useRef(row * rowHeight);
   useEffect(() => {
+    placed.current = row * rowHeight;
     scroller.current?.scrollTo({ y: row * rowHeight, animated: false });
   }, [row, rowHeight]);
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -64,8 +68,9 @@ function WheelColumnBase<T extends string | number>(props: WheelColumnProps<T>) 
 
   // Only a user's turn reports: the wheel's own placement must not change the held value.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!turned.current) return;
     const y = event.nativeEvent.contentOffset.y;
+    if (Math.abs(y - placed.current) > 1) turned.current = true;
+    if (!turned.current) return;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => pick(Math.round(y / rowHeight)), SETTLE_MS);
   };
@@ -95,7 +100,7 @@ function WheelColumnBase<T extends string | number>(props: WheelColumnProps<T>) 
             onPress={() => pick(index)}
             style={[styles.row, { height: rowHeight }]}
             accessibilityRole="button"
-            accessibilityState={{ selected: value === selected }}
+            aria-selected={index === row}
             testID={`${testID}-${String(value)}`}
           >
             <MVLabel

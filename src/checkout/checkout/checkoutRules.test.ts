@@ -10,6 +10,7 @@ import {
   priceLines,
   priceText,
   pricingBody,
+  withKeptPictures,
   showsMinOrderNote,
   suggestionsOf,
   tipPresetsOf,
@@ -335,5 +336,31 @@ describe('the order record', () => {
     if (kind === 'PickUp' || userId) expect(record).not.toHaveProperty('address_input');
     if (userId) expect(record).not.toHaveProperty('first_name');
     expect(record).not.toHaveProperty('business');
+  });
+});
+
+describe('withKeptPictures', () => {
+  const sent = [
+    { menu_id: 101, image: 'http://127.0.0.1/burger.jpg' },
+    { menu_id: '102', image: '' },
+  ];
+  it.each<[string, { menu_id: number | string; image?: string }, string]>([
+    [
+      'an empty picture takes the sent line’s',
+      { menu_id: '101', image: '' },
+      'http://127.0.0.1/burger.jpg',
+    ],
+    ['a missing picture takes the sent line’s', { menu_id: 101 }, 'http://127.0.0.1/burger.jpg'],
+    [
+      'a picture of the answer stays',
+      { menu_id: 101, image: 'http://127.0.0.1/new.jpg' },
+      'http://127.0.0.1/new.jpg',
+    ],
+    ['a sent line without picture leaves it empty', { menu_id: 102, image: '' }, ''],
+    ['a line not sent keeps what it has', { menu_id: 103, image: '' }, ''],
+  ])('%s', (_case, line, image) => {
+    const [kept] = withKeptPictures([{ ...line, quantity: 2 }], sent);
+    expect(kept?.image ?? '').toBe(image);
+    expect(kept?.quantity).toBe(2);
   });
 });

@@ -295,3 +295,21 @@ export function completeCashOrder(
   }
   return record;
 }
+
+/**
+ * The priced lines with the pictures of the lines sent: the pricing answer may leave a line's
+ * `image` empty, and the stored cart is rewritten from it. A line takes the picture of the sent
+ * line of the same item.
+ */
+export function withKeptPictures<T extends { menu_id?: unknown; image?: unknown }>(
+  priced: readonly T[],
+  sent: readonly { menu_id?: unknown; image?: unknown }[],
+): T[] {
+  return priced.map((line) => {
+    if (typeof line.image === 'string' && line.image !== '') return line;
+    const same = sent.find(
+      (s) => String(s.menu_id ?? '') === String(line.menu_id ?? '') && typeof s.image === 'string',
+    );
+    return same && same.image !== '' ? { ...line, image: same.image } : line;
+  });
+}

@@ -30,7 +30,7 @@ import {
 } from '../../menu/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
 import { readCartPricing, type CartPricing } from './checkoutRecords';
-import { pricingBody, walletDiscountOf, walletRefusal } from './checkoutRules';
+import { pricingBody, walletDiscountOf, walletRefusal, withKeptPictures } from './checkoutRules';
 import { useTip } from './useTip';
 
 // The checkout's pricing cycle: every change sends the whole cart to `addtoCart`, and the
@@ -71,6 +71,8 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
     cartId: 0,
   });
   const linesSent = useRef(0);
+  // The lines last sent, whose pictures the priced lines keep.
+  const sentItems = useRef<CartItem[]>([]);
   const pendingDelete = useRef(-1);
   const refreshOnReturn = useRef(false);
   const mounted = useRef(true);
@@ -103,7 +105,8 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
   );
 
   const updateUI = useCallback(
-    (answer: CartPricing) => {
+    (priced: CartPricing) => {
+      const answer = { ...priced, items: withKeptPictures(priced.items, sentItems.current) };
       setPriced(answer);
       setLines(answer.items);
       if (answer.cart_id !== undefined) identity.current.cartId = answer.cart_id;
@@ -169,6 +172,7 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
         }
         setLoading(true);
         linesSent.current = items.length;
+        sentItems.current = items;
         const user = store.getState().userOperations;
         const body = pricingBody({
           lan: user.lan,

@@ -161,6 +161,7 @@ export function PromoCodeContainer({ navigation, route }: ScreenProps<PromoParam
             value={typed}
             onChangeText={setTyped}
             placeholder={strings('promoPlaceholder')}
+            placeholderTextColor={MVColors.txtplaceholder}
             style={[style.input, { textAlign: isRTLCheck() ? 'right' : 'left' }]}
             testID="promo-input"
           />

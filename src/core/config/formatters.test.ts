@@ -12,6 +12,9 @@ import {
   isRTLCheck,
   replaceAllText,
   validateTwoDecimal,
+  funGetLocalDateStr,
+  funGetLocalTimeStr,
+  isolateBidi,
 } from './formatters';
 
 describe('funGetFrench_Curr', () => {
@@ -218,5 +221,36 @@ describe('text helpers', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('dates shown in the app language', () => {
+  it.each([
+    ['en', '2027-01-01 10:21:05', 'MMMM D, YYYY, hh:mm A', 'January 1, 2027, 10:21 AM'],
+    ['fr', '2027-01-01 10:21:05', 'MMMM D, YYYY, hh:mm A', '1 janvier 2027 à 10:21'],
+    ['fr', '2026-12-28 18:40:00', 'MM-DD-YYYY, hh:mm A', '28/12/2026 18:40'],
+    ['ar', '2026-12-28 18:40:00', 'MMM DD, YYYY', '28 ديسمبر 2026'],
+    ['fr', 'not a date', 'MMM DD, YYYY', ''],
+  ])('%s: %s in %s', (language, text, pattern, shown) => {
+    expect(funGetLocalDateStr(text, pattern, language)).toBe(shown);
+  });
+
+  it('writes the time of day with the language’s clock', () => {
+    expect(funGetLocalTimeStr('2026-12-28 18:40:00', 'en')).toBe('6:40 PM');
+    expect(funGetLocalTimeStr('2026-12-28 18:40:00', 'fr')).toBe('18:40');
+  });
+});
+
+describe('isolateBidi', () => {
+  afterEach(() => setLanguageCode('en'));
+
+  it.each([
+    ['en', '(#20002)', 'ltr', '(#20002)'],
+    ['ar', '(#20002)', 'ltr', '\u2066(#20002)\u2069'],
+    ['ar', '19 Bulevardul Magheru', 'auto', '\u206819 Bulevardul Magheru\u2069'],
+    ['ar', '', 'auto', ''],
+  ] as const)('%s: %s (%s)', (code, text, direction, shown) => {
+    setLanguageCode(code);
+    expect(isolateBidi(text, direction)).toBe(shown);
   });
 });

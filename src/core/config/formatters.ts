@@ -240,6 +240,66 @@ export function funGetDate(value: Date | number | string | null | undefined): st
   return date ? writeDate(date, DEFAULT_DATE_PATTERN) : '';
 }
 
+// ---- Dates shown to the user, in the app's language ----
+
+/** The Intl fields that stand for a pattern's fields (the clock follows the language). */
+function intlOptions(pattern: string): Intl.DateTimeFormatOptions {
+  const options: Intl.DateTimeFormatOptions = {};
+  for (const field of pattern.match(FIELD_PATTERN) ?? []) {
+    if (field === 'YYYY') options.year = 'numeric';
+    else if (field === 'MMMM') options.month = 'long';
+    else if (field === 'MMM') options.month = 'short';
+    else if (field === 'MM') options.month = '2-digit';
+    else if (field === 'DD') options.day = '2-digit';
+    else if (field === 'D') options.day = 'numeric';
+    else if (field === 'hh') options.hour = '2-digit';
+    else if (field === 'h') options.hour = 'numeric';
+    else if (field === 'mm') options.minute = '2-digit';
+  }
+  return options;
+}
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function writeLocalDate(date: Date, pattern: string, language: string): string {
+  // English keeps the app's own patterns; other languages write the same fields their way.
+  if (language === '' || language.startsWith('en')) return writeDate(date, pattern);
+  const key = `${language}|${pattern}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    try {
+      // Latin digits, as every amount and number of the app is written.
+      format = new Intl.DateTimeFormat(`${language}-u-nu-latn`, intlOptions(pattern));
+    } catch {
+      return writeDate(date, pattern);
+    }
+    dateFormats.set(key, format);
+  }
+  return format.format(date);
+}
+
+/**
+ * A server date text (read as `funGetDateStr` reads it) for the screen: in English in
+ * `pattern`, in another language with the same fields in that language's order, month names
+ * and clock. Never for a date sent back to the server.
+ */
+export function funGetLocalDateStr(
+  text: Date | string | null | undefined,
+  pattern: string = DEFAULT_DATE_PATTERN,
+  language: string = getLanguageCode(),
+): string {
+  const date = readServerDate(text);
+  return date ? writeLocalDate(date, pattern, language) : '';
+}
+
+/** The time of day of a server date text for the screen, in the app's language. */
+export function funGetLocalTimeStr(
+  text: Date | string | null | undefined,
+  language: string = getLanguageCode(),
+): string {
+  return funGetLocalDateStr(text, 'h:mm A', language);
+}
+
 /** The current date and time: today, not tomorrow (the earliest day the booking calendar offers). */
 export function funGetTomorrowDate(): Date {
   return new Date();
@@ -267,6 +327,22 @@ export function isRTLCheck(): boolean {
 }
 
 // ---- Texts ----
+
+const FIRST_STRONG_ISOLATE = '\u2068';
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * In a right-to-left screen, `text` set apart from the text around it, so that a piece in the
+ * other direction (a Latin address, "(#20002)") keeps its own order: "auto" takes the
+ * direction of the text's first strong letter, "ltr" forces left to right. Unchanged in a
+ * left-to-right screen.
+ */
+export function isolateBidi(text: string, direction: 'auto' | 'ltr' = 'auto'): string {
+  if (text === '' || !isRTLCheck()) return text;
+  const start = direction === 'ltr' ? LEFT_TO_RIGHT_ISOLATE : FIRST_STRONG_ISOLATE;
+  return `${start}${text}${POP_DIRECTIONAL_ISOLATE}`;
+}
 
 /** Each blank-separated word's first character in upper case; the rest is left as it is. */
 export function capiString(text: string): string;

@@ -1,7 +1,12 @@
+import { showToast } from '../alert/toast';
+import { strings } from '../localisation/i18n';
 import type { ShareService } from './share';
 
 // The Web Share API exists mostly on phones; elsewhere the text goes to the clipboard so the
 // user can paste it.
+
+/** Long enough to read a sentence. */
+const SHARE_COPIED_TOAST_MS = 2500;
 
 export const shareService: ShareService = {
   share: async ({ title, message }) => {
@@ -16,5 +21,7 @@ export const shareService: ShareService = {
     }
     if (!nav?.clipboard) throw new Error('Neither sharing nor the clipboard is available');
     await nav.clipboard.writeText(message);
+    // Without a share sheet nothing else would show that anything happened.
+    showToast(strings('shareCopied'), SHARE_COPIED_TOAST_MS);
   },
 };

@@ -49,7 +49,8 @@ function SideMenuRowBase({ entry, selectedItem, pill, onPress }: SideMenuRowProp
             testID={`${id}-icon`}
           />
         )}
-        <Text style={[styles.title, { color: foreground }]} numberOfLines={1}>
+        {/* Two lines, so that a longer label (French) wraps beside the wallet pill, not cut. */}
+        <Text style={[styles.title, { color: foreground }]} numberOfLines={2}>
           {entry.screenName}
         </Text>
         {pill ? (

@@ -50,7 +50,8 @@ function OptionRow({
   onPress: () => void;
   testID?: string;
 }) {
-  const price = optionPriceText(option, currency, single, isRTLCheck());
+  const rtl = isRTLCheck();
+  const price = optionPriceText(option, currency, single, rtl);
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -71,7 +72,11 @@ function OptionRow({
             color={MVColors.primary}
           />
         )}
-        <Text style={styles.name} testID={testID ? `${testID}-name` : undefined}>
+        {/* Aligned to the reading side, so the name stays beside its control when mirrored. */}
+        <Text
+          style={[styles.name, { textAlign: rtl ? 'right' : 'left' }]}
+          testID={testID ? `${testID}-name` : undefined}
+        >
           {option.add_ons_name ?? ''}
         </Text>
         {price !== null ? (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { getProportionalFontSize, isolateBidi, isRTLCheck } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
@@ -48,7 +48,7 @@ export function LocationStrip({ area, address, onPress }: LocationStripProps) {
         <MVIcon name="location-on" size={getProportionalFontSize(22)} color={MVColors.primary} />
         <View style={styles.stripTexts}>
           <MVLabel
-            title={locationLine(area, address)}
+            title={isolateBidi(locationLine(area, address))}
             numberOfLines={1}
             style={[styles.stripLine, { textAlign: isRTLCheck() ? 'right' : 'left' }]}
             testID="home-location-line"

@@ -4,6 +4,10 @@ import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from
 
 import { MVColors } from '../../core/theme/MVColors';
 import { BaseContainer } from '../../core/frame/BaseContainer';
+import {
+  canOpenLocationSettings,
+  helpWithBlockedLocation,
+} from '../../core/location/browserLocationHelp';
 import { EnableLocationView } from '../../core/location/EnableLocationView';
 import { strings } from '../../core/localisation/i18n';
 import { openDrawerMenu } from '../../core/navigation/drawerMenu';
@@ -96,8 +100,17 @@ export function MainContainer({ navigation }: ScreenProps) {
 
   const onConnectionChangeHandler = useCallback(() => reloadList({ categories: [] }), [reloadList]);
 
+  const onLocationStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
+
   const onLocationEventHandler = useCallback(() => {
     update({ loading: true });
+    if (ref.current.permissionBlocked && !canOpenLocationSettings) {
+      // No settings page to open: say where the browser's setting is, or ask again when the
+      // user has allowed it meanwhile.
+      update({ loading: false });
+      helpWithBlockedLocation(getRestaurantData, onLocationStrip);
+      return;
+    }
     if (ref.current.permissionBlocked) {
       update({ promptLoading: true, loading: false, reloadWhenBack: true });
       if (Platform.OS === 'ios') void Linking.openURL('app-settings:').catch(() => undefined);
@@ -105,7 +118,7 @@ export function MainContainer({ navigation }: ScreenProps) {
       return;
     }
     getRestaurantData();
-  }, [getRestaurantData, ref, update]);
+  }, [getRestaurantData, onLocationStrip, ref, update]);
 
   const onOrderMode = useCallback(
     (index: number) => {
@@ -129,7 +142,6 @@ export function MainContainer({ navigation }: ScreenProps) {
     [navigation, ref],
   );
 
-  const onLocationStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
   // Stable, so the memoised list header is not drawn again with every page of the list.
   const onSearchText = useCallback((search: string) => update({ search }), [update]);
 
@@ -160,7 +172,8 @@ export function MainContainer({ navigation }: ScreenProps) {
       title={strings('homeTitle')}
       left="menu"
       onLeft={() => openDrawerMenu(navigation)}
-      right={homeRightItems(state.languageButtonShown, cartCount, state.locationRefused)}
+      // A location chosen by hand ends the refusal's bare header, as it ends the prompt.
+      right={homeRightItems(state.languageButtonShown, cartCount, promptOnly)}
       onRight={onRight}
       loading={state.loading}
       isQRLoading={tableScan.isQRLoading}
@@ -211,6 +224,8 @@ export function MainContainer({ navigation }: ScreenProps) {
                   <MVEmptyState
                     title={state.message}
                     subTitle={state.subtitle}
+                    // Room below, so that the message scrolls clear of the floating scan button.
+                    style={state.scanShown ? styles.emptyAboveScan : undefined}
                     testID="home-empty"
                   />
                 ) : null}
@@ -243,4 +258,5 @@ export function MainContainer({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { marginHorizontal: 16, marginVertical: 8, fontSize: 18 },
+  emptyAboveScan: { marginBottom: 96 },
 });

@@ -157,7 +157,8 @@ function MenuProductCardBase(props: MenuProductCardProps) {
           source={shouldLoadImage ? data.image : null}
           style={style.picture}
           resizeMode={hasImage ? 'cover' : 'contain'}
-          placeholder={shouldLoadImage ? AppImages.user_placeholder : AppImages.imageLoading}
+          // A dish without a picture shows the app's dish placeholder, as the cart does.
+          placeholder={shouldLoadImage ? AppImages.logo : AppImages.imageLoading}
           placeholderResizeMode="contain"
           testID={`${id}-image`}
         />

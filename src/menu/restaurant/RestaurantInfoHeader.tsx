@@ -1,10 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { getProportionalFontSize, isolateBidi, isRTLCheck } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
-import { MVSvgIcon } from '../../core/icons/MVSvgIcon';
-import { SvgIcons } from '../../core/icons/SvgIcons';
 import { strings } from '../../core/localisation/i18n';
 import { deviceLinks } from '../../core/platform/deviceLinks';
 import { MVColors } from '../../core/theme/MVColors';
@@ -129,7 +127,8 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
           accessibilityRole="button"
           testID="restaurant-header-directions"
         >
-          <MVSvgIcon xml={SvgIcons.direction_icon} width={20} height={20} fill={MVColors.white} />
+          {/* A white icon on the dark button: the drawing's own strokes are black. */}
+          <MVIcon name="directions" size={20} color={MVColors.white} />
         </TouchableOpacity>
         {showRestReview ? (
           <TouchableOpacity
@@ -159,7 +158,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
       <MVDirectionalRow style={style.addressRow}>
         <MVIcon name="location-pin" size={16} color={MVColors.grayNew} />
         <MVLabel
-          title={item.address}
+          title={isolateBidi(item.address ?? '')}
           numberOfLines={2}
           style={style.address}
           testID="restaurant-header-address"

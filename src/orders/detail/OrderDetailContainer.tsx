@@ -191,7 +191,7 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
               style={styles.name}
               testID="orderDetailRestaurant"
             />
-            <MVLabel title={order.order_date ?? ''} style={styles.small} />
+            <MVLabel title={order.order_date ?? ''} style={styles.small} testID="orderDetailDate" />
             <MVLabel
               title={`${strings('orderid')} ${String(order.order_id ?? '')}`}
               style={styles.small}

@@ -6,6 +6,7 @@ import {
   getProportionalFontSize,
 } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
+import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
@@ -109,7 +110,12 @@ export function OrderedItemCard({
 }: OrderedItemCardProps) {
   return (
     <View style={style.card} testID={testID}>
-      <MVImage source={itemImage ?? ''} style={[style.image, imageStyle as object]} />
+      <MVImage
+        source={itemImage ?? ''}
+        style={[style.image, imageStyle as object]}
+        placeholder={AppImages.logo}
+        placeholderResizeMode="contain"
+      />
       <MVLabel title={itemName} style={[style.title, titleStyle]} />
       <MVLabel title={`${strings('foodType')}${foodType ?? ''}`} style={style.text} />
       <MVLabel

@@ -2,7 +2,8 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
-  funGetDateStr,
+  funGetLocalDateStr,
+  isolateBidi,
   funGetFrench_Curr,
   getProportionalFontSize,
 } from '../../core/config/formatters';
@@ -67,7 +68,7 @@ function OrderCardBase({
         <MVDirectionalRow style={styles.dateRow}>
           <MVIcon name="event" size={getProportionalFontSize(14)} color={MVColors.blackSecondary} />
           <MVLabel
-            title={funGetDateStr(order.order_date, 'MMMM D, YYYY, hh:mm A')}
+            title={funGetLocalDateStr(order.order_date, 'MMMM D, YYYY, hh:mm A')}
             style={styles.date}
             testID={`${id}-date`}
           />
@@ -76,7 +77,7 @@ function OrderCardBase({
       <MVLabel
         title={
           forPast
-            ? `(#${String(order.order_id ?? '')})`
+            ? isolateBidi(`(#${String(order.order_id ?? '')})`, 'ltr')
             : `${order.currency_symbol ?? ''}${funGetFrench_Curr(order.total, 1, lan)}`
         }
         style={styles.amount}

@@ -57,6 +57,7 @@ export function CardEntryForm({ onChange, testID = 'card-entry' }: CardEntryForm
           report({ number: formatted, expiry, cvc });
         }}
         placeholder={PLACEHOLDERS.number}
+        placeholderTextColor={MVColors.txtplaceholder}
         keyboardType="number-pad"
         autoComplete="off"
         autoCorrect={false}
@@ -77,6 +78,7 @@ export function CardEntryForm({ onChange, testID = 'card-entry' }: CardEntryForm
             report({ number, expiry: formatted, cvc });
           }}
           placeholder={PLACEHOLDERS.expiry}
+          placeholderTextColor={MVColors.txtplaceholder}
           keyboardType="number-pad"
           autoComplete="off"
           maxLength={5}
@@ -93,6 +95,7 @@ export function CardEntryForm({ onChange, testID = 'card-entry' }: CardEntryForm
           onFocus={() => setShowBack(true)}
           onBlur={() => setShowBack(false)}
           placeholder={PLACEHOLDERS.cvc}
+          placeholderTextColor={MVColors.txtplaceholder}
           keyboardType="number-pad"
           autoComplete="off"
           secureTextEntry

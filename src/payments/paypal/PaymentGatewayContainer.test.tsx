@@ -171,7 +171,7 @@ it.each([
     answer(order, { name: 'INVALID_REQUEST', links: [{}, {}] });
   } else {
     await reachApproval({ currency_code: 'EUR' });
-    await act(async () => page!.onNavigationChange(`${RETURN_URL}?token=PP1`));
+    await act(async () => page!.onNavigationChange(`${RETURN_URL}?token=PP1&PayerID=X`));
     await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
     answer(capture, {});
     await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
@@ -185,7 +185,7 @@ it.each([
 
 it('a failed capture request fails the payment', async () => {
   await reachApproval({ currency_code: 'EUR' });
-  await act(async () => page!.onNavigationChange(`${RETURN_URL}?token=PP1`));
+  await act(async () => page!.onNavigationChange(`${RETURN_URL}?token=PP1&PayerID=X`));
   await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
   act(() => (capture.mock.calls[0]![2] as OnFailure)(new Error('Unprocessable Entity')));
   expect(alert()?.message).toBe('Payment failed, Please try again.');
@@ -218,4 +218,14 @@ it('asks for the payment of the cart it pays, not of an amount', async () => {
   renderPayPal({ currency_code: 'RON' });
   await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
   expect(token.mock.calls[0]![0]).toMatchObject({ cart_id: '7001' });
+});
+
+it('a cancel on PayPal’s page is told as a cancel and nothing is captured', async () => {
+  await reachApproval({ currency_code: 'EUR' });
+  await act(async () => page!.onNavigationChange(`${RETURN_URL}?token=PP1`));
+  expect(alert()).toMatchObject({ title: 'Morvane', message: 'Payment cancelled' });
+  act(() => alert()?.arrayButtonsToShow?.[0]?.onPress?.());
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(capture).not.toHaveBeenCalled();
+  expect(place).not.toHaveBeenCalled();
 });

@@ -25,7 +25,7 @@ import {
 } from '../completion/paidOrderRules';
 import { unplacedPaymentFor } from '../completion/unplacedPayments';
 import { usePaidOrderCompletion } from '../completion/usePaidOrderCompletion';
-import { approvalPageOf, accessTokenOf } from './payPalRules';
+import { approvalPageOf, accessTokenOf, isCancelledReturn } from './payPalRules';
 
 // PayPal: a token from the platform's server, a PayPal order for the payable amount, the
 // approval page in a web view until it reaches the return address, then the capture, the
@@ -170,10 +170,15 @@ export function PaymentGatewayContainer({ navigation, route }: ScreenProps) {
 
   const navigationChange = (address: string) => {
     if (paymentComplete.current || !address.includes(RETURN_URL)) return;
-    // Approved or cancelled alike: the capture and the read tell which.
     paymentComplete.current = true;
-    setLoading(true);
     setApprovalPage(undefined);
+    if (isCancelledReturn(address)) {
+      // Cancelled on PayPal's page: nothing was approved, so nothing is captured.
+      setLoading(false);
+      showDialogue(strings('paymentCancel'), [], strings('appName'), goBack);
+      return;
+    }
+    setLoading(true);
     capturePaypalPayment();
   };
   const onLoadEnd = () => {

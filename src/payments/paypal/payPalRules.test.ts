@@ -1,4 +1,4 @@
-import { accessTokenOf, approvalPageOf } from './payPalRules';
+import { accessTokenOf, approvalPageOf, isCancelledReturn } from './payPalRules';
 import { isLoadablePageAddress } from '../../core/platform/webPageAddress';
 
 it.each([
@@ -47,4 +47,15 @@ it.each([
   [undefined, false],
 ])('the web page loads %p: %p', (address, loads) => {
   expect(isLoadablePageAddress(address)).toBe(loads);
+});
+
+describe('isCancelledReturn', () => {
+  it.each([
+    ['http://127.0.0.1/restaurantapp/?token=PP1&PayerID=X', false],
+    ['http://127.0.0.1/restaurantapp/?PayerID=X&token=PP1#done', false],
+    ['http://127.0.0.1/restaurantapp/?token=PP1', true],
+    ['http://127.0.0.1/restaurantapp/', true],
+  ])('%s: cancelled %s', (address, cancelled) => {
+    expect(isCancelledReturn(address)).toBe(cancelled);
+  });
 });

@@ -22,3 +22,13 @@ export function approvalPageOf(answer: ApiEnvelope): { orderId: string; href: st
   // Only a web address opens in the web view.
   return isLoadablePageAddress(href) ? { orderId: id, href } : undefined;
 }
+
+/**
+ * Whether the return address reached is PayPal's report of a cancel: PayPal sends the payer
+ * back with `PayerID` only after an approval, so an address without it carries a cancel and
+ * there is nothing to capture.
+ */
+export function isCancelledReturn(address: string): boolean {
+  const query = address.split('#')[0]?.split('?')[1] ?? '';
+  return !new URLSearchParams(query).has('PayerID');
+}

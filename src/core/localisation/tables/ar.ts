@@ -47,6 +47,9 @@ const ar: StringTable = {
   allowLocationButton: 'السماح بالوصول إلى الموقع',
   allowLocationText: 'اسمح بالوصول إلى موقعك لنعرض لك المطاعم القريبة منك.',
   allowLocationSettings: 'يرجى السماح بإذن الموقع من الإعدادات',
+  allowLocationBrowser:
+    'الموقع محظور لهذا الموقع الإلكتروني. للسماح به، افتح إعدادات الموقع من الرمز بجانب عنوان الويب، واضبط الموقع على السماح، ثم اضغط على "السماح بالوصول إلى الموقع" مرة أخرى. يمكنك أيضًا اختيار موقعك يدويًا.',
+  chooseLocationByHand: 'اختيار الموقع',
   currentLocationError: 'تعذر تحديد موقعك الحالي، يرجى التأكد من تشغيل خدمات الموقع.',
   locationNotDetected: 'لم يتم تحديد الموقع!',
   manuallyChooseLocation: 'اضغط هنا لاختيار موقع يدويًا...',
@@ -327,6 +330,7 @@ const ar: StringTable = {
   referralCode: 'الرمز الترويجي',
   tapToCopy: 'اضغط للنسخ',
   codeCopied: 'تم نسخ الرمز إلى الحافظة!',
+  shareCopied: 'تم النسخ إلى الحافظة: الصقه للمشاركة.',
   shareNow: 'شارك الآن',
   tnc: 'الشروط والأحكام',
   referMsg1: 'شارك رمزك مع أصدقائك.',

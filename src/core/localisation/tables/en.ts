@@ -50,6 +50,9 @@ const en: StringTable = {
   allowLocationButton: 'Allow location access',
   allowLocationText: 'Allow location access so we can show restaurants near you.',
   allowLocationSettings: 'Please allow location permission from settings',
+  allowLocationBrowser:
+    'Location is blocked for this site. To allow it, open the site settings from the icon beside the web address, set Location to Allow, then press "Allow location access" again. You can also choose your location by hand.',
+  chooseLocationByHand: 'Choose Location',
   currentLocationError:
     'Unable to fetch current location, please ensure location services are turned on.',
   locationNotDetected: 'Location not detected !',
@@ -335,6 +338,7 @@ const en: StringTable = {
   referralCode: 'PROMOTIONAL CODE',
   tapToCopy: 'Tap to copy',
   codeCopied: 'Code copied to clipboard !',
+  shareCopied: 'Copied to the clipboard: paste it to share.',
   shareNow: 'SHARE NOW',
   tnc: 'Terms and Conditions',
   referMsg1: 'Share your code with your friends.',

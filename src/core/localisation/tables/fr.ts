@@ -48,6 +48,9 @@ const fr: StringTable = {
   allowLocationText:
     "Autorisez l'accès à votre position pour voir les restaurants près de chez vous.",
   allowLocationSettings: "Veuillez autoriser l'accès à la position dans les réglages",
+  allowLocationBrowser:
+    "La position est bloquée pour ce site. Pour l'autoriser, ouvrez les paramètres du site depuis l'icône à côté de l'adresse web, réglez Position sur Autoriser, puis appuyez de nouveau sur « Autoriser l'accès à la position ». Vous pouvez aussi choisir votre position à la main.",
+  chooseLocationByHand: 'Choisir une position',
   currentLocationError:
     "Impossible d'obtenir votre position actuelle, veuillez vérifier que les services de localisation sont activés.",
   locationNotDetected: 'Position non détectée !',
@@ -336,6 +339,7 @@ const fr: StringTable = {
   referralCode: 'CODE PROMOTIONNEL',
   tapToCopy: 'Appuyez pour copier',
   codeCopied: 'Code copié dans le presse-papiers !',
+  shareCopied: 'Copié dans le presse-papiers : collez-le pour le partager.',
   shareNow: 'PARTAGER',
   tnc: 'Conditions générales',
   referMsg1: 'Partagez votre code avec vos amis.',

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import ar from './ar';
 import en from './en';
 import fr from './fr';
@@ -26,6 +29,24 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
 const tableOf: Record<string, StringTable> = Object.fromEntries(TABLES);
 
 const sharedKeys = Object.keys(en).filter((k) => k !== 'key');
+/** The keys written out in `strings('…')` calls across the app's own modules. */
+function keysLookedUp(): string[] {
+  const keys = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const at = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(at);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const match of readFileSync(at, 'utf8').matchAll(/\bstrings\(\s*'([A-Za-z0-9_]+)'/g)) {
+          keys.add(match[1]!);
+        }
+      }
+    }
+  };
+  walk(path.join(__dirname, '..', '..', '..'));
+  return [...keys];
+}
+
 const edgeBlanks = (text: string) => [/^\s*/.exec(text)?.[0], /\s*$/.exec(text)?.[0]];
 
 describe('string tables', () => {
@@ -33,9 +54,9 @@ describe('string tables', () => {
     expect(table.key).toBe(code);
   });
 
-  it('English holds the 488 shared keys and the key entry', () => {
-    expect(sharedKeys).toHaveLength(488);
-    expect(Object.keys(en)).toHaveLength(489);
+  it('English holds every key the app looks up by name', () => {
+    const missing = keysLookedUp().filter((k) => !(k in en));
+    expect(missing).toEqual([]);
   });
 
   it.each([

@@ -1,0 +1,2 @@
+/** The phone app has every file on the device already: nothing to keep. */
+export function keepAppFilesOffline(): void {}
