@@ -6,6 +6,7 @@ import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
+import { touchTargetAround } from '../../core/theme/touchTarget';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import type { CartItem } from '../../menu/cart/storedCart';
@@ -44,17 +45,23 @@ function SuggestionCardBase({ index, item, currency, onAdd }: SuggestionCardProp
         <MVLabel title={strings('itemSoldOut')} style={styles.soldOut} />
       ) : (
         <TouchableOpacity
-          style={styles.add}
+          style={ADD_TARGET}
           onPress={() => onAdd(item)}
           accessibilityRole="button"
+          accessibilityLabel={`${strings('addToCart')}: ${item.name ?? ''}`}
           testID={`${id}-add`}
         >
-          <MVIcon name="add" size={18} color={MVColors.white} />
+          <View style={styles.add}>
+            <MVIcon name="add" size={18} color={MVColors.white} />
+          </View>
         </TouchableOpacity>
       )}
     </MVDirectionalRow>
   );
 }
+
+// The round button is 30 across (18 and 6 of padding each side); the finger's area takes no room.
+const ADD_TARGET = touchTargetAround(30);
 
 const styles = StyleSheet.create({
   card: {

@@ -9,6 +9,7 @@ import { strings } from '../../core/localisation/i18n';
 import { deviceLinks } from '../../core/platform/deviceLinks';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
+import { MIN_TOUCH_TARGET } from '../../core/theme/touchTarget';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import {
@@ -41,7 +42,8 @@ export interface RestaurantInfoHeaderProps<T extends RestaurantHeaderItem = Rest
   onAboutPress?: () => void;
 }
 
-const BUTTON = 36;
+// Round-cornered buttons a finger wide.
+const BUTTON = MIN_TOUCH_TARGET;
 const STAR = 14;
 
 export const style = StyleSheet.create({
@@ -119,6 +121,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
           style={style.button}
           onPress={onCall}
           accessibilityRole="button"
+          accessibilityLabel={strings('a11yCallRestaurant')}
           testID="restaurant-header-call"
         >
           <MVIcon name="call-outline" type="ionicon" size={20} color={MVColors.white} />
@@ -127,6 +130,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
           style={style.button}
           onPress={onDirections}
           accessibilityRole="button"
+          accessibilityLabel={strings('a11yDirections')}
           testID="restaurant-header-directions"
         >
           <MVSvgIcon xml={SvgIcons.direction_icon} width={20} height={20} fill={MVColors.white} />
@@ -136,6 +140,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
             style={style.button}
             onPress={() => onButtonClick?.(item)}
             accessibilityRole="button"
+            accessibilityLabel={strings('reviewsTitle')}
             testID="restaurant-header-reviews"
           >
             <MVIcon name="people-outline" type="ionicon" size={20} color={MVColors.white} />
@@ -145,6 +150,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
           style={style.button}
           onPress={() => onAboutPress?.()}
           accessibilityRole="button"
+          accessibilityLabel={strings('about')}
           testID="restaurant-header-about"
         >
           <MVIcon name="info" type="ant-design" size={20} color={MVColors.white} />
