@@ -238,6 +238,8 @@ for (const language of LANGUAGES) {
       await page.getByTestId('navBarLeft').locator('visible=true').click();
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await page.getByTestId('navBarLeft').locator('visible=true').click();
+      await expect(page.getByTestId('sideMenuEntry-Order')).toBeVisible();
+      await checkScreen(page, testInfo, `side-menu-${language}`);
       await page.getByTestId('sideMenuEntry-Order').click();
       await page.getByTestId('order-card-1004-track').click();
       await expect.poll(() => route(page)).toBe('TrackOrderContainer');
