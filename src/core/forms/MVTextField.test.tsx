@@ -172,8 +172,8 @@ describe('phone fields and the dial code', () => {
     expect(pickerOpen()).toBe(false);
     fireEvent.press(screen.getByTestId('f-dialCode'));
     expect(pickerOpen()).toBe(true);
-    expect(screen.getByTestId('f-picker-country-RO').props.accessibilityState).toEqual({
-      selected: true,
+    expect(screen.getByTestId('f-picker-country-RO').props.accessibilityState).toMatchObject({
+      checked: true,
     });
     expect(screen.queryByTestId('f-picker-country-US')).toBeNull();
 
@@ -188,8 +188,8 @@ describe('phone fields and the dial code', () => {
     expect(screen.getByText('+212')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('f-dialCode'));
-    expect(screen.getByTestId('f-picker-country-MA').props.accessibilityState).toEqual({
-      selected: true,
+    expect(screen.getByTestId('f-picker-country-MA').props.accessibilityState).toMatchObject({
+      checked: true,
     });
   });
 

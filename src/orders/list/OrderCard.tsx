@@ -118,7 +118,8 @@ export function OrderCard({
         onPress={() => setExpanded((open) => !open)}
         style={[styles.toggle, expanded ? styles.toggleOpen : styles.toggleClosed]}
         testID={`${id}-toggle`}
-        accessibilityState={{ expanded }}
+        accessibilityRole="button"
+        aria-expanded={expanded}
       >
         <MVDirectionalRow style={styles.toggleRow}>
           <Text style={[styles.toggleText, { color: expanded ? MVColors.white : MVColors.black }]}>
