@@ -245,6 +245,12 @@ for (const language of LANGUAGES) {
       await expect.poll(() => route(page)).toBe('TrackOrderContainer');
       await expect(page.getByTestId('trackOrderScreen')).toBeVisible();
       await checkScreen(page, testInfo, `tracking-${language}`);
+
+      await page.getByTestId('trackViewDetails').click();
+      await expect(page.getByTestId('trackPopupDetails')).toBeVisible();
+      // A dialog is announced as one once it has come in.
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await checkScreen(page, testInfo, `tracking-details-${language}`);
     });
   });
 }

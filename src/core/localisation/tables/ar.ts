@@ -431,6 +431,7 @@ const ar: StringTable = {
   a11yAddOne: 'إضافة واحد',
   a11yRemoveOne: 'إزالة واحد',
   a11yCallRestaurant: 'الاتصال بالمطعم',
+  a11yCallDriver: 'الاتصال بالسائق',
   a11yDirections: 'الاتجاهات',
   a11yGoogle: 'المتابعة باستخدام Google',
   a11yApple: 'المتابعة باستخدام Apple',

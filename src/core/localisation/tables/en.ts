@@ -439,6 +439,7 @@ const en: StringTable = {
   a11yAddOne: 'Add one',
   a11yRemoveOne: 'Remove one',
   a11yCallRestaurant: 'Call the restaurant',
+  a11yCallDriver: 'Call the driver',
   a11yDirections: 'Directions',
   a11yGoogle: 'Continue with Google',
   a11yApple: 'Continue with Apple',

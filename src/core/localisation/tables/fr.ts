@@ -444,6 +444,7 @@ const fr: StringTable = {
   a11yAddOne: 'Ajouter un',
   a11yRemoveOne: 'Retirer un',
   a11yCallRestaurant: 'Appeler le restaurant',
+  a11yCallDriver: 'Appeler le livreur',
   a11yDirections: 'Itinéraire',
   a11yGoogle: 'Continuer avec Google',
   a11yApple: 'Continuer avec Apple',

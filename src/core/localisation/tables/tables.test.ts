@@ -33,9 +33,9 @@ describe('string tables', () => {
     expect(table.key).toBe(code);
   });
 
-  it('English holds the 511 shared keys and the key entry', () => {
-    expect(sharedKeys).toHaveLength(511);
-    expect(Object.keys(en)).toHaveLength(512);
+  it('English holds the 512 shared keys and the key entry', () => {
+    expect(sharedKeys).toHaveLength(512);
+    expect(Object.keys(en)).toHaveLength(513);
   });
 
   it.each([
