@@ -202,6 +202,12 @@ for (const language of LANGUAGES) {
       );
       await checkScreen(page, testInfo, `home-${language}`);
 
+      await page.getByTestId('navBarRight-0').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await checkScreen(page, testInfo, `home-language-${language}`);
+      await page.getByTestId('language-dialog-close').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
       await page.getByTestId('home-search-input').fill(restaurant.name);
       await page.getByTestId('home-search-search').click();
       const card = page.locator('[data-testid^="restaurant-card-"][role="button"]');
@@ -209,6 +215,12 @@ for (const language of LANGUAGES) {
       await card.click();
       await expect(page.getByTestId('restaurant-header-name')).toHaveText(restaurant.name);
       await checkScreen(page, testInfo, `menu-${language}`);
+
+      await page.locator('[data-testid^="menu-item-"][data-testid$="-name"]').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await checkScreen(page, testInfo, `menu-item-${language}`);
+      await page.getByTestId('item-detail-close').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
 
       await page.getByTestId('navBarCart').locator('visible=true').click();
       await expect(page.getByTestId('cart-screen')).toBeVisible();
