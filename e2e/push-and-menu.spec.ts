@@ -143,6 +143,7 @@ test('the side menu greets a guest and opens an entry, highlighting it', async (
   await closeSignInAlert(page);
   // The home screen below keeps its own bar; the orders screen's is the one shown.
   await page.locator('[data-testid="navBarLeft"]:visible').click();
-  await expect(page.getByTestId('sideMenuEntry-Order')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('sideMenuEntry-Home')).toHaveAttribute('aria-selected', 'false');
+  // The highlighted entry is announced as the current page.
+  await expect(page.getByTestId('sideMenuEntry-Order')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('sideMenuEntry-Home')).not.toHaveAttribute('aria-current');
 });

@@ -8,6 +8,7 @@ import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
+import { touchTargetAround } from '../../core/theme/touchTarget';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLinkButton } from '../../core/widgets/MVLinkButton';
 
@@ -69,13 +70,20 @@ function SocialRow({
         <View style={styles.line} />
       </MVDirectionalRow>
       <View style={styles.socialIcons}>
-        <TouchableOpacity onPress={onGoogle} accessibilityRole="button" testID="splashGoogle">
+        <TouchableOpacity
+          onPress={onGoogle}
+          accessibilityRole="button"
+          accessibilityLabel={strings('a11yGoogle')}
+          style={touchTargetAround(size)}
+          testID="splashGoogle"
+        >
           <MVSvgIcon xml={SvgIcons.google_icon} width={size} height={size} />
         </TouchableOpacity>
         {showApple ? (
           <TouchableOpacity
             onPress={onApple}
             accessibilityRole="button"
+            accessibilityLabel={strings('a11yApple')}
             style={styles.appleButton}
             testID="splashApple"
           >
@@ -89,6 +97,7 @@ function SocialRow({
           color={MVColors.white}
           onPress={onFacebook}
           buttonStyle={styles.facebookButton}
+          accessibilityLabel={strings('facebookLogin')}
           testID="splashFacebook"
         />
       </View>

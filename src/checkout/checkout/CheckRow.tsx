@@ -21,7 +21,7 @@ export function CheckRow({ text, checked, onPress, testID }: CheckRowProps) {
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
     >
       <MVDirectionalRow style={styles.row}>

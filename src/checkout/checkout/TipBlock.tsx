@@ -45,8 +45,8 @@ export function TipBlock({
             key={`${index}-${String(preset.value)}`}
             style={[styles.preset, preset.selected ? styles.presetOn : null]}
             onPress={() => onPresetPress(index)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: preset.selected }}
+            accessibilityRole="radio"
+            aria-checked={!!preset.selected}
             testID={`checkout-tip-preset-${index}`}
           >
             <MVLabel

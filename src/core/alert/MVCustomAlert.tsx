@@ -43,7 +43,11 @@ export function MVCustomAlert() {
   // an alert raised over a screen's own modal (a form that reports a mistake) must come last.
   if (!isShown) return null;
   return (
-    <MVModalView isModalVisible={isShown} animationType="none">
+    <MVModalView
+      isModalVisible={isShown}
+      animationType="none"
+      accessibilityLabel={alertTitle(record.title, strings('appName'))}
+    >
       <MVDirectionalRow style={styles.card} testID="mvAlert">
         <Image source={AppImages.logo} style={styles.logo} resizeMode="contain" />
         <MVDirectionalRow style={styles.textRow}>

@@ -101,8 +101,8 @@ export function DialCodePicker({
             return (
               <Pressable
                 testID={`${testID}-country-${item.cca2}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                accessibilityRole="radio"
+                aria-checked={isSelected}
                 onPress={() => choose(item)}
                 style={[styles.country, row, isSelected && styles.selectedCountry]}
               >

@@ -77,6 +77,21 @@ describe('the password eye', () => {
   });
 });
 
+describe('spoken names', () => {
+  it.each([
+    ['en', 'Show password', 'Hide password'],
+    ['ar', 'إظهار كلمة المرور', 'إخفاء كلمة المرور'],
+  ])('in %s the input is named by its label and the eye says what it does', (code, show, hide) => {
+    setI18nConfig(code);
+    render(field({ type: 'password', placeholder: 'Password' }));
+    expect(input().props.accessibilityLabel).toBe('Password');
+    const eye = () => screen.getByTestId('f-eye').props.accessibilityLabel;
+    expect(eye()).toBe(show);
+    fireEvent.press(screen.getByTestId('f-eye'));
+    expect(eye()).toBe(hide);
+  });
+});
+
 describe('text, label, error and limits', () => {
   it('shows the screen text and reports each change with the identifier', () => {
     const onChangeText = jest.fn();
@@ -172,8 +187,8 @@ describe('phone fields and the dial code', () => {
     expect(pickerOpen()).toBe(false);
     fireEvent.press(screen.getByTestId('f-dialCode'));
     expect(pickerOpen()).toBe(true);
-    expect(screen.getByTestId('f-picker-country-RO').props.accessibilityState).toEqual({
-      selected: true,
+    expect(screen.getByTestId('f-picker-country-RO').props.accessibilityState).toMatchObject({
+      checked: true,
     });
     expect(screen.queryByTestId('f-picker-country-US')).toBeNull();
 
@@ -188,8 +203,8 @@ describe('phone fields and the dial code', () => {
     expect(screen.getByText('+212')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('f-dialCode'));
-    expect(screen.getByTestId('f-picker-country-MA').props.accessibilityState).toEqual({
-      selected: true,
+    expect(screen.getByTestId('f-picker-country-MA').props.accessibilityState).toMatchObject({
+      checked: true,
     });
   });
 

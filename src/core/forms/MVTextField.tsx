@@ -18,6 +18,7 @@ import {
 import { TextFieldTypes, type TextFieldType } from '../config/constants';
 import { getProportionalFontSize, isRTLCheck } from '../config/formatters';
 import { MVIcon } from '../icons/MVIcon';
+import { strings } from '../localisation/i18n';
 import type { CountryEntry } from '../store/storeTypes';
 import { MVColors } from '../theme/MVColors';
 import { MVFonts } from '../theme/MVFonts';
@@ -223,6 +224,7 @@ export function MVTextField({
                 maxLength={maxLength}
                 autoFocus={autoFocus}
                 autoCorrect={false}
+                accessibilityLabel={placeholder || undefined}
                 autoCapitalize={behaviour.autoCapitalize}
                 keyboardType={behaviour.keyboardType}
                 secureTextEntry={behaviour.hidesText && textHidden}
@@ -255,6 +257,7 @@ export function MVTextField({
                 color={MVColors.grayNew}
                 onPress={() => setTextHidden((hidden) => !hidden)}
                 buttonStyle={styles.sideButton}
+                accessibilityLabel={strings(textHidden ? 'a11yShowPassword' : 'a11yHidePassword')}
               />
             ) : null}
           </MVDirectionalRow>

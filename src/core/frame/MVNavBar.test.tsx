@@ -23,12 +23,14 @@ const cart = (value?: number | string): NavBarItem => ({
 
 afterEach(() => setI18nConfig('en'));
 
+const HIDDEN = { includeHiddenElements: true };
+
 /** The test ids of a row's children from left to right, as a row-reverse lays them out. */
 function leftToRight(rowId: string): string[] {
   const row = screen.getByTestId(rowId);
   const ids = row.children.map((child) => {
     if (typeof child === 'string') return child;
-    const named = child.props.testID ? child : child.find((node) => !!node.props.testID);
+    const named = child.props.testID ? child : child.findAll((node) => !!node.props.testID)[0]!;
     return named.props.testID as string;
   });
   const direction = StyleSheet.flatten(row.props.style)?.flexDirection;
@@ -50,17 +52,19 @@ describe('MVNavBar cart badge', () => {
   ])('a count of %p shows %p', (value, text) => {
     render(<MVNavBar title="Menu" right={[cart(value)]} onRight={jest.fn()} />);
     if (text === null) {
-      expect(screen.queryByTestId('navBarCartBadge')).toBeNull();
+      expect(screen.queryByTestId('navBarCartBadge', HIDDEN)).toBeNull();
     } else {
-      expect(within(screen.getByTestId('navBarCartBadge')).getByText(text)).toBeOnTheScreen();
+      // The badge is drawn for the eye only; the cart button says the count.
+      const badge = screen.getByTestId('navBarCartBadge', HIDDEN);
+      expect(within(badge).getByText(text, HIDDEN)).toBeOnTheScreen();
     }
   });
 
   it('sets "99+" smaller than a count so that it fits the badge', () => {
     render(<MVNavBar right={[cart(5)]} onRight={jest.fn()} />);
-    const small = StyleSheet.flatten(screen.getByText('5').props.style).fontSize;
+    const small = StyleSheet.flatten(screen.getByText('5', HIDDEN).props.style).fontSize;
     screen.rerender(<MVNavBar right={[cart(100)]} onRight={jest.fn()} />);
-    const large = StyleSheet.flatten(screen.getByText('99+').props.style).fontSize;
+    const large = StyleSheet.flatten(screen.getByText('99+', HIDDEN).props.style).fontSize;
     expect([small, large]).toEqual([9, 7]);
   });
 });
@@ -149,5 +153,34 @@ describe('MVNavBar left button and title', () => {
     screen.rerender(<MVNavBar title="Home" right={[cart(1)]} onRight={jest.fn()} />);
     const shared = StyleSheet.flatten(screen.getByTestId('navBarLeftGroup').props.style).flex;
     expect([alone, shared]).toEqual([10, 5]);
+  });
+});
+
+describe('MVNavBar spoken names', () => {
+  it.each([
+    ['en', 'menu', 'Open menu', 'Change Language', 'Filter', 'Cart (5)'],
+    ['ar', 'arrow-back', 'رجوع', 'تغيير اللغة', 'التصفية', 'السلة (5)'],
+  ])(
+    'in %s every button of the bar is named from the string tables',
+    (language, left, leftName, languageName, filterName, cartName) => {
+      setI18nConfig(language);
+      render(
+        <MVNavBar
+          left={left}
+          onLeft={jest.fn()}
+          right={[{ url: 'global' }, { url: 'filter' }, {}, cart(5)]}
+          onRight={jest.fn()}
+        />,
+      );
+      expect(screen.getByTestId('navBarLeft').props.accessibilityLabel).toBe(leftName);
+      expect(screen.getByTestId('navBarRight-0').props.accessibilityLabel).toBe(languageName);
+      expect(screen.getByTestId('navBarRight-1').props.accessibilityLabel).toBe(filterName);
+      expect(screen.getByTestId('navBarCart').props.accessibilityLabel).toBe(cartName);
+    },
+  );
+
+  it('prefers the label a screen gives to the usual name of the icon', () => {
+    render(<MVNavBar right={[{ url: 'filter', label: 'Sort' }]} onRight={jest.fn()} />);
+    expect(screen.getByTestId('navBarRight-0').props.accessibilityLabel).toBe('Sort');
   });
 });

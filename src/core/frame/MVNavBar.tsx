@@ -4,9 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { cartBadgeLook } from './cartBadge';
 import { getProportionalFontSize, isRTLCheck } from '../config/formatters';
 import { MVIcon } from '../icons/MVIcon';
+import { strings } from '../localisation/i18n';
 import { MVColors } from '../theme/MVColors';
 import { MVFonts } from '../theme/MVFonts';
 import { ScreenMetrics } from '../theme/ScreenMetrics';
+import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 import { MVDirectionalRow } from '../widgets/MVDirectionalRow';
 import { MVLabel } from '../widgets/MVLabel';
 
@@ -22,6 +24,23 @@ export interface NavBarItem {
   size?: number;
   /** The cart button's count. */
   value?: number | string;
+  /** What a screen reader says for the button; the icon's usual meaning when absent. */
+  label?: string;
+}
+
+// The spoken names of the icons the screens put in the bar.
+const ICON_LABELS: Record<string, string> = {
+  global: 'changeLanguage',
+  filter: 'filterTitle',
+  search1: 'a11ySearch',
+  done: 'a11ySave',
+  report: 'reportError',
+};
+
+function itemLabel(item: NavBarItem): string | undefined {
+  if (item.label) return item.label;
+  const key = item.url ? ICON_LABELS[item.url] : undefined;
+  return key ? strings(key) : undefined;
 }
 
 export interface MVNavBarProps {
@@ -49,25 +68,32 @@ function MenuSign({ rtl }: { rtl: boolean }) {
 
 function CartButton({ item, onPress }: { item: NavBarItem; onPress: () => void }) {
   const badge = cartBadgeLook(item.value);
+  // The badge lies beside the button rather than inside it, so that the button's name (which
+  // says the count) is all a screen reader reads, and nothing of the glyph and digits.
   return (
-    <TouchableOpacity
-      style={styles.cartButton}
-      onPress={onPress}
-      testID="navBarCart"
-      accessibilityRole="button"
-    >
-      <MVIcon
-        name="shoppingcart"
-        type={item.type ?? 'material'}
-        size={getProportionalFontSize(25)}
-        color={MVColors.white}
-      />
+    <View style={styles.cartButton}>
+      <TouchableOpacity
+        style={styles.cartButton}
+        onPress={onPress}
+        testID="navBarCart"
+        accessibilityRole="button"
+        accessibilityLabel={
+          badge ? `${strings('cartTitle')} (${badge.text})` : strings('cartTitle')
+        }
+      >
+        <MVIcon
+          name="shoppingcart"
+          type={item.type ?? 'material'}
+          size={getProportionalFontSize(25)}
+          color={MVColors.white}
+        />
+      </TouchableOpacity>
       {badge ? (
-        <View style={styles.badge} testID="navBarCartBadge">
+        <View style={styles.badge} testID="navBarCartBadge" pointerEvents="none" aria-hidden>
           <Text style={[styles.badgeText, { fontSize: badge.fontSize }]}>{badge.text}</Text>
         </View>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -89,6 +115,7 @@ function RightItem({
       onPress={press}
       testID={`navBarRight-${index}`}
       accessibilityRole="button"
+      accessibilityLabel={itemLabel(item)}
     >
       <MVIcon
         name={item.url}
@@ -118,8 +145,10 @@ export function MVNavBar({ title, left, onLeft, right, onRight }: MVNavBarProps)
             <TouchableOpacity
               onPress={onLeft}
               hitSlop={LEFT_HIT_SLOP}
+              style={[styles.leftButton, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}
               testID="navBarLeft"
               accessibilityRole="button"
+              accessibilityLabel={strings(left === 'menu' ? 'a11yOpenMenu' : 'a11yBack')}
             >
               {left === 'menu' ? (
                 <MenuSign rtl={rtl} />
@@ -188,8 +217,20 @@ const styles = StyleSheet.create({
     backgroundColor: MVColors.white,
   },
   menuMiddle: { width: ScreenMetrics.screenWidth * 0.065, marginVertical: 3.5 },
-  cartButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  iconButton: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  // Buttons are at least a finger wide and high.
+  leftButton: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  cartButton: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconButton: {
+    width: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     top: 2,

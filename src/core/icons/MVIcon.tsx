@@ -10,6 +10,7 @@ import {
 
 import { resolveGlyph } from './glyphs';
 import { loadIconFamily, loadedIconFamily } from './iconFamilies';
+import { touchTargetAround } from '../theme/touchTarget';
 
 export interface MVIconProps {
   /** The glyph's name as the app spells it. */
@@ -25,10 +26,13 @@ export interface MVIconProps {
   /** Style of the button around the icon, when `onPress` is given. */
   buttonStyle?: StyleProp<ViewStyle>;
   hitSlop?: number;
+  /** What a screen reader says for the icon button, from the string tables. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 const DEFAULT_SIZE = 24;
+const HIDDEN_FROM_READERS = { 'aria-hidden': true };
 
 /** One glyph of a vector icon font. */
 function MVIconBase({
@@ -41,6 +45,7 @@ function MVIconBase({
   disabled,
   buttonStyle,
   hitSlop,
+  accessibilityLabel,
   testID,
 }: MVIconProps) {
   const glyph = resolveGlyph(type, name);
@@ -63,7 +68,15 @@ function MVIconBase({
   const ownTestID = onPress ? undefined : testID;
   // The family components are module-level singletons, the same object at every drawing.
   const drawn = Family ? (
-    createElement(Family, { name: glyph.name, size, color, style, testID: ownTestID })
+    // The glyph is a picture: the control around it carries the spoken name.
+    createElement(Family, {
+      name: glyph.name,
+      size,
+      color,
+      style,
+      testID: ownTestID,
+      ...HIDDEN_FROM_READERS,
+    })
   ) : (
     // Holds the icon's place while its family is fetched, so nothing moves when it arrives.
     <View style={{ width: size, height: size }} testID={ownTestID} />
@@ -74,10 +87,13 @@ function MVIconBase({
     <TouchableOpacity
       onPress={onPress}
       disabled={disabled}
-      style={buttonStyle}
+      // A bare icon is grown to a finger's size without moving; a styled button sizes itself.
+      style={buttonStyle ?? touchTargetAround(size)}
       hitSlop={hitSlop}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled || undefined}
     >
       {drawn}
     </TouchableOpacity>

@@ -28,6 +28,8 @@ import {
   View,
 } from 'react-native';
 
+import { strings } from '../localisation/i18n';
+
 // A drawer navigator on React Native's own Animated: the drawers here are locked closed (no
 // swipe), so the gesture and worklet libraries a swipeable drawer needs are not loaded.
 
@@ -192,6 +194,7 @@ function MVDrawerNavigator({ side, width, drawerContent, ...options }: MVDrawerN
           style={styles.fill}
           onPress={close}
           accessibilityRole="button"
+          accessibilityLabel={strings('a11yCloseMenu')}
           testID="drawer-backdrop"
         />
       </Animated.View>

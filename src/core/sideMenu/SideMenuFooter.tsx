@@ -9,6 +9,7 @@ import type { SocialLinks } from '../store/storeTypes';
 import { AppImages } from '../theme/AppImages';
 import { MVColors } from '../theme/MVColors';
 import { MVFonts } from '../theme/MVFonts';
+import { touchTargetAround } from '../theme/touchTarget';
 import { MVDirectionalRow } from '../widgets/MVDirectionalRow';
 import { socialIcons } from './sideMenuEntries';
 import { PictureView } from '../widgets/PictureView';
@@ -45,7 +46,8 @@ export function SideMenuFooter({ socialURL }: SideMenuFooterProps) {
               color={icon.color}
               size={getProportionalFontSize(18)}
               onPress={() => openExternal(icon.address)}
-              buttonStyle={styles.social}
+              buttonStyle={SOCIAL_TARGET}
+              accessibilityLabel={strings(SOCIAL_LABELS[icon.key])}
               testID={`sideMenuSocial-${icon.key}`}
             />
           ))}
@@ -54,6 +56,14 @@ export function SideMenuFooter({ socialURL }: SideMenuFooterProps) {
     </View>
   );
 }
+
+const SOCIAL_LABELS: Record<keyof SocialLinks, string> = {
+  facebook: 'a11yFacebookPage',
+  twitter: 'a11yTwitterPage',
+  linkedin: 'a11yLinkedinPage',
+};
+// The small icons keep their place; the finger's area around them takes no room.
+const SOCIAL_TARGET = [{ marginEnd: 12 }, touchTargetAround(getProportionalFontSize(18))];
 
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
@@ -66,5 +76,4 @@ const styles = StyleSheet.create({
     color: MVColors.blackSecondary,
   },
   socialRow: { marginTop: 10 },
-  social: { marginEnd: 12 },
 });

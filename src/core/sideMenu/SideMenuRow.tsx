@@ -22,10 +22,13 @@ const ICON_SIZE = 20;
 function SideMenuRowBase({ entry, selectedItem, pill, onPress }: SideMenuRowProps) {
   const { background, foreground } = entryLook(entry, selectedItem);
   const id = `sideMenuEntry-${highlightKey(entry)}`;
+  const current = background === MVColors.primary;
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={background === MVColors.primary}
+      accessibilityState={{ selected: current }}
+      // On the web the row of the screen in front is the current page (selected is for tabs).
+      {...{ 'aria-current': current ? 'page' : undefined }}
       onPress={() => onPress(entry)}
       style={[styles.row, { backgroundColor: background }]}
       testID={id}

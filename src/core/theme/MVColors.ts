@@ -5,7 +5,8 @@ export const MVColors = Object.freeze({
   palePrimary: 'rgba(0, 0, 0, 0.5)',
   blackSecondary: '#666666',
   category: '#FAFAFA',
-  grayNew: '#999999',
+  // Dark enough for small text on white and off-white (4.5:1).
+  grayNew: '#6E6E6E',
   distance: '#1F1F23',
   radioSelected: '#f6f6f6',
   strokeColor: '#C4C4C4',
@@ -40,7 +41,8 @@ export const MVColors = Object.freeze({
   nonVeg: '#A52A2A',
   imgBack: '#fff',
   newColor: '#000',
-  open: '#009F3A',
+  // White text on it stays readable (4.5:1).
+  open: '#007F30',
 } as const);
 
 export type MVColorName = keyof typeof MVColors;

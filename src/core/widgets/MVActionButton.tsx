@@ -71,7 +71,7 @@ function MVActionButtonBase({
       disabled={disabled}
       activeOpacity={activeOpacity}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
     >
       <MVDirectionalRow style={style.content}>

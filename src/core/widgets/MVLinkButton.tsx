@@ -69,7 +69,7 @@ export function MVLinkButton({
       disabled={disabled}
       activeOpacity={activeOpacity}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
     >
       <MVDirectionalRow style={stylesButton.content}>

@@ -40,7 +40,7 @@ export function MVLoadingOverlay({ qrcode, testID }: MVLoadingOverlayProps) {
       // Claims every touch so nothing under the layer can be pressed.
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      aria-busy
       testID={testID}
     >
       {qrcode ? (

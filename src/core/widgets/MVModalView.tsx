@@ -16,6 +16,8 @@ export interface MVModalViewProps {
   styles?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** The dialog's name for screen readers, from the string tables. */
+  accessibilityLabel?: string;
 }
 
 const own = StyleSheet.create({
@@ -45,6 +47,7 @@ export function MVModalView({
   styles,
   children,
   testID,
+  accessibilityLabel,
 }: MVModalViewProps) {
   // Always handled, so a shown modal keeps the back button from the screen behind it.
   const handleCloseRequest = () => {
@@ -58,6 +61,7 @@ export function MVModalView({
       onRequestClose={handleCloseRequest}
       statusBarTranslucent
       testID={testID}
+      aria-label={accessibilityLabel}
     >
       <View style={[own.layer, styles]}>
         <View style={[own.content, style]} pointerEvents={isLoading ? 'none' : 'auto'}>

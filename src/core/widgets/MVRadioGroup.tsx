@@ -121,7 +121,7 @@ export function MVRadioGroup({
                 key={`${index}:${entry.label}`}
                 onPress={() => press(index)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 testID={testID ? `${testID}-option-${index}` : undefined}
               >
                 <MVDirectionalRow style={styles.entry}>

@@ -112,6 +112,7 @@ export function MVSearchBar({
           size={getProportionalFontSize(20)}
           color={MVColors.black}
           onPress={onSearchPress}
+          accessibilityLabel={strings('a11ySearch')}
           testID={id('search')}
         />
         <TextInput
@@ -126,6 +127,7 @@ export function MVSearchBar({
           enterKeyHint="search"
           numberOfLines={1}
           autoCorrect={false}
+          accessibilityLabel={placeholder || strings('a11ySearch')}
           testID={id('input')}
         />
         {showIcon && showClear ? (
@@ -137,6 +139,7 @@ export function MVSearchBar({
             onPress={clear}
             disabled={disabled}
             buttonStyle={styles.clear}
+            accessibilityLabel={strings('a11yClearSearch')}
             testID={id('clear')}
           />
         ) : null}

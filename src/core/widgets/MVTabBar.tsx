@@ -58,7 +58,7 @@ export function MVTabBar({ data, selectedIndex, testID }: MVTabBarProps) {
                 style={styles.tab}
                 onPress={() => tab.onPress(tab.index)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={testID ? `${testID}-tab-${tab.index}` : undefined}
               >
                 <Text style={styles.title}>{tab.title}</Text>

@@ -94,7 +94,8 @@ export function MVThemeButton({
       activeOpacity={activeOpacity}
       onLayout={onLayout}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: !!isLoadingPermission }}
+      aria-disabled={inactive}
+      aria-busy={!!isLoadingPermission}
       testID={testID}
     >
       {isLoadingPermission ? (

@@ -154,7 +154,12 @@ export function CartDiscardModal({
   isLoading,
 }: CartDiscardModalProps) {
   return (
-    <MVModalView isModalVisible={visible} onRequestClose={onCancelPressed} animationType="fade">
+    <MVModalView
+      isModalVisible={visible}
+      onRequestClose={onCancelPressed}
+      animationType="fade"
+      accessibilityLabel={strings('askAddToCart')}
+    >
       {visible ? (
         <CartDiscardDialog
           title={strings('askAddToCart')}

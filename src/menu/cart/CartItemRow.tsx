@@ -7,6 +7,7 @@ import { strings } from '../../core/localisation/i18n';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
+import { touchTargetAround } from '../../core/theme/touchTarget';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -35,7 +36,11 @@ export interface CartItemRowProps {
   deleteClick?: (index: number) => void;
 }
 
-export const style = StyleSheet.create({
+export const STEP_SIZE = 28;
+// The round step is drawn at its size; the finger's area around it takes no room.
+const STEP_TARGET = touchTargetAround(STEP_SIZE);
+
+const style = StyleSheet.create({
   card: {
     backgroundColor: MVColors.white,
     borderRadius: 12,
@@ -57,9 +62,9 @@ export const style = StyleSheet.create({
   amount: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(14), marginTop: 4 },
   stepper: { alignItems: 'center', marginTop: 6 },
   stepButton: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: STEP_SIZE,
+    height: STEP_SIZE,
+    borderRadius: STEP_SIZE / 2,
     backgroundColor: MVColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -146,23 +151,29 @@ function CartItemRowBase({
           ) : (
             <MVDirectionalRow style={style.stepper}>
               <TouchableOpacity
-                style={style.stepButton}
+                style={STEP_TARGET}
                 onPress={minus}
                 accessibilityRole="button"
+                accessibilityLabel={strings('a11yRemoveOne')}
                 testID={`${id}-minus`}
               >
-                <MVIcon name="remove" size={18} color={MVColors.white} />
+                <View style={style.stepButton}>
+                  <MVIcon name="remove" size={18} color={MVColors.white} />
+                </View>
               </TouchableOpacity>
               <Text style={style.quantity} testID={`${id}-quantity`}>
                 {quantity}
               </Text>
               <TouchableOpacity
-                style={style.stepButton}
+                style={STEP_TARGET}
                 onPress={plus}
                 accessibilityRole="button"
+                accessibilityLabel={strings('a11yAddOne')}
                 testID={`${id}-plus`}
               >
-                <MVIcon name="add" size={18} color={MVColors.white} />
+                <View style={style.stepButton}>
+                  <MVIcon name="add" size={18} color={MVColors.white} />
+                </View>
               </TouchableOpacity>
             </MVDirectionalRow>
           )}
@@ -173,6 +184,7 @@ function CartItemRowBase({
           color={MVColors.primary}
           onPress={() => deleteClick?.(index)}
           hitSlop={8}
+          accessibilityLabel={strings('delete')}
           testID={`${id}-delete`}
         />
       </MVDirectionalRow>

@@ -240,7 +240,11 @@ export function MainContainer({ navigation }: ScreenProps) {
         )}
         <TableScanButton tableScan={tableScan} visible={state.scanShown} />
       </View>
-      <MVModalView isModalVisible={chores.dialogShown} testID="home-language-modal">
+      <MVModalView
+        isModalVisible={chores.dialogShown}
+        testID="home-language-modal"
+        accessibilityLabel={strings('changeLanguage')}
+      >
         {chores.dialogShown ? (
           <LanguageDialog
             languages={languageArray}

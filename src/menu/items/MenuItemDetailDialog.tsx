@@ -15,6 +15,7 @@ import { strings } from '../../core/localisation/i18n';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
+import { touchTargetAround } from '../../core/theme/touchTarget';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
@@ -209,6 +210,8 @@ export function MenuItemDetailDialog({
         <TouchableOpacity
           onPress={onDismissHandler}
           accessibilityRole="button"
+          accessibilityLabel={strings('dismiss')}
+          style={touchTargetAround(24)}
           testID="item-detail-close"
         >
           <MVIcon name="close" size={24} color={MVColors.black} />

@@ -15,6 +15,7 @@ import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
+import { touchTargetAround } from '../../core/theme/touchTarget';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -38,6 +39,10 @@ export interface MenuProductCardProps {
   addData?: (item: MenuItem) => void;
   onProductPress?: (item: MenuItem) => void;
 }
+
+const STEP_SIZE = 28;
+// The round step is drawn at its size; the finger's area around it takes no room.
+const STEP_TARGET = touchTargetAround(STEP_SIZE);
 
 export const CARD_HEIGHT = ScreenMetrics.screenHeight * 0.175;
 
@@ -67,9 +72,9 @@ export const style = StyleSheet.create({
   struck: { color: MVColors.grayNew, textDecorationLine: 'line-through' },
   controls: { alignItems: 'center' },
   step: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: STEP_SIZE,
+    height: STEP_SIZE,
+    borderRadius: STEP_SIZE / 2,
     backgroundColor: MVColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -97,12 +102,15 @@ function StepButton({
 }) {
   return (
     <TouchableOpacity
-      style={style.step}
+      style={STEP_TARGET}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={strings(icon === 'add' ? 'a11yAddOne' : 'a11yRemoveOne')}
       testID={testID}
     >
-      <MVIcon name={icon} size={18} color={MVColors.white} />
+      <View style={style.step}>
+        <MVIcon name={icon} size={18} color={MVColors.white} />
+      </View>
     </TouchableOpacity>
   );
 }

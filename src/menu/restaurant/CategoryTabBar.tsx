@@ -78,6 +78,7 @@ export const CategoryTabBar = forwardRef<CategoryTabBarHandle, Props>(function C
       onLayout={(event) => {
         stripWidth.current = event.nativeEvent.layout.width;
       }}
+      role="tablist"
       testID={testID}
     >
       {sections.map((section, index) => {
@@ -95,7 +96,7 @@ export const CategoryTabBar = forwardRef<CategoryTabBarHandle, Props>(function C
               const { x, width } = event.nativeEvent.layout;
               frames.current.set(String(section.category_id), { x, width });
             }}
-            accessibilityRole="button"
+            role="tab"
             aria-selected={chosen}
             testID={`${testID}-${String(section.category_id)}`}
           >

@@ -279,7 +279,11 @@ export function Restaurant(props: ScreenProps<RestaurantParams>) {
           />
         ) : null}
       </View>
-      <MVModalView isModalVisible={modal === 'detail' && chosen !== null} animationType="fade">
+      <MVModalView
+        isModalVisible={modal === 'detail' && chosen !== null}
+        animationType="fade"
+        accessibilityLabel={chosen?.name ?? undefined}
+      >
         {modal === 'detail' && chosen ? (
           <MenuItemDetailDialog
             data={chosen}
@@ -294,7 +298,11 @@ export function Restaurant(props: ScreenProps<RestaurantParams>) {
           />
         ) : null}
       </MVModalView>
-      <MVModalView isModalVisible={modal === 'repeat' && chosen !== null} animationType="fade">
+      <MVModalView
+        isModalVisible={modal === 'repeat' && chosen !== null}
+        animationType="fade"
+        accessibilityLabel={chosen?.name ?? undefined}
+      >
         {modal === 'repeat' && chosen ? (
           <RepeatItemDialog
             image={chosen.image}

@@ -7,6 +7,7 @@ import { strings } from '../../core/localisation/i18n';
 import { deviceLinks } from '../../core/platform/deviceLinks';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
+import { MIN_TOUCH_TARGET } from '../../core/theme/touchTarget';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import {
@@ -39,7 +40,8 @@ export interface RestaurantInfoHeaderProps<T extends RestaurantHeaderItem = Rest
   onAboutPress?: () => void;
 }
 
-const BUTTON = 36;
+// Round-cornered buttons a finger wide.
+const BUTTON = MIN_TOUCH_TARGET;
 const STAR = 14;
 
 export const style = StyleSheet.create({
@@ -117,6 +119,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
           style={style.button}
           onPress={onCall}
           accessibilityRole="button"
+          accessibilityLabel={strings('a11yCallRestaurant')}
           testID="restaurant-header-call"
         >
           <MVIcon name="call-outline" type="ionicon" size={20} color={MVColors.white} />
@@ -125,6 +128,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
           style={style.button}
           onPress={onDirections}
           accessibilityRole="button"
+          accessibilityLabel={strings('a11yDirections')}
           testID="restaurant-header-directions"
         >
           {/* A white icon on the dark button: the drawing's own strokes are black. */}
@@ -135,6 +139,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
             style={style.button}
             onPress={() => onButtonClick?.(item)}
             accessibilityRole="button"
+            accessibilityLabel={strings('reviewsTitle')}
             testID="restaurant-header-reviews"
           >
             <MVIcon name="people-outline" type="ionicon" size={20} color={MVColors.white} />
@@ -144,6 +149,7 @@ export function RestaurantInfoHeader<T extends RestaurantHeaderItem>({
           style={style.button}
           onPress={() => onAboutPress?.()}
           accessibilityRole="button"
+          accessibilityLabel={strings('about')}
           testID="restaurant-header-about"
         >
           <MVIcon name="info" type="ant-design" size={20} color={MVColors.white} />

@@ -119,7 +119,8 @@ function OrderCardBase({
         onPress={() => setExpanded((open) => !open)}
         style={[styles.toggle, expanded ? styles.toggleOpen : styles.toggleClosed]}
         testID={`${id}-toggle`}
-        accessibilityState={{ expanded }}
+        accessibilityRole="button"
+        aria-expanded={expanded}
       >
         <MVDirectionalRow style={styles.toggleRow}>
           <Text style={[styles.toggleText, { color: expanded ? MVColors.white : MVColors.black }]}>

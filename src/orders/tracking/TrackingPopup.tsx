@@ -6,6 +6,7 @@ import { strings } from '../../core/localisation/i18n';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
+import { MIN_TOUCH_TARGET, touchTargetAround } from '../../core/theme/touchTarget';
 import { MVActionButton } from '../../core/widgets/MVActionButton';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
@@ -26,9 +27,23 @@ export interface TrackingPopupProps {
   onViewDetails(): void;
 }
 
-function CallButton({ onPress, testID }: { onPress(): void; testID: string }) {
+function CallButton({
+  onPress,
+  label,
+  testID,
+}: {
+  onPress(): void;
+  label: string;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={styles.call} role="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.call}
+      role="button"
+      aria-label={label}
+      testID={testID}
+    >
       <MVIcon name="call" size={20} color={MVColors.white} />
     </Pressable>
   );
@@ -45,7 +60,12 @@ export function TrackingPopup({
   const driver = order.driver;
   const temperature = temperatureText(driver);
   return (
-    <MVModalView isModalVisible={visible} style={styles.layer} testID="trackPopup">
+    <MVModalView
+      isModalVisible={visible}
+      style={styles.layer}
+      testID="trackPopup"
+      accessibilityLabel={strings('viewDetails')}
+    >
       <Pressable style={styles.above} onPress={onClose} testID="trackPopupOutside" />
       <View style={styles.card}>
         <View style={styles.handleRow}>
@@ -55,7 +75,8 @@ export function TrackingPopup({
             size={22}
             color={MVColors.black}
             onPress={onClose}
-            buttonStyle={styles.close}
+            buttonStyle={[styles.close, touchTargetAround(22)]}
+            accessibilityLabel={strings('dismiss')}
             testID="trackPopupClose"
           />
         </View>
@@ -66,7 +87,11 @@ export function TrackingPopup({
             style={styles.picture}
           />
           <MVLabel title={valetText(driver)} style={styles.name} testID="trackPopupValet" />
-          <CallButton onPress={onCallDriver} testID="trackPopupCallDriver" />
+          <CallButton
+            onPress={onCallDriver}
+            label={strings('a11yCallDriver')}
+            testID="trackPopupCallDriver"
+          />
         </MVDirectionalRow>
         {temperature !== undefined ? (
           <>
@@ -89,7 +114,11 @@ export function TrackingPopup({
             <MVLabel title={order.restaurant_name} style={styles.restaurant} />
             <MVLabel title={order.restaurant_address} style={styles.address} numberOfLines={2} />
           </View>
-          <CallButton onPress={onCallRestaurant} testID="trackPopupCallRestaurant" />
+          <CallButton
+            onPress={onCallRestaurant}
+            label={strings('a11yCallRestaurant')}
+            testID="trackPopupCallRestaurant"
+          />
         </MVDirectionalRow>
         <View style={styles.thin} />
         <MVDirectionalRow style={styles.footer}>
@@ -130,9 +159,9 @@ const styles = StyleSheet.create({
     color: MVColors.blackSecondary,
   },
   call: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: MVColors.primary,

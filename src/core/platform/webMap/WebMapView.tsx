@@ -10,7 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '../../localisation/i18n';
 import { MVColors } from '../../theme/MVColors';
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import {
   gridLines,
   pan,
@@ -138,16 +140,27 @@ function Marker({
 
 function ControlButton({
   label,
+  name,
   onPress,
   testID,
 }: {
   label: string;
+  /** The string key of what the button does, for screen readers. */
+  name: string;
   onPress(): void;
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.control} testID={testID} role="button">
-      <Text style={styles.controlText}>{label}</Text>
+    <Pressable
+      onPress={onPress}
+      style={styles.control}
+      testID={testID}
+      role="button"
+      aria-label={strings(name)}
+    >
+      <Text style={styles.controlText} aria-hidden>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -303,20 +316,42 @@ function WebMapViewBase({
           <>
             <ControlButton
               label="+"
+              name="a11yZoomIn"
               onPress={() => change(zoom(view, ZOOM_STEP))}
               testID={`${testID}-zoom-in`}
             />
             <ControlButton
               label="−"
+              name="a11yZoomOut"
               onPress={() => change(zoom(view, 1 / ZOOM_STEP))}
               testID={`${testID}-zoom-out`}
             />
           </>
         ) : null}
-        <ControlButton label="↑" onPress={() => step(0, -1)} testID={`${testID}-pan-up`} />
-        <ControlButton label="↓" onPress={() => step(0, 1)} testID={`${testID}-pan-down`} />
-        <ControlButton label="←" onPress={() => step(-1, 0)} testID={`${testID}-pan-left`} />
-        <ControlButton label="→" onPress={() => step(1, 0)} testID={`${testID}-pan-right`} />
+        <ControlButton
+          label="↑"
+          name="a11yPanUp"
+          onPress={() => step(0, -1)}
+          testID={`${testID}-pan-up`}
+        />
+        <ControlButton
+          label="↓"
+          name="a11yPanDown"
+          onPress={() => step(0, 1)}
+          testID={`${testID}-pan-down`}
+        />
+        <ControlButton
+          label="←"
+          name="a11yPanLeft"
+          onPress={() => step(-1, 0)}
+          testID={`${testID}-pan-left`}
+        />
+        <ControlButton
+          label="→"
+          name="a11yPanRight"
+          onPress={() => step(1, 0)}
+          testID={`${testID}-pan-right`}
+        />
       </View>
     </View>
   );
@@ -351,8 +386,8 @@ const styles = StyleSheet.create({
   },
   controls: { position: 'absolute', right: 8, bottom: 8, gap: 6 },
   control: {
-    width: 34,
-    height: 34,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,7 +13,7 @@ const width = Dimensions.get('window').width;
 
 const slideOrder = () =>
   screen.getAllByTestId(/^banner-slide-\d+$/).map((node) => node.props.testID as string);
-const shownBanner = () => screen.getByTestId('banner-carousel').props.accessibilityValue.now;
+const shownBanner = () => screen.getByTestId('banner-carousel').props['aria-valuenow'];
 
 let scrollSpy: jest.SpyInstance;
 

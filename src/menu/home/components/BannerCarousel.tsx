@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { isRTLCheck } from '../../../core/config/formatters';
+import { strings } from '../../../core/localisation/i18n';
 import { AppImages } from '../../../core/theme/AppImages';
 import { MVImage } from '../../../core/widgets/MVImage';
 import type { HomeBanner } from '../homeRecords';
@@ -142,7 +143,10 @@ export function BannerCarousel({ images }: BannerCarouselProps) {
     <View
       style={[styles.logo, { width }]}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      accessibilityLabel={strings('a11yOffers')}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
       testID="banner-carousel"
     >
       <FlatList
@@ -163,6 +167,8 @@ export function BannerCarousel({ images }: BannerCarouselProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
+        // Reachable from the keyboard, which scrolls it with the arrow keys.
+        focusable
         testID="banner-carousel-list"
       />
     </View>

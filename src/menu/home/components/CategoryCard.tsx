@@ -49,8 +49,8 @@ function CategoryCardBase({ categoryObjModel, onPress, isSelected }: CategoryCar
     <TouchableOpacity
       style={[styles.tile, { backgroundColor: isSelected ? MVColors.primary : MVColors.category }]}
       onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!isSelected }}
+      accessibilityRole="radio"
+      aria-checked={!!isSelected}
       testID={`category-card-${id}`}
     >
       <MVImage

@@ -14,7 +14,7 @@ const CATEGORIES: RestaurantCategory[] = [
 const cardOrder = () =>
   screen.getAllByTestId(/^category-card-\w+$/).map((card) => card.props.testID as string);
 const selectedCards = () =>
-  cardOrder().filter((id) => screen.getByTestId(id).props.accessibilityState?.selected);
+  cardOrder().filter((id) => screen.getByTestId(id).props.accessibilityState?.checked);
 
 afterEach(() => setI18nConfig('en'));
 

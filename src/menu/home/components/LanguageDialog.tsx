@@ -81,6 +81,7 @@ export function LanguageDialog({
           color={MVColors.primary}
           onPress={onDismissHandler}
           hitSlop={10}
+          accessibilityLabel={strings('dismiss')}
           testID={`${testID}-close`}
         />
       </MVDirectionalRow>

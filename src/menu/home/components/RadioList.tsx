@@ -61,7 +61,7 @@ export function RadioList({
             key={index}
             onPress={() => press(index)}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             testID={`${testID}-row-${index}`}
           >
             <MVDirectionalRow

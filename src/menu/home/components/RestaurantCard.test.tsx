@@ -35,9 +35,9 @@ afterAll(() => setI18nConfig('en'));
 
 describe('open or closed', () => {
   it.each<[string, RestaurantSummary['timings'], string, string]>([
-    ['"open"', { closing: 'open' }, 'OPEN', '#009F3A'],
-    ['"Open"', { closing: 'Open' }, 'OPEN', '#009F3A'],
-    ['"OPEN"', { closing: 'OPEN' }, 'OPEN', '#009F3A'],
+    ['"open"', { closing: 'open' }, 'OPEN', '#007F30'],
+    ['"Open"', { closing: 'Open' }, 'OPEN', '#007F30'],
+    ['"OPEN"', { closing: 'OPEN' }, 'OPEN', '#007F30'],
     ['"close"', { closing: 'close' }, 'CLOSED', 'red'],
     ['"opening soon"', { closing: 'opening soon' }, 'CLOSED', 'red'],
     ['no closing', {}, 'CLOSED', 'red'],
