@@ -6,6 +6,7 @@ import type { AxeResults, Result } from 'axe-core';
 import { createHomeSeed } from '../server/data/restaurants';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
+import { bread, salmon } from './support/cartLines';
 
 // The main screens checked by axe-core in English and in mirrored Arabic: every control has a
 // name in the app's language, inputs have labels, states are announced, text meets contrast and
@@ -39,36 +40,10 @@ type PageWindow = {
 const route = (page: Page) =>
   page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
 
-const burger = {
-  menu_id: 101,
-  name: 'Smash Burger',
-  image: '',
-  price: '5.00',
-  offer_price: '4.50',
-  is_customize: '1',
-  food_type_name: 'Non Veg',
-  quantity: 2,
-  addons_category_list: [
-    {
-      addons_category: 'Extras',
-      addons_category_id: 9,
-      addons_list: [{ add_ons_id: 91, add_ons_name: 'Cheese', add_ons_price: '0.50' }],
-    },
-  ],
-};
-const fries = {
-  menu_id: 102,
-  name: 'Fries',
-  image: '',
-  price: '3.00',
-  offer_price: '',
-  quantity: 1,
-};
-
 /** The language and, optionally, a cart on the device before the app's first load. */
 async function prepareDevice(page: Page, language: Language, withCart: boolean) {
   const cart = withCart
-    ? JSON.stringify({ resId: '3', content_id: '1003', items: [burger, fries], cart_id: 0 })
+    ? JSON.stringify({ resId: '3', content_id: '1003', items: [salmon(2), bread], cart_id: 0 })
     : '';
   await page.addInitScript(
     ({ code, cartText }) => {
@@ -180,6 +155,8 @@ async function signIn(page: Page) {
 }
 
 test.use({
+  // axe-core goes into the page as an inline script, which the app's own policy refuses.
+  bypassCSP: true,
   geolocation: BUCHAREST,
   permissions: ['geolocation'],
   viewport: { width: 390, height: 844 },

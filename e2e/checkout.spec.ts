@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { createSeed, DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
+import { bread, salmon } from './support/cartLines';
 import type { RunningServer } from './support/server';
 
 // The checkout priced by the stand-in: the breakdown, tip, wallet, promo codes, a cash order
@@ -17,34 +18,6 @@ interface HooksInPage {
 type PageWindow = { __morvaneE2E: HooksInPage };
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
-
-// Restaurant 3's own menu: salmon teriyaki on offer at 13.00 with cheese at 1.00, garlic
-// bread at 5.50.
-const salmon = (quantity: number) => ({
-  menu_id: 305,
-  name: 'Salmon teriyaki',
-  image: '',
-  price: '14.50',
-  offer_price: '13.00',
-  is_customize: '1',
-  food_type_name: 'Non Veg',
-  quantity,
-  addons_category_list: [
-    {
-      addons_category: 'Extras',
-      addons_category_id: 3052,
-      addons_list: [{ add_ons_id: 30521, add_ons_name: 'Cheese', add_ons_price: '1.00' }],
-    },
-  ],
-});
-const bread = {
-  menu_id: 302,
-  name: 'Garlic bread',
-  image: '',
-  price: '5.50',
-  offer_price: '',
-  quantity: 1,
-};
 
 const delivery = (payment_option = 'cod') => ({
   delivery_status: 'Delivery',

@@ -116,7 +116,7 @@ it('shows the empty upcoming message and the past cards with their lines', async
   expect(card(0, 'status')).toHaveTextContent('Confirmed');
   expect(card(1, 'time-text')).toHaveTextContent('Time: 7:30 PM');
   expect(card(1, 'price')).toHaveTextContent('lei12.50');
-  expect(card(1, 'status')).toHaveStyle({ color: 'red' });
+  expect(card(1, 'status')).toHaveStyle({ color: '#CC0000' });
   expect(card(0, 'status')).toHaveStyle({ color: '#189652' });
 });
 

@@ -18,6 +18,7 @@ export const StorageKeys = {
   ratingData: 'ratingData',
   lastNotification: 'lastNotification',
   translationDigest: 'saved_translation_digest',
+  unplacedPayments: 'unplaced_payments',
 } as const;
 
 export type OnDone = () => void;
@@ -359,4 +360,13 @@ export function getTranslationDigest(): Promise<string | null> {
 
 export function setTranslationDigest(digest: string): Promise<void> {
   return setBare(StorageKeys.translationDigest, digest);
+}
+
+/** Payments taken whose order the server has not confirmed, as JSON text, or null. */
+export function getUnplacedPayments(): Promise<string | null> {
+  return getBare(StorageKeys.unplacedPayments);
+}
+
+export function setUnplacedPayments(text: string): Promise<void> {
+  return setBare(StorageKeys.unplacedPayments, text);
 }

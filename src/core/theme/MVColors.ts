@@ -22,7 +22,8 @@ export const MVColors = Object.freeze({
   placeholder: '#020202',
   txtplaceholder: '#BABAC4',
   text: 'gray',
-  error: 'red',
+  // Dark enough for small text on white (5.9:1).
+  error: '#CC0000',
   black: 'black',
   white: 'white',
   whiteOpaque: 'rgba(255, 255, 255, 0.1)',

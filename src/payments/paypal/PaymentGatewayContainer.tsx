@@ -23,7 +23,7 @@ import {
   purposeKey,
   readPaymentParams,
 } from '../completion/paidOrderRules';
-import { unplacedPaymentFor } from '../completion/unplacedPayments';
+import { unplacedPaymentFor, whenUnplacedRestored } from '../completion/unplacedPayments';
 import { usePaidOrderCompletion } from '../completion/usePaidOrderCompletion';
 import { approvalPageOf, accessTokenOf, isCancelledReturn } from './payPalRules';
 
@@ -153,17 +153,24 @@ export function PaymentGatewayContainer({ navigation, route }: ScreenProps) {
   }, [fail, generateOrderID, navigation, offline, params, store]);
 
   useEffect(() => {
+    let open = true;
     // A payment already taken for this cart, whose order was not confirmed, is placed first:
     // the customer is not asked to pay again.
-    const earlier = unplacedPaymentFor(
-      purposeKey(params, store.getState().checkoutReducer.checkoutDetail),
-    );
-    if (earlier) {
-      paymentComplete.current = true;
-      completeOrder(earlier.transactionId, earlier.paymentOption);
-      return;
-    }
-    generateAccessToken();
+    void whenUnplacedRestored().then(() => {
+      if (!open) return;
+      const earlier = unplacedPaymentFor(
+        purposeKey(params, store.getState().checkoutReducer.checkoutDetail),
+      );
+      if (earlier) {
+        paymentComplete.current = true;
+        completeOrder(earlier.transactionId, earlier.paymentOption);
+        return;
+      }
+      generateAccessToken();
+    });
+    return () => {
+      open = false;
+    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

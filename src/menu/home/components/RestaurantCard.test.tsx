@@ -38,10 +38,10 @@ describe('open or closed', () => {
     ['"open"', { closing: 'open' }, 'OPEN', '#007F30'],
     ['"Open"', { closing: 'Open' }, 'OPEN', '#007F30'],
     ['"OPEN"', { closing: 'OPEN' }, 'OPEN', '#007F30'],
-    ['"close"', { closing: 'close' }, 'CLOSED', 'red'],
-    ['"opening soon"', { closing: 'opening soon' }, 'CLOSED', 'red'],
-    ['no closing', {}, 'CLOSED', 'red'],
-    ['no timings', undefined, 'CLOSED', 'red'],
+    ['"close"', { closing: 'close' }, 'CLOSED', '#CC0000'],
+    ['"opening soon"', { closing: 'opening soon' }, 'CLOSED', '#CC0000'],
+    ['no closing', {}, 'CLOSED', '#CC0000'],
+    ['no timings', undefined, 'CLOSED', '#CC0000'],
   ])('with closing %s shows %s', (_label, timings, text, colour) => {
     show({ ...base, timings });
     expect(card('status-text')).toHaveTextContent(text);
