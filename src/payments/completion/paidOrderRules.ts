@@ -120,7 +120,8 @@ export function completeCheckoutDetail(detail: ServerRecord, c: Completion): Ser
   return detail;
 }
 
-const COUPON_FIELDS = [
+/** The applied coupon's fields that a bill settlement carries. */
+export const COUPON_FIELDS = [
   'total_rate',
   'coupon_id',
   'coupon_discount',

@@ -1,6 +1,7 @@
 import { capiString, funGetFrench_Curr } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import type { ServerRecord } from '../../core/store/storeTypes';
+import { COUPON_FIELDS } from '../completion/paidOrderRules';
 import { amountOf } from '../method/paymentMethodRules';
 
 // The unpaid dine-in bill: its total, the price rows it shows and the bill's amount text.
@@ -91,20 +92,11 @@ export function couponBody(
   return body;
 }
 
-const SETTLEMENT_COUPON_FIELDS = [
-  'total_rate',
-  'coupon_id',
-  'coupon_discount',
-  'coupon_name',
-  'coupon_amount',
-  'coupon_type',
-] as const;
-
 /** The applied coupon's fields a cash settlement carries; none without a coupon. */
 export function couponFields(coupon: ServerRecord | undefined): ServerRecord {
   const fields: ServerRecord = {};
   if (!coupon) return fields;
-  for (const name of SETTLEMENT_COUPON_FIELDS) {
+  for (const name of COUPON_FIELDS) {
     if (coupon[name] !== undefined) fields[name] = coupon[name];
   }
   return fields;
