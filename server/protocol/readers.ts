@@ -1,3 +1,6 @@
+import type { z } from 'zod';
+
+import { checkRecord } from '../../src/core/protocol/parseRecord';
 import { badRequest } from './errors';
 
 // Small readers that check and narrow the fields of a decoded request record.
@@ -69,4 +72,13 @@ export function optionalNumber(record: RequestRecord, name: string): number | un
 export function languageSlug(record: RequestRecord, name = 'language_slug'): 'en' | 'fr' | 'ar' {
   const value = optionalText(record, name);
   return value === 'fr' || value === 'ar' ? value : 'en';
+}
+
+/** The reader of an endpoint whose record a shared schema describes: a bad record is a 400. */
+export function readerOf<S extends z.ZodType>(schema: S): (record: RequestRecord) => z.output<S> {
+  return (record) => {
+    const checked = checkRecord(schema, record);
+    if (!checked.ok) throw badRequest(checked.message);
+    return checked.value;
+  };
 }
