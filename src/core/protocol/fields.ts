@@ -76,13 +76,18 @@ export const optionalId = () =>
 /** A required id: text or a number, not "" or 0. */
 export const id = () => optionalId().pipe(z.string({ error: 'is required' }));
 
-/** A positive whole id in whatever form it comes; undefined for anything else. Never refused. */
-export const lenientId = () =>
-  z.unknown().transform((value) => {
-    const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-    const trimmed = raw.trim();
-    return /^\d+$/.test(trimmed) && Number(trimmed) !== 0 ? String(Number(trimmed)) : undefined;
-  });
+/** A positive whole id, as text or a number; undefined when it is none or not whole. */
+export const wholeId = () =>
+  z
+    .union([z.number(), z.string()], { error: 'must be text or a number' })
+    .nullish()
+    .transform((value) => {
+      const digits = absent(value) ? '' : String(value).trim();
+      return /^\d+$/.test(digits) && Number(digits) !== 0 ? String(Number(digits)) : undefined;
+    });
+
+/** As `wholeId`, but anything at all is taken, as none when it is not an id. */
+export const lenientId = () => wholeId().catch(undefined);
 
 /** One of a few texts. */
 export const oneOf = <const T extends readonly [string, ...string[]]>(choices: T) =>
