@@ -30,7 +30,67 @@ const accountPage = z.object({
   page_no: f.wholeNumber(1, 100_000, 1),
 });
 
+/** A whole id that must be given, as a number or as digits. */
+const digitsId = z.union(
+  [z.number().int().min(0).transform(String), z.string().trim().regex(/^\d+$/)],
+  { error: 'must be a whole number' },
+);
+
+const MEAL_ERROR = 'must be a whole number from 0 to 3';
+
+/** The menu filter, which the restaurant detail shares. */
+const menuFilter = {
+  language_slug: f.language(),
+  restaurant_id: digitsId,
+  /** Food type ids, comma separated; empty: every type. */
+  food: z
+    .union(
+      [
+        z
+          .number()
+          .int()
+          .transform((n) => [String(n)]),
+        z
+          .string()
+          .transform(list)
+          .pipe(z.array(z.string().regex(/^\d+$/))),
+      ],
+      { error: (issue) => (typeof issue.input === 'string' ? 'must list ids' : 'must be text') },
+    )
+    .nullish()
+    .transform((ids) => ids ?? []),
+  /** "" as served, 0 cheapest first, 1 dearest first. */
+  price: z
+    .union([z.string(), z.number()], { error: 'must be "", 0 or 1' })
+    .nullish()
+    .transform((value) => (value === undefined || value === null ? '' : String(value).trim()))
+    .pipe(z.enum(['', '0', '1'], { error: 'must be "", 0 or 1' })),
+  /** 0 all day, then breakfast, lunch and dinner. */
+  availability: z.preprocess(
+    (value) => (value === '' || value === null ? undefined : value),
+    z
+      .union([z.number(), z.string().transform((s) => Number(s.trim()))], { error: MEAL_ERROR })
+      .pipe(
+        z
+          .number({ error: MEAL_ERROR })
+          .int({ error: MEAL_ERROR })
+          .min(0, { error: MEAL_ERROR })
+          .max(3, { error: MEAL_ERROR }),
+      )
+      .optional(),
+  ),
+};
+
 export const requestSchemas = {
+  getRestaurantMenu: z.object(menuFilter),
+  getRestaurantDetail: z.object({
+    ...menuFilter,
+    user_timezone: f.optionalText(),
+    isEvent: z
+      .unknown()
+      .optional()
+      .transform((value) => String(value ?? '') === '1'),
+  }),
   getRestaurantRating: z.object({
     language_slug: f.language(),
     restaurant_id: f.optionalId(),
