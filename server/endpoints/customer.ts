@@ -1,3 +1,4 @@
+import { askedCustomer, askedUserOf } from '../../src/core/protocol/requests';
 import type { RequestRecord } from '../protocol/readers';
 import type { HandlerContext } from './types';
 
@@ -6,10 +7,7 @@ import type { HandlerContext } from './types';
 
 /** The user a record names: `user_id` unless `isLoggedIn` says 0; "" for a guest. */
 export function askedUser(record: RequestRecord): string {
-  if (record.isLoggedIn === 0 || record.isLoggedIn === '0') return '';
-  const id = record.user_id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' ? id.trim() : '';
+  return askedUserOf(askedCustomer.parse(record));
 }
 
 /**

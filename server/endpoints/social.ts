@@ -5,12 +5,12 @@ import { startSession } from '../data/sessions';
 import {
   linkedUserId,
   linkIdentity,
-  SOCIAL_PROVIDERS,
   takeProof,
   type SocialIdentity,
   type SocialProvider,
 } from '../data/socialIdentities';
-import { languageSlug, oneOf, optionalText, type RequestRecord } from '../protocol/readers';
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { loginDetails } from './account';
 import { endpoint } from './types';
 
@@ -48,16 +48,19 @@ interface SocialRequest {
   proof: string;
 }
 
+const readRequest = readerOf(requestSchemas.social);
+
 function readSocial(r: RequestRecord): SocialRequest {
+  const q = readRequest(r);
   return {
-    lang: languageSlug(r),
-    provider: oneOf(r, 'login_type', SOCIAL_PROVIDERS),
-    socialId: optionalText(r, 'social_media_id')?.trim() ?? '',
-    firstName: optionalText(r, 'FirstName')?.trim() ?? '',
-    lastName: optionalText(r, 'LastName')?.trim() ?? '',
-    image: optionalText(r, 'image')?.trim() ?? '',
-    firebaseToken: optionalText(r, 'firebase_token') ?? '',
-    proof: optionalText(r, 'provider_token') ?? '',
+    lang: q.language_slug,
+    provider: q.login_type,
+    socialId: q.social_media_id,
+    firstName: q.FirstName,
+    lastName: q.LastName,
+    image: q.image,
+    firebaseToken: q.firebase_token,
+    proof: q.provider_token,
   };
 }
 

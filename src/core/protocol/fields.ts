@@ -89,6 +89,19 @@ export const wholeId = () =>
 /** As `wholeId`, but anything at all is taken, as none when it is not an id. */
 export const lenientId = () => wholeId().catch(undefined);
 
+/** An id or code as text or a number, trimmed; "" for none or anything else. Never refused. */
+export const idText = () =>
+  z.union([z.number().refine(Number.isFinite).transform(String), z.string().trim()]).catch('');
+
+/** Text the app may also send as a bare number, with its spaces taken out (card fields). */
+export const digitsText = () =>
+  z
+    .union([
+      z.number().refine(Number.isFinite).transform(String),
+      z.string().transform((s) => s.replace(/\s+/g, '')),
+    ])
+    .catch('');
+
 /** One of a few texts. */
 export const oneOf = <const T extends readonly [string, ...string[]]>(choices: T) =>
   z.enum(choices, {

@@ -81,7 +81,52 @@ const menuFilter = {
   ),
 };
 
+/** Who a money request acts for: `user_id` unless `isLoggedIn` says 0. */
+export const askedCustomer = z.object({
+  isLoggedIn: z.unknown().optional(),
+  user_id: f.idText(),
+});
+
+/** The user an `askedCustomer` record names; "" for a guest. */
+export const askedUserOf = ({ isLoggedIn, user_id }: z.output<typeof askedCustomer>) =>
+  isLoggedIn === 0 || isLoggedIn === '0' ? '' : user_id;
+
+export const SOCIAL_PROVIDERS = ['google', 'facebook', 'apple'] as const;
+
+const trimmedText = () => f.optionalText().transform((s) => s?.trim() ?? '');
+
 export const requestSchemas = {
+  online_payment: askedCustomer.extend({
+    language_slug: f.language(),
+    payment_method: f.text(),
+    cart_id: f.idText(),
+    order_id: f.idText(),
+    coupon_name: f.idText(),
+    card_number: f.digitsText(),
+    exp_month: f.digitsText(),
+    exp_year: f.digitsText(),
+    cvc: f.digitsText(),
+  }),
+  checkCardPayment: askedCustomer.extend({
+    lan: f.language(),
+    trans_id: z.string().catch(''),
+  }),
+  updatePendingOrder: askedCustomer.extend({
+    language_slug: f.language(),
+    order_id: f.idText(),
+    transaction_id: f.idText(),
+    payment_option: f.idText(),
+  }),
+  social: z.object({
+    language_slug: f.language(),
+    login_type: f.oneOf(SOCIAL_PROVIDERS),
+    social_media_id: trimmedText(),
+    FirstName: trimmedText(),
+    LastName: trimmedText(),
+    image: trimmedText(),
+    firebase_token: f.optionalText().transform((s) => s ?? ''),
+    provider_token: f.optionalText().transform((s) => s ?? ''),
+  }),
   getRestaurantMenu: z.object(menuFilter),
   getRestaurantDetail: z.object({
     ...menuFilter,
