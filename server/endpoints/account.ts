@@ -5,6 +5,7 @@ import { codeWaitUntil, issueCode, numberKey } from '../data/oneTimeCodes';
 import { UNMATCHABLE_HASH, verifyPassword } from '../data/passwords';
 import type { Lang, Localised, SeedUser } from '../data/seed';
 import { endSession, startSession } from '../data/sessions';
+import { usersOf } from '../data/users';
 import type { Envelope } from '../protocol/answers';
 import { badRequest } from '../protocol/errors';
 import { languageSlug, optionalText, text, type RequestRecord } from '../protocol/readers';
@@ -94,8 +95,7 @@ export function loginDetails(user: SeedUser): Record<string, string> {
 
 /** The verified user of a request (see access.ts); none for a guest. */
 export function signedInUser(context: HandlerContext): SeedUser | undefined {
-  const id = context.userId;
-  return id === undefined ? undefined : context.db.data.users.find((u) => u.UserID === String(id));
+  return usersOf(context.db.data).byId(context.userId);
 }
 
 /** A refusal that names the minutes left until `until`. */
@@ -229,7 +229,7 @@ export const accountEndpoints = [
       }
       const user =
         'email' in by
-          ? db.data.users.find((u) => u.Email.toLowerCase() === by.email.toLowerCase())
+          ? usersOf(db.data).byEmail(by.email)
           : findByPhone(db, by.phoneCode, by.phone);
       // An unknown account costs the same hash as a known one and gets the same refusal,
       // so the answer does not tell which accounts exist.

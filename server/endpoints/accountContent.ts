@@ -1,6 +1,7 @@
 import { moneyText, walletTotals } from '../data/accountContent';
 import type { Database } from '../data/database';
 import type { Lang, Localised, SeedUser } from '../data/seed';
+import { usersOf } from '../data/users';
 import { requestSchemas } from '../../src/core/protocol/requests';
 import { readerOf, type RequestRecord } from '../protocol/readers';
 import { endpoint } from './types';
@@ -37,8 +38,7 @@ const readPageOf = (schema: typeof requestSchemas.getWalletHistory) => {
 
 /** Only a confirmed account sees its own data; guests and unknown ids are refused. */
 function accountOf(db: Database, userId: string | undefined): SeedUser | undefined {
-  if (userId === undefined) return undefined;
-  return db.data.users.find((u) => u.UserID === userId && u.active === 1);
+  return usersOf(db.data).activeById(userId);
 }
 
 const readFaqs = readerOf(requestSchemas.FAQs);

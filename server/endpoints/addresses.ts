@@ -1,6 +1,7 @@
 import type { SeedAddress } from '../data/addresses';
 import type { Database } from '../data/database';
 import type { Lang, Localised } from '../data/seed';
+import { usersOf } from '../data/users';
 import { badRequest } from '../protocol/errors';
 import { languageSlug, optionalText, type RequestRecord } from '../protocol/readers';
 import { endpoint } from './types';
@@ -75,8 +76,7 @@ function coordinate(value: unknown, limit: number): number | undefined {
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
 }
 
-const userExists = (db: Database, userId: string) =>
-  userId !== '' && db.data.users.some((u) => u.UserID === userId);
+const userExists = (db: Database, userId: string) => usersOf(db.data).exists(userId);
 
 const ownAddresses = (db: Database, userId: string) =>
   db.data.addressBook.addresses.filter((a) => a.user_id === userId);

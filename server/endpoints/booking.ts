@@ -7,6 +7,7 @@ import {
 } from '../data/bookings';
 import type { SeedRestaurant } from '../data/restaurants';
 import type { Lang, Localised } from '../data/seed';
+import { usersOf } from '../data/users';
 import { badRequest } from '../protocol/errors';
 import { languageSlug, optionalText, type RequestRecord } from '../protocol/readers';
 import { UPLOADS_PATH } from '../uploads/routes';
@@ -404,7 +405,7 @@ function planTable(db: Database, req: TableRequest): Checked<TablePlan> {
 }
 
 function knownUser(db: Database, id: string | undefined): boolean {
-  return id !== undefined && db.data.users.some((u) => u.UserID === id);
+  return usersOf(db.data).exists(id);
 }
 
 function addBooking(

@@ -29,6 +29,7 @@ import {
 } from '../protocol/readers';
 import { freshId } from '../data/freshIds';
 import { paidTransaction, paymentUseOf } from '../data/payments';
+import { usersOf } from '../data/users';
 import { tableCouponDiscount } from '../pricing/paymentDue';
 import { askedUser, customerOf } from './customer';
 import { endpoint, type HandlerContext } from './types';
@@ -438,7 +439,7 @@ function placeOrder(db: Database, request: OrderRequest): Record<string, unknown
     reject_reason: '',
   };
   data.orders.orders.push(order);
-  const customer = data.users.find((u) => u.UserID === input.userId);
+  const customer = usersOf(data).byId(input.userId);
   if (customer && priced.walletMinor > 0)
     recordWalletMove(
       data.accountContent,

@@ -1,4 +1,5 @@
 import { askedCustomer, askedUserOf } from '../../src/core/protocol/requests';
+import { usersOf } from '../data/users';
 import type { RequestRecord } from '../protocol/readers';
 import type { HandlerContext } from './types';
 
@@ -16,6 +17,6 @@ export function askedUser(record: RequestRecord): string {
  */
 export function customerOf(asked: string, context: HandlerContext): string {
   if (asked === '' || context.userId === undefined || String(context.userId) !== asked) return '';
-  const known = context.db.data.users.some((u) => u.UserID === asked && u.active === 1);
+  const known = usersOf(context.db.data).activeById(asked) !== undefined;
   return known ? asked : '';
 }

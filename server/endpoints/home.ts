@@ -1,6 +1,7 @@
 import type { Database } from '../data/database';
 import type { SeedDineInOrder, SeedRestaurant } from '../data/restaurants';
 import type { Lang, Localised } from '../data/seed';
+import { usersOf } from '../data/users';
 import { badRequest } from '../protocol/errors';
 import {
   languageSlug,
@@ -285,8 +286,7 @@ export const homeEndpoints = [
           ? nearest.r.currency_symbol
           : settings.currency;
       const page = matching.slice((req.page - 1) * req.count, req.page * req.count);
-      const user =
-        req.userId === undefined ? undefined : db.data.users.find((u) => u.UserID === req.userId);
+      const user = usersOf(db.data).byId(req.userId);
       return {
         status: 1,
         message: matching.length === 0 ? MESSAGES.noData[req.lang] : '',
@@ -356,7 +356,7 @@ export const homeEndpoints = [
     // A guest's report is accepted and kept nowhere.
     handle: ({ lang, userId }, { db }) => {
       if (userId !== undefined) {
-        if (!db.data.users.some((u) => u.UserID === userId)) {
+        if (!usersOf(db.data).exists(userId)) {
           return { status: 0, message: MESSAGES.unknownUser[lang] };
         }
         db.data.home.userLanguages[userId] = lang;
@@ -376,9 +376,9 @@ export const homeEndpoints = [
       longitude: optionalCoordinate(r, 'longitude', 180),
     }),
     handle: ({ lang, userId, code, latitude, longitude }, { db, serverUrl }) => {
-      const { home, users } = db.data;
+      const { home } = db.data;
       if (userId === undefined) return { status: 0, message: MESSAGES.signInFirst[lang] };
-      if (!users.some((u) => u.UserID === userId))
+      if (!usersOf(db.data).exists(userId))
         return { status: 0, message: MESSAGES.unknownUser[lang] };
       // The QR code holds its own text; a bare table id is accepted too.
       const table = home.tables.find((t) => t.qr_code === code || t.table_id === code);

@@ -5,6 +5,7 @@ import type { SeedRestaurant } from '../data/restaurants';
 import { percentOf } from '../pricing/money';
 import type { Lang, Localised, SeedUser } from '../data/seed';
 import { tripPosition } from '../data/tracking';
+import { usersOf } from '../data/users';
 import { badRequest } from '../protocol/errors';
 import {
   languageSlug,
@@ -343,7 +344,7 @@ export function orderRecord(
 }
 
 function userOf(db: Database, id: string | undefined): SeedUser | undefined {
-  return id === undefined ? undefined : db.data.users.find((u) => u.UserID === id);
+  return usersOf(db.data).byId(id);
 }
 
 function ownOrder(db: Database, userId: string, orderId: string): SeedOrder | undefined {

@@ -1,6 +1,7 @@
 import { recordWalletMove } from '../data/accountContent';
 import { paidTransaction, paymentUseOf } from '../data/payments';
 import type { Localised } from '../data/seed';
+import { usersOf } from '../data/users';
 import { billMinorOf, tableCouponDiscount, unpaidBillOf } from '../pricing/paymentDue';
 import type { Envelope } from '../protocol/answers';
 import { askedUserOf, requestSchemas } from '../../src/core/protocol/requests';
@@ -59,7 +60,7 @@ const money = (minor: number) => (minor / 100).toFixed(2);
 
 /** Credits the cashback as one wallet entry; the balance after it. */
 function walletAfter({ db }: HandlerContext, userId: string, earnedMinor: number): string {
-  const user = db.data.users.find((u) => u.UserID === userId);
+  const user = usersOf(db.data).byId(userId);
   if (!user) return '0.00';
   if (earnedMinor > 0)
     recordWalletMove(db.data.accountContent, user, {

@@ -9,6 +9,7 @@ import {
   type SocialIdentity,
   type SocialProvider,
 } from '../data/socialIdentities';
+import { usersOf } from '../data/users';
 import { requestSchemas } from '../../src/core/protocol/requests';
 import { readerOf, type RequestRecord } from '../protocol/readers';
 import { loginDetails } from './account';
@@ -97,7 +98,7 @@ function newAccount(db: Database, identity: SocialIdentity, request: SocialReque
 
 function accountOf(db: Database, identity: SocialIdentity, request: SocialRequest): SeedUser {
   const linkedId = linkedUserId(db, identity);
-  const linked = linkedId && db.data.users.find((u) => u.UserID === linkedId);
+  const linked = linkedId && usersOf(db.data).byId(linkedId);
   const user = linked || newAccount(db, identity, request);
   linkIdentity(db, identity, user.UserID);
   // The code screens send this id back to show that the sign-in came through the provider.

@@ -4,6 +4,7 @@ import { checkCode, grantReset, issueCode, numberKey, takeResetGrant } from '../
 import { hashPassword, verifyPassword } from '../data/passwords';
 import type { Lang, Localised, SeedUser } from '../data/seed';
 import { endSessionsOf, startSession } from '../data/sessions';
+import { usersOf } from '../data/users';
 import { languageSlug, optionalText, text } from '../protocol/readers';
 import { expiredSession } from './access';
 import {
@@ -116,8 +117,7 @@ const MESSAGES = {
 } satisfies Record<string, Localised>;
 
 const digits = (value: string) => value.replace(/\D/g, '');
-const findById = (db: Database, id: string) =>
-  id === '' ? undefined : db.data.users.find((u) => u.UserID === id);
+const findById = (db: Database, id: string) => usersOf(db.data).byId(id);
 const ownsNumber = (user: SeedUser, to: string) =>
   user.PhoneNumber !== '' && numberKey(user.phone_code, user.PhoneNumber) === to;
 const otherOwner = (db: Database, user: SeedUser, to: string) =>
