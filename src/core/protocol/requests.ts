@@ -95,7 +95,73 @@ export const SOCIAL_PROVIDERS = ['google', 'facebook', 'apple'] as const;
 
 const trimmedText = () => f.optionalText().transform((s) => s?.trim() ?? '');
 
+const onlyDigits = (value: string) => value.replace(/\D/g, '');
+const trimmedOr = (max: number) => f.optionalText(max).transform((s) => (s ?? '').trim());
+
+/** Who signs in: by e-mail when one is given, else by phone number. */
+const login = z
+  .object({
+    language_slug: f.language(),
+    Email: f.optionalText(254).transform((s) => s?.trim()),
+    PhoneNumber: f.optionalText(20),
+    phone_code: f.optionalText(),
+    Password: f.text(128),
+    firebase_token: f.optionalText().transform((s) => s ?? ''),
+  })
+  .transform(({ Email, PhoneNumber, phone_code, ...rest }, ctx) => {
+    if (Email) return { ...rest, by: { email: Email } };
+    if (PhoneNumber && onlyDigits(PhoneNumber) !== '')
+      return { ...rest, by: { phone: PhoneNumber, phoneCode: phone_code } };
+    ctx.addIssue({ code: 'custom', message: 'Field "Email" or "PhoneNumber" is required' });
+    return z.NEVER;
+  });
+
+// Longest accepted account fields (an e-mail address has at most 254 characters).
+const MAX_NAME = 100;
+const MAX_EMAIL = 254;
+const MAX_PHONE = 20;
+
 export const requestSchemas = {
+  login,
+  forgotpassword: z.object({
+    language_slug: f.language(),
+    phone_code: f.optionalText(),
+    phone_number: f.text(),
+  }),
+  logout: z.object({
+    language_slug: f.language(),
+    token: f.optionalText().transform((s) => s ?? ''),
+  }),
+  updateDeviceToken: z.object({
+    language_slug: f.language(),
+    firebase_token: f.text().transform((s) => s.trim()),
+  }),
+  registration: z.object({
+    language_slug: f.language(),
+    FirstName: f.text(MAX_NAME),
+    LastName: f.text(MAX_NAME),
+    PhoneNumber: f.text(MAX_PHONE),
+    phone_code: f.optionalText(MAX_PHONE).transform((s) => onlyDigits(s ?? '')),
+    Password: f.text(128),
+    Email: trimmedOr(MAX_EMAIL),
+    referral_code: trimmedOr(MAX_NAME),
+  }),
+  editProfile: z.object({
+    language_slug: f.language(),
+    first_name: f.text(MAX_NAME),
+    last_name: f.text(MAX_NAME),
+    Email: trimmedOr(MAX_EMAIL),
+    notification: f
+      .optionalText()
+      .pipe(z.enum(['1', '0'], { error: 'must be "1" or "0"' }).optional())
+      .transform((s) => s ?? '1'),
+    // A picked picture arrives as a record (and as the file part); only text is an address.
+    image: z
+      .unknown()
+      .optional()
+      .transform((value) => (typeof value === 'string' ? value : undefined)),
+  }),
+  deleteAccount: z.object({ language_slug: f.language() }),
   online_payment: askedCustomer.extend({
     language_slug: f.language(),
     payment_method: f.text(),
