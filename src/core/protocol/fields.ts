@@ -89,6 +89,22 @@ export const wholeId = () =>
 /** As `wholeId`, but anything at all is taken, as none when it is not an id. */
 export const lenientId = () => wholeId().catch(undefined);
 
+/** An id as text or a number, trimmed; "" when left out. */
+export const textId = () =>
+  z
+    .union([z.number().refine(Number.isFinite).transform(String), z.string().trim()], {
+      error: 'must be text or a number',
+    })
+    .nullish()
+    .transform((value) => value ?? '');
+
+/** A 0/1 switch in any form: true only for 1 or "1". */
+export const isOne = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((value) => String(value ?? '') === '1');
+
 /** An id or code as text or a number, trimmed; "" for none or anything else. Never refused. */
 export const idText = () =>
   z.union([z.number().refine(Number.isFinite).transform(String), z.string().trim()]).catch('');

@@ -121,7 +121,37 @@ const MAX_NAME = 100;
 const MAX_EMAIL = 254;
 const MAX_PHONE = 20;
 
+/** Longest text kept in an address field; the app's fields stop at 250 characters. */
+const MAX_ADDRESS_FIELD = 500;
+const addressText = () => f.optionalText(MAX_ADDRESS_FIELD);
+
 export const requestSchemas = {
+  getAddress: z.object({
+    language_slug: f.language(),
+    user_id: f.textId(),
+    showonly_main: f.isOne(),
+  }),
+  addAddress: z.object({
+    language_slug: f.language(),
+    user_id: f.textId(),
+    address_id: f.textId(),
+    address_label: addressText(),
+    landmark: addressText(),
+    address: addressText(),
+    city: addressText(),
+    state: addressText(),
+    country: addressText(),
+    zipcode: addressText(),
+    business: addressText(),
+    latitude: z.unknown(),
+    longitude: z.unknown(),
+    is_main: f.isOne(),
+  }),
+  deleteAddress: z.object({
+    language_slug: f.language(),
+    user_id: f.textId(),
+    address_id: f.textId(),
+  }),
   login,
   forgotpassword: z.object({
     language_slug: f.language(),
