@@ -43,6 +43,22 @@ export const number = () =>
 export const optionalNumber = () =>
   z.preprocess((value) => (blank(value) ? undefined : value), number().optional());
 
+/** A latitude (limit 90) or longitude (limit 180), as a number or its text. */
+export const coordinate = (limit: number) =>
+  number().refine((value) => Math.abs(value) <= limit, { error: 'is out of range' });
+
+/** A coordinate that may be left out. */
+export const optionalCoordinate = (limit: number) =>
+  optionalNumber().refine((value) => value === undefined || Math.abs(value) <= limit, {
+    error: 'is out of range',
+  });
+
+/** A 0/1 switch sent as a number or its text; undefined when left out. */
+export const flag = () =>
+  optionalNumber().refine((value) => value === undefined || value === 0 || value === 1, {
+    error: 'must be 0 or 1',
+  }) as z.ZodType<0 | 1 | undefined, unknown>;
+
 /** A whole number from `min` to `max`, `fallback` when left out. */
 export const wholeNumber = <F extends number | undefined = undefined>(
   min: number,

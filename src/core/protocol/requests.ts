@@ -125,7 +125,35 @@ const MAX_PHONE = 20;
 const MAX_ADDRESS_FIELD = 500;
 const addressText = () => f.optionalText(MAX_ADDRESS_FIELD);
 
+const withUser = z.object({ language_slug: f.language(), user_id: f.optionalId() });
+
 export const requestSchemas = {
+  getHome: z.object({
+    language_slug: f.language(),
+    user_id: f.optionalId(),
+    latitude: f.coordinate(90),
+    longitude: f.coordinate(180),
+    itemSearch: f.optionalText().transform((s) => s?.trim() ?? ''),
+    category_id: f.optionalId(),
+    orderMode: f.flag(),
+    /** Food type ids, comma separated. */
+    food: f.looseText().transform(list),
+    distance: f
+      .optionalNumber()
+      .refine((km) => km === undefined || km > 0, { error: 'must be above 0' }),
+    count: f.wholeNumber(1, 100, 20),
+    sortBy: f.flag().transform((value) => value ?? 0),
+    page_no: f.wholeNumber(1, 100_000, 1),
+    isEvent: f.flag().transform((value) => value === 1),
+  }),
+  getFoodType: z.object({ language_slug: f.language() }),
+  changeUserLanguage: withUser,
+  addRequestQR: withUser.extend({
+    table_id: f.looseText().transform((s) => s.trim()),
+    latitude: f.optionalCoordinate(90),
+    longitude: f.optionalCoordinate(180),
+  }),
+  getCurrentDineInOrders: withUser,
   getAddress: z.object({
     language_slug: f.language(),
     user_id: f.textId(),
