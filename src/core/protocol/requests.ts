@@ -127,7 +127,35 @@ const addressText = () => f.optionalText(MAX_ADDRESS_FIELD);
 
 const withUser = z.object({ language_slug: f.language(), user_id: f.optionalId() });
 
+/** Text that may be left out ("" then), refused past `max` characters. */
+const remark = (max: number) => f.optionalText(max).transform((s) => s ?? '');
+const rating = () => f.wholeNumber(1, 5);
+
 export const requestSchemas = {
+  orderListing: withUser,
+  cancel_reject_reason_list: z.object({
+    language_slug: f.language(),
+    reason_type: f
+      .optionalText()
+      .pipe(z.enum(['cancel', 'reject'], { error: 'must be cancel or reject' }).optional()),
+  }),
+  cancelOrder: z.object({
+    language_slug: f.language(),
+    user_id: f.id(),
+    order_id: f.id(),
+    cancel_reason: remark(1000),
+  }),
+  add_OrderReview: z.object({
+    language_slug: f.language(),
+    user_id: f.id(),
+    order_id: f.id(),
+    restaurant_id: f.id(),
+    rating: rating().pipe(z.number({ error: 'is required' })),
+    review: remark(1000),
+    driver_rating: rating(),
+    driver_review: remark(1000),
+    driver_id: f.optionalId(),
+  }),
   getHome: z.object({
     language_slug: f.language(),
     user_id: f.optionalId(),
