@@ -103,7 +103,7 @@ export const wholeId = () =>
     });
 
 /** As `wholeId`, but anything at all is taken, as none when it is not an id. */
-export const lenientId = () => wholeId().catch(undefined);
+export const lenientId = () => z.preprocess((value: unknown) => value, wholeId().catch(undefined));
 
 /** An id as text or a number, trimmed; "" when left out. */
 export const textId = () =>
@@ -133,6 +133,17 @@ export const digitsText = () =>
       z.string().transform((s) => s.replace(/\s+/g, '')),
     ])
     .catch('');
+
+/** A count typed by hand or picked: a whole number or its digits; undefined when not one. */
+export const count = () =>
+  z.preprocess(
+    (value) => (blank(value) ? undefined : value),
+    z
+      .union([z.number(), z.string().transform(Number)])
+      .pipe(z.number().int())
+      .optional()
+      .catch(undefined),
+  );
 
 /** One of a few texts. */
 export const oneOf = <const T extends readonly [string, ...string[]]>(choices: T) =>

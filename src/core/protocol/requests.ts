@@ -131,7 +131,37 @@ const withUser = z.object({ language_slug: f.language(), user_id: f.optionalId()
 const remark = (max: number) => f.optionalText(max).transform((s) => s ?? '');
 const rating = () => f.wholeNumber(1, 5);
 
+/** What every booking request carries, with its guest count under `peopleField`. */
+const booking = <P extends string>(peopleField: P) =>
+  z.object({
+    language_slug: f.language(),
+    user_timezone: f.optionalText(),
+    restaurant_id: f.lenientId(),
+    user_id: f.lenientId(),
+    additional_request: f.optionalText().transform((s) => (s ?? '').slice(0, 500)),
+    booking_date: f.looseText(),
+    ...({ [peopleField]: f.count() } as Record<P, ReturnType<typeof f.count>>),
+  });
+
+const eventBooking = booking('people').extend({ package_id: f.lenientId() });
+const tableBooking = booking('no_of_people').extend({
+  start_time: f.looseText(),
+  end_time: f.looseText(),
+});
+
 export const requestSchemas = {
+  checkBookingAvailability: eventBooking,
+  bookEvent: eventBooking,
+  checkTableBookingAvailability: tableBooking,
+  bookTable: tableBooking,
+  getBooking: z.object({
+    language_slug: f.language(),
+    user_timezone: f.optionalText(),
+    user_id: z
+      .unknown()
+      .refine((value): boolean => value !== undefined, { error: 'is required' })
+      .pipe(f.lenientId()),
+  }),
   orderListing: withUser,
   cancel_reject_reason_list: z.object({
     language_slug: f.language(),
