@@ -149,7 +149,32 @@ const tableBooking = booking('no_of_people').extend({
   end_time: f.looseText(),
 });
 
+const recovery = () => f.optionalText().transform((s) => s === '1');
+
 export const requestSchemas = {
+  sendOTP: z.object({
+    language_slug: f.language(),
+    forPasswordRecovery: recovery(),
+    social_media_id: f.optionalText(),
+    phone_number: f.optionalText(),
+    phone_code: f.optionalText(),
+  }),
+  verifyOTP: z.object({
+    language_slug: f.language(),
+    PhoneNumber: f.text(),
+    phone_code: f.optionalText(),
+    forPasswordRecovery: recovery(),
+    otp: f.text(),
+    social_media_id: f.optionalText(),
+  }),
+  changePassword: z.object({
+    language_slug: f.language(),
+    forPasswordRecovery: recovery(),
+    reset_token: f.optionalText().transform((s) => s ?? ''),
+    old_password: f.optionalText(),
+    password: f.text(),
+    confirm_password: f.text(),
+  }),
   checkBookingAvailability: eventBooking,
   bookEvent: eventBooking,
   checkTableBookingAvailability: tableBooking,
