@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import * as f from './fields';
+import { SESSION_FIELD } from './session';
 
 // The request records of the platform's endpoints, by endpoint name: what the app sends
 // (`z.input`) and what the server reads from it (`z.output`). Fields the server does not read
@@ -150,6 +151,20 @@ const tableBooking = booking('no_of_people').extend({
 });
 
 const recovery = () => f.optionalText().transform((s) => s === '1');
+
+/** What every request says about who asks: its session token and the user it names. */
+export const askerOf = z.object({
+  [SESSION_FIELD]: z.string().catch(''),
+  /** A `user_id` that is neither blank nor zero; an id of any other form names nobody. */
+  user_id: z
+    .union([z.number().refine(Number.isFinite).transform(String), z.string().trim()])
+    .optional()
+    .catch(undefined)
+    .transform((id) => (id === undefined || id === '' || Number(id) === 0 ? undefined : id)),
+});
+
+/** The language a refusal is written in. */
+export const answerLanguageOf = z.object({ language_slug: f.language() });
 
 export const requestSchemas = {
   sendOTP: z.object({
