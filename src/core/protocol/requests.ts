@@ -166,7 +166,58 @@ export const askerOf = z.object({
 /** The language a refusal is written in. */
 export const answerLanguageOf = z.object({ language_slug: f.language() });
 
+export const ORDER_KINDS = ['Delivery', 'PickUp', 'DineIn'] as const;
+export const PAYMENT_SLUGS = ['cod', 'paypal', 'stripe', 'paylater'] as const;
+
+const LINES_ERROR = 'must hold a list of lines';
+const lineList = z.union(
+  [z.array(z.unknown()), z.object({ items: z.array(z.unknown()) }).transform((o) => o.items)],
+  { error: LINES_ERROR },
+);
+
+/** The cart's lines: the JSON text of {items: [...]} (or of the list), or the list itself. */
+const itemLines = z.union([
+  z
+    .string()
+    .transform((text, ctx) => {
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        ctx.addIssue({ code: 'custom', message: 'must be JSON text' });
+        return z.NEVER;
+      }
+    })
+    .pipe(lineList),
+  lineList,
+]);
+
+/** What prices a cart: the restaurant, the lines, the coupon, the wallet, the tip, the table. */
+const cartPricing = askedCustomer.extend({
+  language_slug: f.language(),
+  restaurant_id: f.textId().pipe(z.string().min(1, { error: 'is required' })),
+  items: itemLines,
+  coupon: f.optionalText(),
+  coupon_name: f.optionalText(),
+  order_delivery: f.oneOf(ORDER_KINDS),
+  is_wallet_applied: f.optionalNumber(),
+  driver_tip: z.unknown(),
+  table_id: f.textId(),
+  cart_id: f.textId(),
+});
+
 export const requestSchemas = {
+  addtoCart: cartPricing,
+  addOrder: cartPricing.extend({ payment_option: f.oneOf(PAYMENT_SLUGS) }),
+  couponList: z.object({
+    language_slug: f.language(),
+    restaurant_id: f.textId(),
+    order_delivery: f.optionalText().transform((s) => s ?? ''),
+  }),
+  applyCoupon: askedCustomer.extend({
+    coupon: f.optionalText().transform((s) => s ?? ''),
+    total: z.unknown(),
+    subtotal: z.unknown(),
+  }),
   sendOTP: z.object({
     language_slug: f.language(),
     forPasswordRecovery: recovery(),
