@@ -205,7 +205,16 @@ const cartPricing = askedCustomer.extend({
   cart_id: f.textId(),
 });
 
+const languageOnly = z.object({ language_slug: f.language() });
+
 export const requestSchemas = {
+  getAppVersion: z.object({
+    language_slug: f.language(),
+    user_type: f.oneOf(['customer']),
+    platform: f.oneOf(['android', 'ios', 'web']),
+  }),
+  getCMSPage: z.object({ language_slug: f.language(), cms_slug: f.optionalText() }),
+  country_code_list: languageOnly,
   addtoCart: cartPricing,
   addOrder: cartPricing.extend({ payment_option: f.oneOf(PAYMENT_SLUGS) }),
   couponList: z.object({
@@ -295,7 +304,7 @@ export const requestSchemas = {
     page_no: f.wholeNumber(1, 100_000, 1),
     isEvent: f.flag().transform((value) => value === 1),
   }),
-  getFoodType: z.object({ language_slug: f.language() }),
+  getFoodType: languageOnly,
   changeUserLanguage: withUser,
   addRequestQR: withUser.extend({
     table_id: f.looseText().transform((s) => s.trim()),
@@ -368,7 +377,7 @@ export const requestSchemas = {
       .optional()
       .transform((value) => (typeof value === 'string' ? value : undefined)),
   }),
-  deleteAccount: z.object({ language_slug: f.language() }),
+  deleteAccount: languageOnly,
   online_payment: askedCustomer.extend({
     language_slug: f.language(),
     payment_method: f.text(),
@@ -423,7 +432,7 @@ export const requestSchemas = {
   }),
   getWalletHistory: accountPage,
   getNotification: accountPage,
-  FAQs: z.object({ language_slug: f.language() }),
+  FAQs: languageOnly,
   driverTracking: z.object({
     language_slug: f.language(),
     user_id: f.optionalId(),
