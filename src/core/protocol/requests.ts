@@ -32,9 +32,13 @@ const accountPage = z.object({
 });
 
 /** A whole id that must be given, as a number or as digits. */
+const WHOLE = 'must be a whole number';
 const digitsId = z.union(
-  [z.number().int().min(0).transform(String), z.string().trim().regex(/^\d+$/)],
-  { error: 'must be a whole number' },
+  [
+    z.number().int({ error: WHOLE }).min(0, { error: WHOLE }).transform(String),
+    z.string().trim().regex(/^\d+$/, { error: WHOLE }),
+  ],
+  { error: WHOLE },
 );
 
 const MEAL_ERROR = 'must be a whole number from 0 to 3';
@@ -54,7 +58,7 @@ const menuFilter = {
         z
           .string()
           .transform(list)
-          .pipe(z.array(z.string().regex(/^\d+$/))),
+          .refine((ids) => ids.every((id) => /^\d+$/.test(id)), { error: 'must list ids' }),
       ],
       { error: (issue) => (typeof issue.input === 'string' ? 'must list ids' : 'must be text') },
     )
@@ -176,20 +180,15 @@ const lineList = z.union(
 );
 
 /** The cart's lines: the JSON text of {items: [...]} (or of the list), or the list itself. */
-const itemLines = z.union([
-  z
-    .string()
-    .transform((text, ctx) => {
-      try {
-        return JSON.parse(text) as unknown;
-      } catch {
-        ctx.addIssue({ code: 'custom', message: 'must be JSON text' });
-        return z.NEVER;
-      }
-    })
-    .pipe(lineList),
-  lineList,
-]);
+const itemLines = z.preprocess((value, ctx) => {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    ctx.addIssue({ code: 'custom', message: 'must be JSON text', input: value });
+    return z.NEVER;
+  }
+}, lineList);
 
 /** What prices a cart: the restaurant, the lines, the coupon, the wallet, the tip, the table. */
 const cartPricing = askedCustomer.extend({
@@ -200,7 +199,7 @@ const cartPricing = askedCustomer.extend({
   coupon_name: f.optionalText(),
   order_delivery: f.oneOf(ORDER_KINDS),
   is_wallet_applied: f.optionalNumber(),
-  driver_tip: z.unknown(),
+  driver_tip: z.unknown().optional(),
   table_id: f.textId(),
   cart_id: f.textId(),
 });
@@ -224,8 +223,8 @@ export const requestSchemas = {
   }),
   applyCoupon: askedCustomer.extend({
     coupon: f.optionalText().transform((s) => s ?? ''),
-    total: z.unknown(),
-    subtotal: z.unknown(),
+    total: z.unknown().optional(),
+    subtotal: z.unknown().optional(),
   }),
   sendOTP: z.object({
     language_slug: f.language(),
@@ -329,8 +328,8 @@ export const requestSchemas = {
     country: addressText(),
     zipcode: addressText(),
     business: addressText(),
-    latitude: z.unknown(),
-    longitude: z.unknown(),
+    latitude: z.unknown().optional(),
+    longitude: z.unknown().optional(),
     is_main: f.isOne(),
   }),
   deleteAddress: z.object({
@@ -454,8 +453,8 @@ export const requestSchemas = {
   checkServiceability: z.object({
     language_slug: f.language(),
     restaurant_id: f.optionalId().transform((id) => id ?? ''),
-    users_latitude: z.unknown(),
-    users_longitude: z.unknown(),
+    users_latitude: z.unknown().optional(),
+    users_longitude: z.unknown().optional(),
   }),
 } satisfies Record<string, z.ZodType>;
 
