@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
+import { currentRoute } from './support/appHooks';
 
 // The signed-in user's wallet and notifications, a CMS page and the FAQs, in the browser
 // against the stand-in server's seeded data.
@@ -18,9 +19,6 @@ interface LoggedRequest {
   endpoint: string;
   record: Record<string, unknown>;
 }
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
 
 async function signIn(page: Page) {
   await page.goto('/');

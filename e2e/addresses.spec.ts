@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
+import { currentRoute } from './support/appHooks';
 
 // The location search from the home screen's strip, and a signed-in customer's saved
 // addresses: add one on the map, edit it, delete it.
@@ -26,9 +27,6 @@ async function requests(server: RunningServer, endpoint: string) {
   const { requests: all } = (await answer.json()) as { requests: LoggedRequest[] };
   return all.filter((r) => r.endpoint === endpoint).map((r) => r.record);
 }
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
 
 const cards = (page: Page) => page.locator('[data-testid^="restaurant-card-"][role="button"]');
 

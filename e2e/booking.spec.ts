@@ -3,17 +3,13 @@ import type { Page } from '@playwright/test';
 import { createHomeSeed } from '../server/data/restaurants';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
+import { currentRoute } from './support/appHooks';
 
 // Event booking in the browser, signed in as Maria in Bucharest: the bookable restaurants, the
 // booking form with its calendar, time wheels and packages, the server's availability answer,
 // the confirmation and the customer's bookings.
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
-type PageWindow = { __morvaneE2E: { currentRoute(): string | undefined } };
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
-
 async function signInAsMaria(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => !!localStorage.getItem('saved_translation'));

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
+import { currentRoute } from './support/appHooks';
 
 // Password sign-in in the browser against the stand-in server's seeded accounts.
 
@@ -28,9 +29,6 @@ async function signInByPhone(page: Page, phone: string, password: string) {
   await page.getByTestId('loginPassword-input').fill(password);
   await page.getByTestId('loginSubmit').click();
 }
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
 
 test.describe('password sign-in', () => {
   test('a remembered phone sign-in stores the user and leaves for the main screen', async ({

@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
 import { loggedRequests } from './support/standIn';
+import { currentRoute } from './support/appHooks';
 
 // The one-time code after a sign-in of an unconfirmed account, the forgotten password and the
 // password change, against the stand-in server. The test server keeps the codes it "sent by
@@ -17,8 +18,6 @@ interface HooksInPage {
 }
 type PageWindow = { __morvaneE2E: HooksInPage };
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
 const signedInUser = (page: Page) =>
   page.evaluate(
     () => (window as unknown as PageWindow).__morvaneE2E.state().userOperations.userIdInRedux,

@@ -3,16 +3,9 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 import { askPlatform, loggedRequests } from './support/standIn';
+import { currentRoute } from './support/appHooks';
 
 // The profile screen of maria@example.com in the browser, against the stand-in.
-
-interface HooksInPage {
-  currentRoute(): string | undefined;
-}
-type PageWindow = { __morvaneE2E: HooksInPage };
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
 
 async function signInAsMaria(page: Page) {
   await page.goto('/');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { currentRoute } from './support/appHooks';
 
 // Push messages in the browser (the stand-in's event stream and the test build's hooks) and
 // the side menu on top of the navigators.
@@ -47,9 +48,6 @@ async function closeSignInAlert(page: Page) {
   );
   await expect(page.getByTestId('mvAlert')).toHaveCount(0);
 }
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
 
 test('a message from the stand-in in the foreground is shown, and its OK opens its screen', async ({
   page,

@@ -2,21 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
+import { baseRoutes, currentRoute } from './support/appHooks';
 
 // The first stretch of the main road: sign in by e-mail, stay signed in across a reload,
 // then sign out from the side menu.
-
-interface HooksInPage {
-  currentRoute(): string | undefined;
-  baseRoutes(): string[] | undefined;
-}
-
-type PageWindow = { __morvaneE2E: HooksInPage };
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
-const baseRoutes = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.baseRoutes());
 
 async function openSideMenu(page: Page) {
   await page.getByTestId('navBarLeft').click();

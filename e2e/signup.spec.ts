@@ -3,19 +3,9 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../server/uploads/png';
 import { expect, test } from './fixtures';
 import { askPlatform, jpegSize, loggedRequests } from './support/standIn';
+import { currentParams, currentRoute } from './support/appHooks';
 
 // Sign-up in the browser, with a picture chosen through the web picker, against the stand-in.
-
-interface HooksInPage {
-  currentRoute(): string | undefined;
-  currentParams(): Record<string, unknown>;
-}
-type PageWindow = { __morvaneE2E: HooksInPage };
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
-const currentParams = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentParams());
 
 /** A landscape picture of 800 by 400: the app must send it back as a JPEG of 500 by 250. */
 const LANDSCAPE_PNG = encodePng({

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { FACEBOOK_NEW, GOOGLE_MARIA } from '../server/data/socialIdentities';
 import { expect, test } from './fixtures';
 import type { RunningServer } from './support/server';
+import { currentParams, currentRoute } from './support/appHooks';
 
 // Each road crosses the provider window, the code screen and a sign-in: slower than most
 // tests when the machine is busy.
@@ -18,10 +19,6 @@ interface HooksInPage {
 }
 type PageWindow = { __morvaneE2E: HooksInPage };
 
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentRoute());
-const currentParams = (page: Page) =>
-  page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.currentParams());
 const userKeys = (page: Page) =>
   page.evaluate(() => (window as unknown as PageWindow).__morvaneE2E.state().userOperations);
 const signedInUser = async (page: Page) => (await userKeys(page)).userIdInRedux;

@@ -1,3 +1,5 @@
+import { DEV_AES_IV_HEX, DEV_AES_KEY_HEX } from '../src/core/protocol/cipher';
+
 // Settings of the stand-in server, read from the environment. The cipher defaults equal
 // the app's development defaults so that a plain `npm start` works out of the box.
 export type AnswerEncoding = 'plain' | 'encoded';
@@ -15,9 +17,6 @@ export interface ServerSettings {
   /** Longest a stop (SIGTERM, SIGINT) waits for open requests before the process ends. */
   closeDeadlineMs: number;
 }
-
-const DEV_AES_KEY_HEX = '4d6f7276616e654465765265714b6579';
-const DEV_AES_IV_HEX = '4d6f7276616e654465764976496e6974';
 
 function hex16(value: string | undefined, fallback: string, name: string): string {
   const text = value === undefined || value.trim() === '' ? fallback : value.trim();

@@ -1,6 +1,5 @@
-import { createCipheriv } from 'node:crypto';
-
 import { DEMO_PASSWORD } from '../../server/data/seed';
+import { createServerCipher, type ServerCipher } from '../../server/protocol/cipher';
 import { readSettings } from '../../server/settings';
 import type { RunningServer } from './server';
 
@@ -19,15 +18,12 @@ export async function loggedRequests(server: RunningServer, endpoint: string) {
   return requests.filter((r) => r.endpoint === endpoint);
 }
 
+// The browser tests' server runs with the environment's cipher settings, as read here.
+let testCipher: ServerCipher | undefined;
 function encrypt(plaintext: string): string {
-  // The browser tests' server runs with the environment's cipher settings, as read here.
   const { aesKeyHex, aesIvHex } = readSettings();
-  const cipher = createCipheriv(
-    'aes-128-cbc',
-    Buffer.from(aesKeyHex, 'hex'),
-    Buffer.from(aesIvHex, 'hex'),
-  );
-  return Buffer.concat([cipher.update(plaintext, 'utf8'), cipher.final()]).toString('base64');
+  testCipher ??= createServerCipher(aesKeyHex, aesIvHex);
+  return testCipher.encrypt(plaintext);
 }
 
 /** Sends an encrypted request to `api/<name>` and gives the decoded answer. */

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { SOCIAL_PROVIDERS } from '../../src/core/protocol/requests';
 import type { Database } from './database';
 import type { Seed } from './seed';
 
@@ -8,7 +9,7 @@ import type { Seed } from './seed';
 // live proof issued for that very identity; proofs and account links are held per data set,
 // so a reset forgets them.
 
-export const SOCIAL_PROVIDERS = ['google', 'facebook', 'apple'] as const;
+export { SOCIAL_PROVIDERS };
 export type SocialProvider = (typeof SOCIAL_PROVIDERS)[number];
 
 export interface SocialIdentity {

@@ -1,7 +1,7 @@
 import { guardsOf } from '../data/guards';
 import type { Localised } from '../data/seed';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, text, type RequestRecord } from '../protocol/readers';
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { endpoint } from './types';
 
 // The error report that the about page sends about a restaurant's data.
@@ -9,8 +9,6 @@ import { endpoint } from './types';
 export const REPORT_TOPICS = ['phone_number', 'address', 'menu', 'other'] as const;
 export type ReportTopic = (typeof REPORT_TOPICS)[number];
 
-const MAX_EMAIL = 250;
-const MAX_MESSAGE = 2000;
 /** Reports kept at once, so memory stays bounded. */
 const MAX_REPORTS = 5000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -50,20 +48,11 @@ interface ReportRequest {
   message: string;
 }
 
+const readRequest = readerOf(requestSchemas.Restaurant_ErrorReport);
+
 function readReport(r: RequestRecord): ReportRequest {
-  const email = text(r, 'email').trim();
-  const message = text(r, 'message');
-  if (email.length > MAX_EMAIL) throw badRequest('Field "email" is too long');
-  if (message.length > MAX_MESSAGE) throw badRequest('Field "message" is too long');
-  return {
-    lang: languageSlug(r),
-    topics: text(r, 'report_topic')
-      .split(',')
-      .map((t) => t.trim())
-      .filter((t) => t !== ''),
-    email,
-    message,
-  };
+  const q = readRequest(r);
+  return { lang: q.language_slug, topics: q.report_topic, email: q.email, message: q.message };
 }
 
 const isTopic = (t: string): t is ReportTopic => (REPORT_TOPICS as readonly string[]).includes(t);

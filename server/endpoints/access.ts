@@ -1,14 +1,15 @@
+import { answerLanguageOf, askerOf } from '../../src/core/protocol/requests';
+import { SESSION_FIELD } from '../../src/core/protocol/session';
 import type { Database } from '../data/database';
 import { sessionUser } from '../data/sessions';
 import type { Envelope } from '../protocol/answers';
-import { languageSlug, type RequestRecord } from '../protocol/readers';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import type { Endpoint } from './types';
 
 // Who is asking. The body's `user_id` only names a user; the session token proves it. Every
 // request passes here before its handler, so no handler has to trust the body.
 
-/** The body field that carries the session token. */
-export const SESSION_FIELD = 'session_token';
+export { SESSION_FIELD };
 
 /**
  * - `public`: anyone; the session's user, when the token is live, is passed on.
@@ -20,17 +21,11 @@ export type Access = 'public' | 'guest' | 'user';
 
 /** The user a request names: a `user_id` that is neither blank nor zero. */
 export function namedUserId(record: RequestRecord): string | undefined {
-  const value = record.user_id;
-  let text: string;
-  if (typeof value === 'number' && Number.isFinite(value)) text = String(value);
-  else if (typeof value === 'string') text = value.trim();
-  else return undefined;
-  return text === '' || Number(text) === 0 ? undefined : text;
+  return askerOf.parse(record).user_id;
 }
 
 export function sessionTokenOf(record: RequestRecord): string {
-  const value = record[SESSION_FIELD];
-  return typeof value === 'string' ? value : '';
+  return askerOf.parse(record)[SESSION_FIELD];
 }
 
 export type AccessResult = { allowed: true; userId: number | undefined } | { allowed: false };
@@ -38,11 +33,12 @@ export type AccessResult = { allowed: true; userId: number | undefined } | { all
 /** Checks the request against the endpoint's access; the verified user, when there is one. */
 export function checkAccess(endpoint: Endpoint, record: RequestRecord, db: Database): AccessResult {
   const access = endpoint.access ?? 'guest';
-  const token = sessionTokenOf(record);
+  const asker = askerOf.parse(record);
+  const token = asker[SESSION_FIELD];
   const owner = token === '' ? undefined : sessionUser(db, token);
   const userId = owner === undefined ? undefined : Number(owner);
   if (access === 'public') return { allowed: true, userId };
-  const named = namedUserId(record);
+  const named = asker.user_id;
   if (named !== undefined && (owner === undefined || Number(named) !== userId)) {
     return { allowed: false };
   }
@@ -50,6 +46,8 @@ export function checkAccess(endpoint: Endpoint, record: RequestRecord, db: Datab
   // A guest request is served as a guest even from a signed-in device.
   return { allowed: true, userId: named === undefined && access === 'guest' ? undefined : userId };
 }
+
+const readLanguage = readerOf(answerLanguageOf);
 
 const EXPIRED = {
   en: 'Your session has expired. Please sign in again.',
@@ -59,5 +57,5 @@ const EXPIRED = {
 
 /** The answer the app reads as an expired session: it signs the device out. */
 export function expiredSession(record: RequestRecord): Envelope {
-  return { status: -1, message: EXPIRED[languageSlug(record)] };
+  return { status: -1, message: EXPIRED[readLanguage(record).language_slug] };
 }

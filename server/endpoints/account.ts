@@ -1,3 +1,4 @@
+import { requestSchemas } from '../../src/core/protocol/requests';
 import { minutesOf } from '../data/attemptLimits';
 import type { Database } from '../data/database';
 import { guardsOf } from '../data/guards';
@@ -5,9 +6,9 @@ import { codeWaitUntil, issueCode, numberKey } from '../data/oneTimeCodes';
 import { UNMATCHABLE_HASH, verifyPassword } from '../data/passwords';
 import type { Lang, Localised, SeedUser } from '../data/seed';
 import { endSession, startSession } from '../data/sessions';
+import { usersOf } from '../data/users';
 import type { Envelope } from '../protocol/answers';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, optionalText, text, type RequestRecord } from '../protocol/readers';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { endpoint, type HandlerContext } from './types';
 
 // Sign-in, password recovery, sign-out and the device token, under api/.
@@ -94,8 +95,7 @@ export function loginDetails(user: SeedUser): Record<string, string> {
 
 /** The verified user of a request (see access.ts); none for a guest. */
 export function signedInUser(context: HandlerContext): SeedUser | undefined {
-  const id = context.userId;
-  return id === undefined ? undefined : context.db.data.users.find((u) => u.UserID === String(id));
+  return usersOf(context.db.data).byId(context.userId);
 }
 
 /** A refusal that names the minutes left until `until`. */
@@ -187,21 +187,16 @@ interface LoginRequest {
   by: LoginBy;
 }
 
+const readLoginRecord = readerOf(requestSchemas.login);
+
 function readLogin(r: RequestRecord): LoginRequest {
-  const email = optionalText(r, 'Email', 254)?.trim();
-  const phone = optionalText(r, 'PhoneNumber', 20);
-  const phoneCode = optionalText(r, 'phone_code');
-  let by: LoginBy;
-  if (email) by = { email };
-  else if (phone && digits(phone) !== '') by = { phone, phoneCode };
-  else throw badRequest('Field "Email" or "PhoneNumber" is required');
-  return {
-    lang: languageSlug(r),
-    password: text(r, 'Password', 128),
-    firebaseToken: optionalText(r, 'firebase_token') ?? '',
-    by,
-  };
+  const q = readLoginRecord(r);
+  return { lang: q.language_slug, password: q.Password, firebaseToken: q.firebase_token, by: q.by };
 }
+
+const readForgot = readerOf(requestSchemas.forgotpassword);
+const readLogout = readerOf(requestSchemas.logout);
+const readDeviceToken = readerOf(requestSchemas.updateDeviceToken);
 
 export const accountEndpoints = [
   endpoint({
@@ -229,7 +224,7 @@ export const accountEndpoints = [
       }
       const user =
         'email' in by
-          ? db.data.users.find((u) => u.Email.toLowerCase() === by.email.toLowerCase())
+          ? usersOf(db.data).byEmail(by.email)
           : findByPhone(db, by.phoneCode, by.phone);
       // An unknown account costs the same hash as a known one and gets the same refusal,
       // so the answer does not tell which accounts exist.
@@ -258,11 +253,10 @@ export const accountEndpoints = [
     name: 'forgotpassword',
     kind: 'api',
     access: 'public',
-    read: (r) => ({
-      lang: languageSlug(r),
-      phoneCode: optionalText(r, 'phone_code'),
-      phone: text(r, 'phone_number'),
-    }),
+    read: (r) => {
+      const q = readForgot(r);
+      return { lang: q.language_slug, phoneCode: q.phone_code, phone: q.phone_number };
+    },
     // The code goes to the account's own number; only its verification lets the password be
     // reset. The answer names no account, so it cannot tell who uses a number.
     handle: (request, { db, clientId }) => sendRecoveryCode(db, request, clientId),
@@ -274,10 +268,10 @@ export const accountEndpoints = [
     // Signing out always succeeds, with a live session or not: the app signs the user out
     // whatever the answer says.
     access: 'public',
-    read: (r) => ({
-      lang: languageSlug(r),
-      token: optionalText(r, 'token') ?? '',
-    }),
+    read: (r) => {
+      const q = readLogout(r);
+      return { lang: q.language_slug, token: q.token };
+    },
     handle: ({ lang, token }, context) => {
       const user = signedInUser(context);
       // Only this device's token is forgotten; one the user registered later elsewhere stays.
@@ -291,10 +285,10 @@ export const accountEndpoints = [
     name: 'updateDeviceToken',
     kind: 'api',
     access: 'user',
-    read: (r) => ({
-      lang: languageSlug(r),
-      token: text(r, 'firebase_token').trim(),
-    }),
+    read: (r) => {
+      const q = readDeviceToken(r);
+      return { lang: q.language_slug, token: q.firebase_token };
+    },
     handle: ({ lang, token }, context) => {
       const user = signedInUser(context);
       if (!user) return { status: 0, message: MESSAGES.unknownUser[lang] };

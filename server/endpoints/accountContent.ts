@@ -1,8 +1,9 @@
 import { moneyText, walletTotals } from '../data/accountContent';
 import type { Database } from '../data/database';
 import type { Lang, Localised, SeedUser } from '../data/seed';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, optionalNumber, type RequestRecord } from '../protocol/readers';
+import { usersOf } from '../data/users';
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { endpoint } from './types';
 
 // The signed-in user's wallet history and notifications, and the FAQs, under api/.
@@ -20,25 +21,6 @@ const MESSAGES = {
   },
 } satisfies Record<string, Localised>;
 
-/** The account a request names by `user_id`: digits as text or a whole number; else none. */
-function userIdOf(record: RequestRecord): string | undefined {
-  const value = record.user_id;
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return String(value);
-  if (typeof value === 'string' && /^\d+$/.test(value.trim()) && Number(value) > 0)
-    return String(Number(value));
-  if (typeof value === 'number' || typeof value === 'string') return undefined;
-  throw badRequest('Field "user_id" must be text or a number');
-}
-
-function wholeNumber(record: RequestRecord, name: string, fallback: number, max: number): number {
-  const value = optionalNumber(record, name) ?? fallback;
-  if (!Number.isInteger(value) || value < 1 || value > max) {
-    throw badRequest(`Field "${name}" must be a whole number from 1 to ${max}`);
-  }
-  return value;
-}
-
 interface PageRequest {
   lang: Lang;
   userId: string | undefined;
@@ -46,18 +28,20 @@ interface PageRequest {
   page: number;
 }
 
-const readPage = (r: RequestRecord): PageRequest => ({
-  lang: languageSlug(r),
-  userId: userIdOf(r),
-  count: wholeNumber(r, 'count', 20, 100),
-  page: wholeNumber(r, 'page_no', 1, 100_000),
-});
+const readPageOf = (schema: typeof requestSchemas.getWalletHistory) => {
+  const read = readerOf(schema);
+  return (r: RequestRecord): PageRequest => {
+    const q = read(r);
+    return { lang: q.language_slug, userId: q.user_id, count: q.count, page: q.page_no };
+  };
+};
 
 /** Only a confirmed account sees its own data; guests and unknown ids are refused. */
 function accountOf(db: Database, userId: string | undefined): SeedUser | undefined {
-  if (userId === undefined) return undefined;
-  return db.data.users.find((u) => u.UserID === userId && u.active === 1);
+  return usersOf(db.data).activeById(userId);
 }
+
+const readFaqs = readerOf(requestSchemas.FAQs);
 
 function pageOf<T>(list: readonly T[], page: number, count: number): T[] {
   return list.slice((page - 1) * count, page * count);
@@ -70,7 +54,7 @@ export const accountContentEndpoints = [
   endpoint({
     name: 'getWalletHistory',
     kind: 'api',
-    read: readPage,
+    read: readPageOf(requestSchemas.getWalletHistory),
     // The balance and the total are computed from the entries; nothing comes from the app.
     handle: ({ lang, count, page }, { db, userId }) => {
       // The verified user: the body's id only had to agree with the session.
@@ -100,7 +84,7 @@ export const accountContentEndpoints = [
   endpoint({
     name: 'getNotification',
     kind: 'api',
-    read: readPage,
+    read: readPageOf(requestSchemas.getNotification),
     handle: ({ lang, count, page }, { db, userId }) => {
       // The verified user: the body's id only had to agree with the session.
       const user = accountOf(db, userId === undefined ? undefined : String(userId));
@@ -125,7 +109,7 @@ export const accountContentEndpoints = [
   endpoint({
     name: 'FAQs',
     kind: 'api',
-    read: (r) => ({ lang: languageSlug(r) }),
+    read: (r) => ({ lang: readFaqs(r).language_slug }),
     // Keyed by category id, as the platform sends it: the app orders the keys itself.
     handle: ({ lang }, { db }) => {
       const categories = db.data.accountContent.faqs.filter((c) => c.faqs.length > 0);

@@ -1,8 +1,9 @@
+import { requestSchemas } from '../../src/core/protocol/requests';
 import type { SeedAddress } from '../data/addresses';
 import type { Database } from '../data/database';
 import type { Lang, Localised } from '../data/seed';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, optionalText, type RequestRecord } from '../protocol/readers';
+import { usersOf } from '../data/users';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { endpoint } from './types';
 
 // A signed-in user's saved addresses under api/: list, add or edit (one endpoint; an
@@ -44,26 +45,6 @@ const MESSAGES = {
   },
 } satisfies Record<string, Localised>;
 
-/** Longest text kept in an address field; the app's fields stop at 250 characters. */
-const MAX_FIELD = 500;
-
-/** An id that may come as text or as a number; "" and absent read as none. */
-function idField(record: RequestRecord, name: string): string {
-  const value = record[name];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value.trim();
-  throw badRequest(`Field "${name}" must be text or a number`);
-}
-
-function field(record: RequestRecord, name: string): string | undefined {
-  const value = optionalText(record, name);
-  if (value !== undefined && value.length > MAX_FIELD) {
-    throw badRequest(`Field "${name}" is longer than ${MAX_FIELD} characters`);
-  }
-  return value;
-}
-
 /** A coordinate as a finite number within `limit`; undefined when absent or not one. */
 function coordinate(value: unknown, limit: number): number | undefined {
   const number =
@@ -75,8 +56,7 @@ function coordinate(value: unknown, limit: number): number | undefined {
   return Number.isFinite(number) && Math.abs(number) <= limit ? number : undefined;
 }
 
-const userExists = (db: Database, userId: string) =>
-  userId !== '' && db.data.users.some((u) => u.UserID === userId);
+const userExists = (db: Database, userId: string) => usersOf(db.data).exists(userId);
 
 const ownAddresses = (db: Database, userId: string) =>
   db.data.addressBook.addresses.filter((a) => a.user_id === userId);
@@ -120,20 +100,25 @@ const TEXT_FIELDS = [
   'business',
 ] as const;
 
+const readList = readerOf(requestSchemas.getAddress);
+const readSaveRecord = readerOf(requestSchemas.addAddress);
+const readDelete = readerOf(requestSchemas.deleteAddress);
+
 function readSave(r: RequestRecord): SaveRequest {
+  const q = readSaveRecord(r);
   const fields: SaveRequest['fields'] = {};
   for (const name of TEXT_FIELDS) {
-    const value = field(r, name);
+    const value = q[name];
     if (value !== undefined) fields[name] = value;
   }
   return {
-    lang: languageSlug(r),
-    userId: idField(r, 'user_id'),
-    addressId: idField(r, 'address_id'),
+    lang: q.language_slug,
+    userId: q.user_id,
+    addressId: q.address_id,
     fields,
-    latitude: r.latitude,
-    longitude: r.longitude,
-    isMain: String(r.is_main ?? '') === '1',
+    latitude: q.latitude,
+    longitude: q.longitude,
+    isMain: q.is_main,
   };
 }
 
@@ -141,11 +126,10 @@ export const addressEndpoints = [
   endpoint<ListRequest>({
     name: 'getAddress',
     kind: 'api',
-    read: (r) => ({
-      lang: languageSlug(r),
-      userId: idField(r, 'user_id'),
-      mainOnly: String(r.showonly_main ?? '') === '1',
-    }),
+    read: (r) => {
+      const q = readList(r);
+      return { lang: q.language_slug, userId: q.user_id, mainOnly: q.showonly_main };
+    },
     handle: ({ lang, userId, mainOnly }, { db }) => {
       if (!userExists(db, userId)) return { status: 0, message: MESSAGES.unknownUser[lang] };
       const all = listed(db, userId);
@@ -211,11 +195,10 @@ export const addressEndpoints = [
   endpoint<DeleteRequest>({
     name: 'deleteAddress',
     kind: 'api',
-    read: (r) => ({
-      lang: languageSlug(r),
-      userId: idField(r, 'user_id'),
-      addressId: idField(r, 'address_id'),
-    }),
+    read: (r) => {
+      const q = readDelete(r);
+      return { lang: q.language_slug, userId: q.user_id, addressId: q.address_id };
+    },
     handle: ({ lang, userId, addressId }, { db }) => {
       if (!userExists(db, userId)) return { status: 0, message: MESSAGES.unknownUser[lang] };
       const book = db.data.addressBook;

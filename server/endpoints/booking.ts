@@ -1,3 +1,6 @@
+import type { z } from 'zod';
+
+import { requestSchemas } from '../../src/core/protocol/requests';
 import type { Database } from '../data/database';
 import {
   settingsOf,
@@ -7,8 +10,8 @@ import {
 } from '../data/bookings';
 import type { SeedRestaurant } from '../data/restaurants';
 import type { Lang, Localised } from '../data/seed';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, optionalText, type RequestRecord } from '../protocol/readers';
+import { usersOf } from '../data/users';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { UPLOADS_PATH } from '../uploads/routes';
 import { endpoint } from './types';
 
@@ -196,28 +199,6 @@ function addDays(iso: string, days: number): string {
   return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
 }
 
-/** A whole id from text or a number; undefined for none, 0 or anything else. */
-function idOf(record: RequestRecord, name: string): string | undefined {
-  const value = record[name];
-  const textValue =
-    typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const trimmed = textValue.trim();
-  return /^\d+$/.test(trimmed) && Number(trimmed) !== 0 ? String(Number(trimmed)) : undefined;
-}
-
-/** A guest count as the app sends it (a number, or typed digits); undefined when not one. */
-function peopleOf(record: RequestRecord, name: string): number | undefined {
-  const value = record[name];
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(n) && value !== '' ? n : undefined;
-}
-
-function anyText(record: RequestRecord, name: string): string {
-  const value = record[name];
-  if (typeof value === 'number') return String(value);
-  return optionalText(record, name) ?? '';
-}
-
 interface Place {
   restaurant: SeedRestaurant;
   settings: SeedBookingSettings;
@@ -250,27 +231,33 @@ interface Common {
   comment: string;
 }
 
-function readCommon(r: RequestRecord, peopleField: string): Common {
+function commonOf(
+  q: z.output<typeof requestSchemas.bookTable | typeof requestSchemas.bookEvent>,
+  people: number | undefined,
+): Common {
   return {
-    lang: languageSlug(r),
-    zone: optionalText(r, 'user_timezone'),
-    restaurantId: idOf(r, 'restaurant_id'),
-    userId: idOf(r, 'user_id'),
-    people: peopleOf(r, peopleField),
-    comment: (optionalText(r, 'additional_request') ?? '').slice(0, 500),
+    lang: q.language_slug,
+    zone: q.user_timezone,
+    restaurantId: q.restaurant_id,
+    userId: q.user_id,
+    people,
+    comment: q.additional_request,
   };
 }
+
+const readEventRecord = readerOf(requestSchemas.bookEvent);
+const readTableRecord = readerOf(requestSchemas.bookTable);
+const readHistory = readerOf(requestSchemas.getBooking);
 
 interface EventRequest extends Common {
   bookingDate: string;
   packageId: string | undefined;
 }
 
-const readEvent = (r: RequestRecord): EventRequest => ({
-  ...readCommon(r, 'people'),
-  bookingDate: anyText(r, 'booking_date'),
-  packageId: idOf(r, 'package_id'),
-});
+const readEvent = (r: RequestRecord): EventRequest => {
+  const q = readEventRecord(r);
+  return { ...commonOf(q, q.people), bookingDate: q.booking_date, packageId: q.package_id };
+};
 
 interface TableRequest extends Common {
   day: string;
@@ -278,12 +265,15 @@ interface TableRequest extends Common {
   end: string;
 }
 
-const readTable = (r: RequestRecord): TableRequest => ({
-  ...readCommon(r, 'no_of_people'),
-  day: anyText(r, 'booking_date'),
-  start: anyText(r, 'start_time'),
-  end: anyText(r, 'end_time'),
-});
+const readTable = (r: RequestRecord): TableRequest => {
+  const q = readTableRecord(r);
+  return {
+    ...commonOf(q, q.no_of_people),
+    day: q.booking_date,
+    start: q.start_time,
+    end: q.end_time,
+  };
+};
 
 type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -404,7 +394,7 @@ function planTable(db: Database, req: TableRequest): Checked<TablePlan> {
 }
 
 function knownUser(db: Database, id: string | undefined): boolean {
-  return id !== undefined && db.data.users.some((u) => u.UserID === id);
+  return usersOf(db.data).exists(id);
 }
 
 function addBooking(
@@ -643,9 +633,8 @@ export const bookingEndpoints = [
     name: 'getBooking',
     kind: 'api',
     read: (r) => {
-      const lang = languageSlug(r);
-      if (r.user_id === undefined) throw badRequest('Field "user_id" is required');
-      return { lang, zone: optionalText(r, 'user_timezone'), userId: idOf(r, 'user_id') };
+      const q = readHistory(r);
+      return { lang: q.language_slug, zone: q.user_timezone, userId: q.user_id };
     },
     handle: ({ lang, zone }, { db, serverUrl, userId: verified }) => {
       // The verified user; the body's id only had to agree with the session.

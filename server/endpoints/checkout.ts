@@ -1,5 +1,8 @@
 import { createHash } from 'node:crypto';
 
+import type { z } from 'zod';
+
+import { askedUserOf, PAYMENT_SLUGS, requestSchemas } from '../../src/core/protocol/requests';
 import type { OrderKind } from '../data/coupons';
 import type { Database } from '../data/database';
 import { recordWalletMove } from '../data/accountContent';
@@ -20,17 +23,12 @@ import {
 } from '../pricing/cartPricing';
 import { moneyText, parseMinor } from '../pricing/money';
 import { badRequest } from '../protocol/errors';
-import {
-  languageSlug,
-  oneOf,
-  optionalNumber,
-  optionalText,
-  type RequestRecord,
-} from '../protocol/readers';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { freshId } from '../data/freshIds';
 import { paidTransaction, paymentUseOf } from '../data/payments';
+import { usersOf } from '../data/users';
 import { tableCouponDiscount } from '../pricing/paymentDue';
-import { askedUser, customerOf } from './customer';
+import { customerOf } from './customer';
 import { endpoint, type HandlerContext } from './types';
 
 /** The share of an amount paid online that comes back to the customer's wallet, in percent. */
@@ -39,8 +37,6 @@ export const CASHBACK_PERCENT = 2;
 // Cart pricing, coupons and placing an order. The server prices from its own menu every time:
 // amounts that come with a request are never read.
 
-const ORDER_KINDS: readonly OrderKind[] = ['Delivery', 'PickUp', 'DineIn'];
-const PAYMENT_SLUGS = ['cod', 'paypal', 'stripe', 'paylater'] as const;
 /** An identical order without a cart id counts as a repeat within this time. */
 const REPEAT_WINDOW_MS = 2 * 60 * 1000;
 
@@ -64,38 +60,27 @@ function idText(record: RequestRecord, name: string): string {
   throw badRequest(`Field "${name}" must be an id`);
 }
 
-/** `items` comes as the JSON text of {items: [...]} (or of the list), or as the list. */
-function linesOf(record: RequestRecord): unknown[] {
-  let value = record.items;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown;
-    } catch {
-      throw badRequest('Field "items" must be JSON text');
-    }
-  }
-  if (typeof value === 'object' && value !== null && !Array.isArray(value))
-    value = (value as RequestRecord).items;
-  if (!Array.isArray(value)) throw badRequest('Field "items" must hold a list of lines');
-  return value;
-}
+type CartRecord = z.output<typeof requestSchemas.addtoCart>;
 
-function pricingInputOf(record: RequestRecord): PricingInput {
-  const restaurantId = idText(record, 'restaurant_id');
-  if (restaurantId === '') throw badRequest('Field "restaurant_id" is required');
+function pricingInputOf(q: CartRecord): PricingInput {
   return {
-    restaurantId,
-    userId: askedUser(record),
-    lines: linesOf(record),
-    couponCode: optionalText(record, 'coupon') ?? optionalText(record, 'coupon_name') ?? '',
-    orderDelivery: oneOf(record, 'order_delivery', ORDER_KINDS),
-    walletApplied: optionalNumber(record, 'is_wallet_applied') === 1,
-    tip: record.driver_tip,
-    tableId: idText(record, 'table_id'),
+    restaurantId: q.restaurant_id,
+    userId: askedUserOf(q),
+    lines: q.items,
+    couponCode: q.coupon ?? q.coupon_name ?? '',
+    orderDelivery: q.order_delivery,
+    walletApplied: q.is_wallet_applied === 1,
+    tip: q.driver_tip,
+    tableId: q.table_id,
     now: new Date(),
-    lang: languageSlug(record),
+    lang: q.language_slug,
   };
 }
+
+const readCart = readerOf(requestSchemas.addtoCart);
+const readOrder = readerOf(requestSchemas.addOrder);
+const readCoupons = readerOf(requestSchemas.couponList);
+const readCoupon = readerOf(requestSchemas.applyCoupon);
 
 /** Open carts kept at once. */
 const MAX_OPEN_CARTS = 5000;
@@ -438,7 +423,7 @@ function placeOrder(db: Database, request: OrderRequest): Record<string, unknown
     reject_reason: '',
   };
   data.orders.orders.push(order);
-  const customer = data.users.find((u) => u.UserID === input.userId);
+  const customer = usersOf(data).byId(input.userId);
   if (customer && priced.walletMinor > 0)
     recordWalletMove(
       data.accountContent,
@@ -515,10 +500,10 @@ export const checkoutEndpoints = [
   endpoint({
     name: 'addtoCart',
     kind: 'api',
-    read: (record: RequestRecord) => ({
-      pricing: pricingInputOf(record),
-      cartId: idText(record, 'cart_id'),
-    }),
+    read: (record: RequestRecord) => {
+      const q = readCart(record);
+      return { pricing: pricingInputOf(q), cartId: q.cart_id };
+    },
     handle: (request, context) => {
       const { db } = context;
       const pricing = withCustomer(request.pricing, context);
@@ -535,11 +520,14 @@ export const checkoutEndpoints = [
   endpoint({
     name: 'couponList',
     kind: 'api',
-    read: (record: RequestRecord) => ({
-      lang: languageSlug(record),
-      restaurantId: idText(record, 'restaurant_id'),
-      orderDelivery: optionalText(record, 'order_delivery') ?? '',
-    }),
+    read: (record: RequestRecord) => {
+      const q = readCoupons(record);
+      return {
+        lang: q.language_slug,
+        restaurantId: q.restaurant_id,
+        orderDelivery: q.order_delivery,
+      };
+    },
     handle: ({ restaurantId, orderDelivery }, { db }) => {
       const today = new Date().toISOString().slice(0, 10);
       const coupons = db.data.checkout.coupons.filter(
@@ -563,12 +551,15 @@ export const checkoutEndpoints = [
   endpoint({
     name: 'applyCoupon',
     kind: 'api',
-    read: (record: RequestRecord) => ({
-      userId: askedUser(record),
-      code: optionalText(record, 'coupon') ?? '',
-      total: parseMinor(record.total),
-      subtotal: parseMinor(record.subtotal),
-    }),
+    read: (record: RequestRecord) => {
+      const q = readCoupon(record);
+      return {
+        userId: askedUserOf(q),
+        code: q.coupon,
+        total: parseMinor(q.total),
+        subtotal: parseMinor(q.subtotal),
+      };
+    },
     // The discount shown for a table bill; the order itself is priced again when it is placed.
     handle: ({ userId, code, total, subtotal }, context) => {
       if (subtotal === undefined || total === undefined)
@@ -596,12 +587,10 @@ export const checkoutEndpoints = [
     kind: 'api',
     // One road for every order: priced here from its cart, and an order paid online placed
     // only against the verified payment made for it.
-    read: (record: RequestRecord): OrderRequest => ({
-      input: pricingInputOf(record),
-      cartId: idText(record, 'cart_id'),
-      payment: oneOf(record, 'payment_option', PAYMENT_SLUGS),
-      record,
-    }),
+    read: (record: RequestRecord): OrderRequest => {
+      const q = readOrder(record);
+      return { input: pricingInputOf(q), cartId: q.cart_id, payment: q.payment_option, record };
+    },
     handle: (request, context) =>
       placeOrder(context.db, { ...request, input: withCustomer(request.input, context) }) as {
         status: number;

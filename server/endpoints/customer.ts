@@ -1,3 +1,5 @@
+import { askedCustomer, askedUserOf } from '../../src/core/protocol/requests';
+import { usersOf } from '../data/users';
 import type { RequestRecord } from '../protocol/readers';
 import type { HandlerContext } from './types';
 
@@ -6,10 +8,7 @@ import type { HandlerContext } from './types';
 
 /** The user a record names: `user_id` unless `isLoggedIn` says 0; "" for a guest. */
 export function askedUser(record: RequestRecord): string {
-  if (record.isLoggedIn === 0 || record.isLoggedIn === '0') return '';
-  const id = record.user_id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' ? id.trim() : '';
+  return askedUserOf(askedCustomer.parse(record));
 }
 
 /**
@@ -18,6 +17,6 @@ export function askedUser(record: RequestRecord): string {
  */
 export function customerOf(asked: string, context: HandlerContext): string {
   if (asked === '' || context.userId === undefined || String(context.userId) !== asked) return '';
-  const known = context.db.data.users.some((u) => u.UserID === asked && u.active === 1);
+  const known = usersOf(context.db.data).activeById(asked) !== undefined;
   return known ? asked : '';
 }

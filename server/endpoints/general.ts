@@ -1,17 +1,19 @@
-import { languageSlug, oneOf, optionalText } from '../protocol/readers';
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf } from '../protocol/readers';
 import { TRANSLATION_SHEET_PATH } from '../translations/routes';
 import { endpoint } from './types';
 
 // The start-up endpoints under general_api/.
+
+const readVersion = readerOf(requestSchemas.getAppVersion);
+const readPage = readerOf(requestSchemas.getCMSPage);
+const readCountries = readerOf(requestSchemas.country_code_list);
+
 export const generalEndpoints = [
   endpoint({
     name: 'getAppVersion',
     kind: 'general_api',
-    read: (r) => ({
-      language_slug: languageSlug(r),
-      user_type: oneOf(r, 'user_type', ['customer'] as const),
-      platform: oneOf(r, 'platform', ['android', 'ios', 'web'] as const),
-    }),
+    read: (r) => readVersion(r),
     handle: (req, { db }) => {
       const version = db.data.appVersion;
       return {
@@ -27,7 +29,10 @@ export const generalEndpoints = [
   endpoint({
     name: 'getCMSPage',
     kind: 'general_api',
-    read: (r) => ({ lang: languageSlug(r), slug: optionalText(r, 'cms_slug') }),
+    read: (r) => {
+      const q = readPage(r);
+      return { lang: q.language_slug, slug: q.cms_slug };
+    },
     handle: ({ lang, slug }, { db, serverUrl }) => {
       const { cmsPages, settings } = db.data;
       const summary = (p: (typeof cmsPages)[number]) => ({
@@ -59,7 +64,7 @@ export const generalEndpoints = [
   endpoint({
     name: 'country_code_list',
     kind: 'general_api',
-    read: (r) => ({ lang: languageSlug(r) }),
+    read: (r) => ({ lang: readCountries(r).language_slug }),
     handle: (_req, { db }) => ({
       status: 1,
       message: '',

@@ -1,14 +1,9 @@
+import { requestSchemas } from '../../src/core/protocol/requests';
 import type { Database } from '../data/database';
 import type { SeedDineInOrder, SeedRestaurant } from '../data/restaurants';
 import type { Lang, Localised } from '../data/seed';
-import { badRequest } from '../protocol/errors';
-import {
-  languageSlug,
-  numberField,
-  optionalNumber,
-  optionalText,
-  type RequestRecord,
-} from '../protocol/readers';
+import { usersOf } from '../data/users';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { UPLOADS_PATH } from '../uploads/routes';
 import { endpoint } from './types';
 
@@ -78,57 +73,6 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   const a =
     Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
-/** An id as the app sends it: text or a number; "" and 0 mean none. */
-function optionalId(record: RequestRecord, name: string): string | undefined {
-  const value = record[name];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value))
-    return value === 0 ? undefined : String(value);
-  if (typeof value === 'string')
-    return value.trim() === '' || value.trim() === '0' ? undefined : value.trim();
-  throw badRequest(`Field "${name}" must be text or a number`);
-}
-
-/** Text that may also come as a number (a bare id). */
-function looseText(record: RequestRecord, name: string): string {
-  const value = record[name];
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return optionalText(record, name) ?? '';
-}
-
-function wholeNumber(
-  record: RequestRecord,
-  name: string,
-  fallback: number,
-  min: number,
-  max: number,
-) {
-  const value = optionalNumber(record, name) ?? fallback;
-  if (!Number.isInteger(value) || value < min || value > max) {
-    throw badRequest(`Field "${name}" must be a whole number from ${min} to ${max}`);
-  }
-  return value;
-}
-
-function flag(record: RequestRecord, name: string): 0 | 1 | undefined {
-  const value = optionalNumber(record, name);
-  if (value === undefined) return undefined;
-  if (value !== 0 && value !== 1) throw badRequest(`Field "${name}" must be 0 or 1`);
-  return value;
-}
-
-function coordinate(record: RequestRecord, name: string, limit: number): number {
-  const value = numberField(record, name);
-  if (Math.abs(value) > limit) throw badRequest(`Field "${name}" is out of range`);
-  return value;
-}
-
-function optionalCoordinate(record: RequestRecord, name: string, limit: number) {
-  return record[name] === undefined || record[name] === null || record[name] === ''
-    ? undefined
-    : coordinate(record, name, limit);
 }
 
 // Case and accents do not matter to a search: "cafe" finds "Café".
@@ -206,27 +150,28 @@ interface HomeRequest {
   isEvent: boolean;
 }
 
+const readHomeRecord = readerOf(requestSchemas.getHome);
+const readFoodTypes = readerOf(requestSchemas.getFoodType);
+const readLanguage = readerOf(requestSchemas.changeUserLanguage);
+const readTableRequest = readerOf(requestSchemas.addRequestQR);
+const readDineIn = readerOf(requestSchemas.getCurrentDineInOrders);
+
 function readHome(r: RequestRecord): HomeRequest {
-  const food = looseText(r, 'food')
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
-  const distance = optionalNumber(r, 'distance');
-  if (distance !== undefined && distance <= 0) throw badRequest('Field "distance" must be above 0');
+  const q = readHomeRecord(r);
   return {
-    lang: languageSlug(r),
-    userId: optionalId(r, 'user_id'),
-    latitude: coordinate(r, 'latitude', 90),
-    longitude: coordinate(r, 'longitude', 180),
-    search: optionalText(r, 'itemSearch')?.trim() ?? '',
-    categoryId: optionalId(r, 'category_id'),
-    orderMode: flag(r, 'orderMode'),
-    food,
-    distance,
-    count: wholeNumber(r, 'count', 20, 1, 100),
-    sortBy: flag(r, 'sortBy') ?? 0,
-    page: wholeNumber(r, 'page_no', 1, 1, 100000),
-    isEvent: flag(r, 'isEvent') === 1,
+    lang: q.language_slug,
+    userId: q.user_id,
+    latitude: q.latitude,
+    longitude: q.longitude,
+    search: q.itemSearch,
+    categoryId: q.category_id,
+    orderMode: q.orderMode,
+    food: q.food,
+    distance: q.distance,
+    count: q.count,
+    sortBy: q.sortBy,
+    page: q.page_no,
+    isEvent: q.isEvent,
   };
 }
 
@@ -285,8 +230,7 @@ export const homeEndpoints = [
           ? nearest.r.currency_symbol
           : settings.currency;
       const page = matching.slice((req.page - 1) * req.count, req.page * req.count);
-      const user =
-        req.userId === undefined ? undefined : db.data.users.find((u) => u.UserID === req.userId);
+      const user = usersOf(db.data).byId(req.userId);
       return {
         status: 1,
         message: matching.length === 0 ? MESSAGES.noData[req.lang] : '',
@@ -338,7 +282,7 @@ export const homeEndpoints = [
   endpoint({
     name: 'getFoodType',
     kind: 'api',
-    read: (r) => ({ lang: languageSlug(r) }),
+    read: (r) => ({ lang: readFoodTypes(r).language_slug }),
     handle: ({ lang }, { db }) => ({
       status: 1,
       message: '',
@@ -352,11 +296,14 @@ export const homeEndpoints = [
   endpoint({
     name: 'changeUserLanguage',
     kind: 'api',
-    read: (r) => ({ lang: languageSlug(r), userId: optionalId(r, 'user_id') }),
+    read: (r) => {
+      const q = readLanguage(r);
+      return { lang: q.language_slug, userId: q.user_id };
+    },
     // A guest's report is accepted and kept nowhere.
     handle: ({ lang, userId }, { db }) => {
       if (userId !== undefined) {
-        if (!db.data.users.some((u) => u.UserID === userId)) {
+        if (!usersOf(db.data).exists(userId)) {
           return { status: 0, message: MESSAGES.unknownUser[lang] };
         }
         db.data.home.userLanguages[userId] = lang;
@@ -368,17 +315,20 @@ export const homeEndpoints = [
   endpoint({
     name: 'addRequestQR',
     kind: 'api',
-    read: (r) => ({
-      lang: languageSlug(r),
-      userId: optionalId(r, 'user_id'),
-      code: looseText(r, 'table_id').trim(),
-      latitude: optionalCoordinate(r, 'latitude', 90),
-      longitude: optionalCoordinate(r, 'longitude', 180),
-    }),
+    read: (r) => {
+      const q = readTableRequest(r);
+      return {
+        lang: q.language_slug,
+        userId: q.user_id,
+        code: q.table_id,
+        latitude: q.latitude,
+        longitude: q.longitude,
+      };
+    },
     handle: ({ lang, userId, code, latitude, longitude }, { db, serverUrl }) => {
-      const { home, users } = db.data;
+      const { home } = db.data;
       if (userId === undefined) return { status: 0, message: MESSAGES.signInFirst[lang] };
-      if (!users.some((u) => u.UserID === userId))
+      if (!usersOf(db.data).exists(userId))
         return { status: 0, message: MESSAGES.unknownUser[lang] };
       // The QR code holds its own text; a bare table id is accepted too.
       const table = home.tables.find((t) => t.qr_code === code || t.table_id === code);
@@ -440,7 +390,10 @@ export const homeEndpoints = [
   endpoint({
     name: 'getCurrentDineInOrders',
     kind: 'api',
-    read: (r) => ({ lang: languageSlug(r), userId: optionalId(r, 'user_id') }),
+    read: (r) => {
+      const q = readDineIn(r);
+      return { lang: q.language_slug, userId: q.user_id };
+    },
     // Newest first: the app acts on the first entry only.
     handle: ({ lang, userId }, { db, serverUrl }) => ({
       status: 1,

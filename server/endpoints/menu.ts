@@ -1,8 +1,10 @@
 import type { Database } from '../data/database';
 import type { MealTime, SeedMenuCategory, SeedMenuItem } from '../data/menus';
 import type { Lang, Localised } from '../data/seed';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, type RequestRecord } from '../protocol/readers';
+import type { z } from 'zod';
+
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf } from '../protocol/readers';
 import { UPLOADS_PATH } from '../uploads/routes';
 import { endpoint } from './types';
 
@@ -33,51 +35,16 @@ export interface MenuFilter {
   meal: MealTime | null;
 }
 
-/** An id sent as a number or as numeric text. */
-export function readId(record: RequestRecord, name: string): string {
-  const value = record[name];
-  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return String(value);
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return value.trim();
-  throw badRequest(`Field "${name}" must be a whole number`);
-}
+const readFilter = readerOf(requestSchemas.getRestaurantMenu);
 
-function readFood(record: RequestRecord): string[] {
-  const value = record.food;
-  if (value === undefined || value === null) return [];
-  if (typeof value === 'number' && Number.isInteger(value)) return [String(value)];
-  if (typeof value !== 'string') throw badRequest('Field "food" must be text');
-  const ids = value
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
-  if (!ids.every((id) => /^\d+$/.test(id))) throw badRequest('Field "food" must list ids');
-  return ids;
-}
-
-function readPrice(record: RequestRecord): MenuFilter['price'] {
-  const value = record.price;
-  if (value === undefined || value === null || value === '') return '';
-  const textValue = String(value).trim();
-  if (textValue === '0' || textValue === '1') return textValue;
-  throw badRequest('Field "price" must be "", 0 or 1');
-}
-
-function readMeal(record: RequestRecord): MealTime | null {
-  const value = record.availability;
-  if (value === undefined || value === null || value === '') return null;
-  const number = typeof value === 'string' ? Number(value.trim()) : value;
-  if (typeof number !== 'number' || !Number.isInteger(number) || number < 0 || number > 3)
-    throw badRequest('Field "availability" must be a whole number from 0 to 3');
-  return MEALS_BY_NUMBER[number] ?? null;
-}
-
-export function readMenuFilter(record: RequestRecord): MenuFilter {
+/** The filter of a menu request, from its checked record. */
+export function menuFilterOf(q: z.output<typeof requestSchemas.getRestaurantMenu>): MenuFilter {
   return {
-    lang: languageSlug(record),
-    restaurantId: readId(record, 'restaurant_id'),
-    food: readFood(record),
-    price: readPrice(record),
-    meal: readMeal(record),
+    lang: q.language_slug,
+    restaurantId: q.restaurant_id,
+    food: q.food,
+    price: q.price,
+    meal: q.availability === undefined ? null : (MEALS_BY_NUMBER[q.availability] ?? null),
   };
 }
 
@@ -130,7 +97,7 @@ export const menuEndpoints = [
   endpoint({
     name: 'getRestaurantMenu',
     kind: 'api',
-    read: readMenuFilter,
+    read: (r) => menuFilterOf(readFilter(r)),
     handle: (filter, { db, serverUrl }) => {
       const menu_item = menuCategories(db, filter.restaurantId)
         .map((category) => ({

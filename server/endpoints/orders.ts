@@ -1,3 +1,4 @@
+import { requestSchemas } from '../../src/core/protocol/requests';
 import { recordWalletMove } from '../data/accountContent';
 import type { Database } from '../data/database';
 import type { SeedOrder, SeedOrderLine } from '../data/orders';
@@ -5,13 +6,8 @@ import type { SeedRestaurant } from '../data/restaurants';
 import { percentOf } from '../pricing/money';
 import type { Lang, Localised, SeedUser } from '../data/seed';
 import { tripPosition } from '../data/tracking';
-import { badRequest } from '../protocol/errors';
-import {
-  languageSlug,
-  optionalNumber,
-  optionalText,
-  type RequestRecord,
-} from '../protocol/readers';
+import { usersOf } from '../data/users';
+import { readerOf } from '../protocol/readers';
 import { UPLOADS_PATH } from '../uploads/routes';
 import { endpoint } from './types';
 
@@ -101,43 +97,11 @@ const CANCEL_REASONS: Localised[] = [
 
 const IN_PROCESS = new Set(['placed', 'accepted', 'preparing', 'ready', 'ongoing']);
 const FINISHED = new Set(['Delivered', 'Complete']);
-const MAX_REASON = 1000;
-const MAX_REMARKS = 1000;
 
-// ---- readers ----
-
-/** An id as the app sends it, text or a number; "" and 0 mean none. */
-function optionalId(record: RequestRecord, name: string): string | undefined {
-  const value = record[name];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value))
-    return value === 0 ? undefined : String(value);
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    return trimmed === '' || trimmed === '0' ? undefined : trimmed;
-  }
-  throw badRequest(`Field "${name}" must be text or a number`);
-}
-
-function requiredId(record: RequestRecord, name: string): string {
-  const id = optionalId(record, name);
-  if (id === undefined) throw badRequest(`Field "${name}" is required`);
-  return id;
-}
-
-function rating(record: RequestRecord, name: string): number | undefined {
-  const value = optionalNumber(record, name);
-  if (value === undefined) return undefined;
-  if (!Number.isInteger(value) || value < 1 || value > 5)
-    throw badRequest(`Field "${name}" must be a whole number from 1 to 5`);
-  return value;
-}
-
-function limitedText(record: RequestRecord, name: string, max: number): string {
-  const value = optionalText(record, name) ?? '';
-  if (value.length > max) throw badRequest(`Field "${name}" is longer than ${max} characters`);
-  return value;
-}
+const readListing = readerOf(requestSchemas.orderListing);
+const readReasons = readerOf(requestSchemas.cancel_reject_reason_list);
+const readCancel = readerOf(requestSchemas.cancelOrder);
+const readReview = readerOf(requestSchemas.add_OrderReview);
 
 // ---- amounts (cents, so sums are exact) ----
 
@@ -343,7 +307,7 @@ export function orderRecord(
 }
 
 function userOf(db: Database, id: string | undefined): SeedUser | undefined {
-  return id === undefined ? undefined : db.data.users.find((u) => u.UserID === id);
+  return usersOf(db.data).byId(id);
 }
 
 function ownOrder(db: Database, userId: string, orderId: string): SeedOrder | undefined {
@@ -380,7 +344,10 @@ export const orderEndpoints = [
   endpoint<ListingRequest>({
     name: 'orderListing',
     kind: 'api',
-    read: (r) => ({ lang: languageSlug(r), userId: optionalId(r, 'user_id') }),
+    read: (r) => {
+      const q = readListing(r);
+      return { lang: q.language_slug, userId: q.user_id };
+    },
     handle: (req, { db, serverUrl }) => {
       if (!userOf(db, req.userId)) return { status: 0, message: MESSAGES.unknownUser[req.lang] };
       const now = Date.now();
@@ -399,12 +366,7 @@ export const orderEndpoints = [
   endpoint<{ lang: Lang }>({
     name: 'cancel_reject_reason_list',
     kind: 'general_api',
-    read: (r) => {
-      const reasonType = optionalText(r, 'reason_type') ?? 'cancel';
-      if (reasonType !== 'cancel' && reasonType !== 'reject')
-        throw badRequest('Field "reason_type" must be cancel or reject');
-      return { lang: languageSlug(r) };
-    },
+    read: (r) => ({ lang: readReasons(r).language_slug }),
     handle: (req) => ({
       status: 1,
       message: MESSAGES.reasons[req.lang],
@@ -414,12 +376,15 @@ export const orderEndpoints = [
   endpoint<CancelRequest>({
     name: 'cancelOrder',
     kind: 'api',
-    read: (r) => ({
-      lang: languageSlug(r),
-      userId: requiredId(r, 'user_id'),
-      orderId: requiredId(r, 'order_id'),
-      reason: limitedText(r, 'cancel_reason', MAX_REASON),
-    }),
+    read: (r) => {
+      const q = readCancel(r);
+      return {
+        lang: q.language_slug,
+        userId: q.user_id,
+        orderId: q.order_id,
+        reason: q.cancel_reason,
+      };
+    },
     handle: (req, { db }) => {
       const user = userOf(db, req.userId);
       if (!user) return { status: 0, message: MESSAGES.unknownUser[req.lang] };
@@ -457,18 +422,17 @@ export const orderEndpoints = [
     name: 'add_OrderReview',
     kind: 'api',
     read: (r) => {
-      const orderRating = rating(r, 'rating');
-      if (orderRating === undefined) throw badRequest('Field "rating" is required');
+      const q = readReview(r);
       return {
-        lang: languageSlug(r),
-        userId: requiredId(r, 'user_id'),
-        orderId: requiredId(r, 'order_id'),
-        restaurantId: requiredId(r, 'restaurant_id'),
-        rating: orderRating,
-        review: limitedText(r, 'review', MAX_REMARKS),
-        driverRating: rating(r, 'driver_rating'),
-        driverReview: limitedText(r, 'driver_review', MAX_REMARKS),
-        driverId: optionalId(r, 'driver_id'),
+        lang: q.language_slug,
+        userId: q.user_id,
+        orderId: q.order_id,
+        restaurantId: q.restaurant_id,
+        rating: q.rating,
+        review: q.review,
+        driverRating: q.driver_rating,
+        driverReview: q.driver_review,
+        driverId: q.driver_id,
       };
     },
     handle: (req, { db }) => {

@@ -2,8 +2,8 @@ import { DELIVERY_RADIUS_KM, SEED_PAYMENT_OPTIONS } from '../data/paymentOptions
 import type { OrderMode, SeedRestaurant } from '../data/restaurants';
 import type { Lang, Localised } from '../data/seed';
 import type { Database } from '../data/database';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, type RequestRecord } from '../protocol/readers';
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf } from '../protocol/readers';
 import { distanceKm } from './home';
 import { endpoint } from './types';
 
@@ -46,14 +46,8 @@ const MESSAGES = {
 /** The names of the order modes in the answer's `orderMode` list. */
 const MODE_NAMES: Record<OrderMode, string> = { delivery: 'Delivery', pickup: 'PickUp' };
 
-/** A restaurant id as text or a number; "" when absent. */
-function restaurantId(r: RequestRecord): string {
-  const value = r.restaurant_id;
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value.trim();
-  throw badRequest('Field "restaurant_id" must be text or a number');
-}
+const readMethods = readerOf(requestSchemas.payment_method);
+const readServiceability = readerOf(requestSchemas.checkServiceability);
 
 /** A coordinate as a finite number within `limit`; undefined otherwise. */
 function coordinate(value: unknown, limit: number): number | undefined {
@@ -105,7 +99,10 @@ export const paymentOptionEndpoints = [
   endpoint<PaymentListRequest>({
     name: 'payment_method',
     kind: 'api',
-    read: (r) => ({ lang: languageSlug(r), restaurantId: restaurantId(r) }),
+    read: (r) => {
+      const q = readMethods(r);
+      return { lang: q.language_slug, restaurantId: q.restaurant_id };
+    },
     handle: ({ lang, restaurantId: id }, { db }) => {
       const restaurant = findRestaurant(db, id);
       if (!restaurant) return { status: 0, message: MESSAGES.unknownRestaurant[lang] };
@@ -121,12 +118,15 @@ export const paymentOptionEndpoints = [
   endpoint<ServiceabilityRequest>({
     name: 'checkServiceability',
     kind: 'api',
-    read: (r) => ({
-      lang: languageSlug(r),
-      restaurantId: restaurantId(r),
-      latitude: r.users_latitude,
-      longitude: r.users_longitude,
-    }),
+    read: (r) => {
+      const q = readServiceability(r);
+      return {
+        lang: q.language_slug,
+        restaurantId: q.restaurant_id,
+        latitude: q.users_latitude,
+        longitude: q.users_longitude,
+      };
+    },
     handle: ({ lang, restaurantId: id, latitude, longitude }, { db }) => {
       const restaurant = findRestaurant(db, id);
       if (!restaurant) return { status: 0, message: MESSAGES.unknownRestaurant[lang] };

@@ -9,10 +9,10 @@ import {
 } from '../data/payments';
 import { paymentDue } from '../pricing/paymentDue';
 import type { Localised } from '../data/seed';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, optionalText, type RequestRecord } from '../protocol/readers';
+import { askedUserOf, requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import type { Envelope } from '../protocol/answers';
-import { askedUser, customerOf } from './customer';
+import { customerOf } from './customer';
 import { endpoint, type HandlerContext } from './types';
 
 // Online payments: a PayPal access token for the app's own PayPal calls, and card charges
@@ -57,12 +57,6 @@ export const CARD_ERRORS = {
   authentication: 'We are unable to authenticate your payment method. Please try another card.',
 } as const;
 
-function cardText(r: RequestRecord, name: string): string {
-  const value = r[name];
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value.replace(/\s+/g, '') : '';
-}
-
 interface PaymentRequest {
   lang: Lang;
   method: string;
@@ -73,28 +67,19 @@ interface PaymentRequest {
   card: { number: string; expMonth: string; expYear: string; cvc: string };
 }
 
-const idField = (r: RequestRecord, name: string) => {
-  const value = r[name];
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value.trim() : '';
-};
+const readOnlinePayment = readerOf(requestSchemas.online_payment);
+const readCardCheck = readerOf(requestSchemas.checkCardPayment);
 
 function readPayment(r: RequestRecord): PaymentRequest {
-  const method = optionalText(r, 'payment_method');
-  if (method === undefined) throw badRequest('Field "payment_method" is required');
+  const q = readOnlinePayment(r);
   return {
-    lang: languageSlug(r),
-    method,
-    userId: askedUser(r),
-    cartId: idField(r, 'cart_id'),
-    billId: idField(r, 'order_id'),
-    coupon: idField(r, 'coupon_name'),
-    card: {
-      number: cardText(r, 'card_number'),
-      expMonth: cardText(r, 'exp_month'),
-      expYear: cardText(r, 'exp_year'),
-      cvc: cardText(r, 'cvc'),
-    },
+    lang: q.language_slug,
+    method: q.payment_method,
+    userId: askedUserOf(q),
+    cartId: q.cart_id,
+    billId: q.order_id,
+    coupon: q.coupon_name,
+    card: { number: q.card_number, expMonth: q.exp_month, expYear: q.exp_year, cvc: q.cvc },
   };
 }
 
@@ -237,11 +222,10 @@ export const paymentEndpoints = [
   endpoint({
     name: 'checkCardPayment',
     kind: 'api',
-    read: (r) => ({
-      lang: languageSlug(r, 'lan'),
-      transId: typeof r.trans_id === 'string' ? r.trans_id : '',
-      userId: askedUser(r),
-    }),
+    read: (r) => {
+      const q = readCardCheck(r);
+      return { lang: q.lan, transId: q.trans_id, userId: askedUserOf(q) };
+    },
     // Only the payer learns how a payment stands.
     handle: ({ lang, transId, userId }, context) => {
       const { db, serverUrl } = context;

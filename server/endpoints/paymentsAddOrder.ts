@@ -1,11 +1,13 @@
 import { recordWalletMove } from '../data/accountContent';
 import { paidTransaction, paymentUseOf } from '../data/payments';
 import type { Localised } from '../data/seed';
+import { usersOf } from '../data/users';
 import { billMinorOf, tableCouponDiscount, unpaidBillOf } from '../pricing/paymentDue';
 import type { Envelope } from '../protocol/answers';
-import { languageSlug, type RequestRecord } from '../protocol/readers';
+import { askedUserOf, requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { CASHBACK_PERCENT } from './checkout';
-import { askedUser, customerOf } from './customer';
+import { customerOf } from './customer';
 import { endpoint, type HandlerContext } from './types';
 
 // Settling an unpaid table bill. Online, only with the verified payment the server made for
@@ -33,11 +35,6 @@ const MESSAGES = {
   },
 } satisfies Record<string, Localised>;
 
-const idText = (value: unknown): string => {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value.trim() : '';
-};
-
 interface BillRequest {
   lang: Lang;
   userId: string;
@@ -46,13 +43,16 @@ interface BillRequest {
   paymentOption: string;
 }
 
+const readRequest = readerOf(requestSchemas.updatePendingOrder);
+
 function readBill(r: RequestRecord): BillRequest {
+  const q = readRequest(r);
   return {
-    lang: languageSlug(r),
-    userId: askedUser(r),
-    orderId: idText(r.order_id),
-    transactionId: idText(r.transaction_id),
-    paymentOption: idText(r.payment_option),
+    lang: q.language_slug,
+    userId: askedUserOf(q),
+    orderId: q.order_id,
+    transactionId: q.transaction_id,
+    paymentOption: q.payment_option,
   };
 }
 
@@ -60,7 +60,7 @@ const money = (minor: number) => (minor / 100).toFixed(2);
 
 /** Credits the cashback as one wallet entry; the balance after it. */
 function walletAfter({ db }: HandlerContext, userId: string, earnedMinor: number): string {
-  const user = db.data.users.find((u) => u.UserID === userId);
+  const user = usersOf(db.data).byId(userId);
   if (!user) return '0.00';
   if (earnedMinor > 0)
     recordWalletMove(db.data.accountContent, user, {

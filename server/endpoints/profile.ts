@@ -1,5 +1,6 @@
 import { isValidPhoneNumber } from 'libphonenumber-js';
 
+import { requestSchemas } from '../../src/core/protocol/requests';
 import type { Database } from '../data/database';
 import { hashPassword } from '../data/passwords';
 import { guardsOf } from '../data/guards';
@@ -7,8 +8,7 @@ import { forgetCodesOf, issueCode } from '../data/oneTimeCodes';
 import type { Lang, Localised, SeedUser } from '../data/seed';
 import { endSessionsOf, startSession } from '../data/sessions';
 import { unlinkUser } from '../data/socialIdentities';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, optionalText, text, type RequestRecord } from '../protocol/readers';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import {
   checkPicture,
   dropPicture,
@@ -89,11 +89,6 @@ const MESSAGES = {
 } satisfies Record<string, Localised>;
 
 const MIN_PASSWORD_LENGTH = 6;
-// Longest accepted account fields (an e-mail address has at most 254 characters).
-const MAX_NAME = 100;
-const MAX_EMAIL = 254;
-const MAX_PHONE = 20;
-const MAX_PASSWORD = 128;
 // A plain shape check: something before and after a single "@", and a dot in the domain.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -141,16 +136,19 @@ interface RegistrationRequest {
   referralCode: string;
 }
 
+const readRegistrationRecord = readerOf(requestSchemas.registration);
+
 function readRegistration(r: RequestRecord): RegistrationRequest {
+  const q = readRegistrationRecord(r);
   return {
-    lang: languageSlug(r),
-    firstName: text(r, 'FirstName', MAX_NAME),
-    lastName: text(r, 'LastName', MAX_NAME),
-    phone: text(r, 'PhoneNumber', MAX_PHONE),
-    phoneCode: digits(optionalText(r, 'phone_code', MAX_PHONE) ?? ''),
-    password: text(r, 'Password', MAX_PASSWORD),
-    email: (optionalText(r, 'Email', MAX_EMAIL) ?? '').trim(),
-    referralCode: (optionalText(r, 'referral_code', MAX_NAME) ?? '').trim(),
+    lang: q.language_slug,
+    firstName: q.FirstName,
+    lastName: q.LastName,
+    phone: q.PhoneNumber,
+    phoneCode: q.phone_code,
+    password: q.Password,
+    email: q.Email,
+    referralCode: q.referral_code,
   };
 }
 
@@ -164,19 +162,18 @@ interface EditProfileRequest {
   image: string | undefined;
 }
 
+const readEditRecord = readerOf(requestSchemas.editProfile);
+const readDelete = readerOf(requestSchemas.deleteAccount);
+
 function readEditProfile(r: RequestRecord): EditProfileRequest {
-  const notification = optionalText(r, 'notification');
-  if (notification !== undefined && notification !== '1' && notification !== '0') {
-    throw badRequest('Field "notification" must be "1" or "0"');
-  }
+  const q = readEditRecord(r);
   return {
-    lang: languageSlug(r),
-    firstName: text(r, 'first_name', MAX_NAME),
-    lastName: text(r, 'last_name', MAX_NAME),
-    email: (optionalText(r, 'Email', MAX_EMAIL) ?? '').trim(),
-    notification: notification ?? '1',
-    // A picked picture arrives as a record (and as the file part); only text is an address.
-    image: typeof r.image === 'string' ? r.image : undefined,
+    lang: q.language_slug,
+    firstName: q.first_name,
+    lastName: q.last_name,
+    email: q.Email,
+    notification: q.notification,
+    image: q.image,
   };
 }
 
@@ -306,7 +303,7 @@ export const profileEndpoints = [
     name: 'deleteAccount',
     kind: 'api',
     access: 'user',
-    read: (r) => ({ lang: languageSlug(r) }),
+    read: (r) => ({ lang: readDelete(r).language_slug }),
     handle: ({ lang }, context) => {
       const { db } = context;
       const user = signedInUser(context);

@@ -1,12 +1,8 @@
 import type { Database } from '../data/database';
 import type { SeedRecipe } from '../data/recipes';
 import type { Lang, Localised } from '../data/seed';
-import {
-  languageSlug,
-  optionalNumber,
-  optionalText,
-  type RequestRecord,
-} from '../protocol/readers';
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { RECIPE_MEDIA_PATH } from '../uploads/recipeMedia';
 import { UPLOADS_PATH } from '../uploads/routes';
 import { itemRecord, menuCategories } from './menu';
@@ -35,20 +31,17 @@ export interface RecipesRequest {
   page: number;
 }
 
+const readRequest = readerOf(requestSchemas.getRecipes);
+
 function readRecipes(r: RequestRecord): RecipesRequest {
-  const count = optionalNumber(r, 'count') ?? 20;
-  const page = optionalNumber(r, 'page_no') ?? 1;
+  const q = readRequest(r);
   return {
-    lang: languageSlug(r),
-    search: (optionalText(r, 'recipe_search') ?? '').trim().toLowerCase(),
-    food: (optionalText(r, 'food') ?? '')
-      .split(',')
-      .map((id) => id.trim())
-      .filter((id) => id !== ''),
-    timing: optionalNumber(r, 'timing') ?? null,
-    // Out-of-range paging falls back to the first page of a sane size.
-    count: Number.isInteger(count) && count > 0 && count <= 100 ? count : 20,
-    page: Number.isInteger(page) && page > 0 ? page : 1,
+    lang: q.language_slug,
+    search: q.recipe_search,
+    food: q.food,
+    timing: q.timing,
+    count: q.count,
+    page: q.page_no,
   };
 }
 

@@ -1,10 +1,11 @@
 import { aboutRestaurantHtml, restaurantPhone } from '../data/aboutTexts';
 import type { SeedRestaurant } from '../data/restaurants';
 import type { Localised } from '../data/seed';
-import { optionalText } from '../protocol/readers';
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf } from '../protocol/readers';
 import { UPLOADS_PATH } from '../uploads/routes';
 import { bookingDetail } from './booking';
-import { filteredItems, itemRecord, menuCategories, readMenuFilter } from './menu';
+import { filteredItems, itemRecord, menuCategories, menuFilterOf } from './menu';
 import { endpoint } from './types';
 
 // The restaurant detail as the menu screen and its header read it: the restaurant record, its
@@ -29,15 +30,16 @@ export function restaurantTimings(r: SeedRestaurant) {
   };
 }
 
+const readDetail = readerOf(requestSchemas.getRestaurantDetail);
+
 export const restaurantDetailEndpoints = [
   endpoint({
     name: 'getRestaurantDetail',
     kind: 'api',
-    read: (record) => ({
-      ...readMenuFilter(record),
-      zone: optionalText(record, 'user_timezone'),
-      isEvent: String(record.isEvent ?? '') === '1',
-    }),
+    read: (record) => {
+      const q = readDetail(record);
+      return { ...menuFilterOf(q), zone: q.user_timezone, isEvent: q.isEvent };
+    },
     handle: (filter, { db, serverUrl }) => {
       const { home } = db.data;
       const r = home.restaurants.find((x) => x.restuarant_id === filter.restaurantId);

@@ -1,7 +1,7 @@
 import { ratingSummary } from '../data/reviews';
 import type { Localised } from '../data/seed';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, type RequestRecord } from '../protocol/readers';
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { endpoint } from './types';
 
 // A restaurant's reviews, newest first, with the rating the server works out from them.
@@ -23,23 +23,14 @@ interface ReviewsRequest {
   contentId: string | null;
 }
 
-/** An id as the app sends it: a number, numeric text, "" or null; the text of its value. */
-function idField(r: RequestRecord, name: string): string | null {
-  const value = r[name];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    return trimmed !== '' && Number.isFinite(Number(trimmed)) ? String(Number(trimmed)) : trimmed;
-  }
-  throw badRequest(`Field "${name}" must be an id`);
-}
+const readRequest = readerOf(requestSchemas.getRestaurantRating);
 
 function readReviews(r: RequestRecord): ReviewsRequest {
+  const q = readRequest(r);
   return {
-    lang: languageSlug(r),
-    restaurantId: idField(r, 'restaurant_id') ?? '',
-    contentId: idField(r, 'content_id'),
+    lang: q.language_slug,
+    restaurantId: q.restaurant_id ?? '',
+    contentId: q.content_id ?? null,
   };
 }
 

@@ -5,12 +5,13 @@ import { startSession } from '../data/sessions';
 import {
   linkedUserId,
   linkIdentity,
-  SOCIAL_PROVIDERS,
   takeProof,
   type SocialIdentity,
   type SocialProvider,
 } from '../data/socialIdentities';
-import { languageSlug, oneOf, optionalText, type RequestRecord } from '../protocol/readers';
+import { usersOf } from '../data/users';
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf, type RequestRecord } from '../protocol/readers';
 import { loginDetails } from './account';
 import { endpoint } from './types';
 
@@ -48,16 +49,19 @@ interface SocialRequest {
   proof: string;
 }
 
+const readRequest = readerOf(requestSchemas.social);
+
 function readSocial(r: RequestRecord): SocialRequest {
+  const q = readRequest(r);
   return {
-    lang: languageSlug(r),
-    provider: oneOf(r, 'login_type', SOCIAL_PROVIDERS),
-    socialId: optionalText(r, 'social_media_id')?.trim() ?? '',
-    firstName: optionalText(r, 'FirstName')?.trim() ?? '',
-    lastName: optionalText(r, 'LastName')?.trim() ?? '',
-    image: optionalText(r, 'image')?.trim() ?? '',
-    firebaseToken: optionalText(r, 'firebase_token') ?? '',
-    proof: optionalText(r, 'provider_token') ?? '',
+    lang: q.language_slug,
+    provider: q.login_type,
+    socialId: q.social_media_id,
+    firstName: q.FirstName,
+    lastName: q.LastName,
+    image: q.image,
+    firebaseToken: q.firebase_token,
+    proof: q.provider_token,
   };
 }
 
@@ -94,7 +98,7 @@ function newAccount(db: Database, identity: SocialIdentity, request: SocialReque
 
 function accountOf(db: Database, identity: SocialIdentity, request: SocialRequest): SeedUser {
   const linkedId = linkedUserId(db, identity);
-  const linked = linkedId && db.data.users.find((u) => u.UserID === linkedId);
+  const linked = linkedId && usersOf(db.data).byId(linkedId);
   const user = linked || newAccount(db, identity, request);
   linkIdentity(db, identity, user.UserID);
   // The code screens send this id back to show that the sign-in came through the provider.

@@ -1,8 +1,9 @@
 import type { Database } from '../data/database';
 import type { Localised } from '../data/seed';
 import { tripPosition, type LatLng } from '../data/tracking';
-import { badRequest } from '../protocol/errors';
-import { languageSlug, type RequestRecord } from '../protocol/readers';
+import type { Language } from '../../src/core/protocol/fields';
+import { requestSchemas } from '../../src/core/protocol/requests';
+import { readerOf } from '../protocol/readers';
 import { endpoint } from './types';
 
 // The driver's position on an order on its way. As with the other order endpoints, the body's
@@ -18,21 +19,10 @@ const MESSAGES = {
   found: { en: 'Driver found.', fr: 'Livreur trouvé.', ar: 'تم العثور على السائق.' },
 } satisfies Record<string, Localised>;
 
-/** An id as the app sends it, text or a number; "" and 0 mean none. */
-function idField(record: RequestRecord, name: string): string | undefined {
-  const value = record[name];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value))
-    return value === 0 ? undefined : String(value);
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    return trimmed === '' || trimmed === '0' ? undefined : trimmed;
-  }
-  throw badRequest(`Field "${name}" must be text or a number`);
-}
+const readRequest = readerOf(requestSchemas.driverTracking);
 
 interface TrackingRequest {
-  lang: ReturnType<typeof languageSlug>;
+  lang: Language;
   userId: string | undefined;
   orderId: string;
 }
@@ -48,10 +38,9 @@ export const trackingEndpoints = [
   endpoint<TrackingRequest>({
     name: 'driverTracking',
     kind: 'api',
-    read: (r) => {
-      const orderId = idField(r, 'order_id');
-      if (orderId === undefined) throw badRequest('Field "order_id" is required');
-      return { lang: languageSlug(r), userId: idField(r, 'user_id'), orderId };
+    read: (r): TrackingRequest => {
+      const q = readRequest(r);
+      return { lang: q.language_slug, userId: q.user_id, orderId: q.order_id };
     },
     handle: (req, { db, userId }) => {
       // The verified user's order only; the body's id only had to agree with the session.

@@ -1,10 +1,12 @@
+import { requestSchemas } from '../../src/core/protocol/requests';
 import type { Database } from '../data/database';
 import { guardsOf } from '../data/guards';
 import { checkCode, grantReset, issueCode, numberKey, takeResetGrant } from '../data/oneTimeCodes';
 import { hashPassword, verifyPassword } from '../data/passwords';
 import type { Lang, Localised, SeedUser } from '../data/seed';
 import { endSessionsOf, startSession } from '../data/sessions';
-import { languageSlug, optionalText, text } from '../protocol/readers';
+import { usersOf } from '../data/users';
+import { readerOf } from '../protocol/readers';
 import { expiredSession } from './access';
 import {
   codeLimitAnswer,
@@ -116,8 +118,7 @@ const MESSAGES = {
 } satisfies Record<string, Localised>;
 
 const digits = (value: string) => value.replace(/\D/g, '');
-const findById = (db: Database, id: string) =>
-  id === '' ? undefined : db.data.users.find((u) => u.UserID === id);
+const findById = (db: Database, id: string) => usersOf(db.data).byId(id);
 const ownsNumber = (user: SeedUser, to: string) =>
   user.PhoneNumber !== '' && numberKey(user.phone_code, user.PhoneNumber) === to;
 const otherOwner = (db: Database, user: SeedUser, to: string) =>
@@ -154,17 +155,24 @@ interface ChangeRequest {
   confirmation: string;
 }
 
+const readSend = readerOf(requestSchemas.sendOTP);
+const readVerify = readerOf(requestSchemas.verifyOTP);
+const readChange = readerOf(requestSchemas.changePassword);
+
 export const verificationEndpoints = [
   endpoint({
     name: 'sendOTP',
     kind: 'api',
-    read: (r): SendRequest => ({
-      lang: languageSlug(r),
-      recovery: optionalText(r, 'forPasswordRecovery') === '1',
-      socialId: optionalText(r, 'social_media_id'),
-      phone: optionalText(r, 'phone_number'),
-      phoneCode: optionalText(r, 'phone_code'),
-    }),
+    read: (r): SendRequest => {
+      const q = readSend(r);
+      return {
+        lang: q.language_slug,
+        recovery: q.forPasswordRecovery,
+        socialId: q.social_media_id,
+        phone: q.phone_number,
+        phoneCode: q.phone_code,
+      };
+    },
     handle: ({ lang, recovery, socialId, phone, phoneCode }, context) => {
       const { db, clientId } = context;
       // A recovery code is asked for again as it was first: by number, without an account.
@@ -201,14 +209,17 @@ export const verificationEndpoints = [
     kind: 'api',
     // The code proves the number; the session, when there is one, is checked below.
     access: 'public',
-    read: (r): VerifyRequest => ({
-      lang: languageSlug(r),
-      phone: text(r, 'PhoneNumber'),
-      phoneCode: optionalText(r, 'phone_code'),
-      recovery: optionalText(r, 'forPasswordRecovery') === '1',
-      otp: text(r, 'otp'),
-      socialId: optionalText(r, 'social_media_id'),
-    }),
+    read: (r): VerifyRequest => {
+      const q = readVerify(r);
+      return {
+        lang: q.language_slug,
+        phone: q.PhoneNumber,
+        phoneCode: q.phone_code,
+        recovery: q.forPasswordRecovery,
+        otp: q.otp,
+        socialId: q.social_media_id,
+      };
+    },
     handle: ({ lang, phone, phoneCode, recovery, otp, socialId }, context) => {
       const { db } = context;
       const result = checkCode(
@@ -267,14 +278,17 @@ export const verificationEndpoints = [
   endpoint({
     name: 'changePassword',
     kind: 'api',
-    read: (r): ChangeRequest => ({
-      lang: languageSlug(r),
-      recovery: optionalText(r, 'forPasswordRecovery') === '1',
-      resetToken: optionalText(r, 'reset_token') ?? '',
-      oldPassword: optionalText(r, 'old_password'),
-      password: text(r, 'password'),
-      confirmation: text(r, 'confirm_password'),
-    }),
+    read: (r): ChangeRequest => {
+      const q = readChange(r);
+      return {
+        lang: q.language_slug,
+        recovery: q.forPasswordRecovery,
+        resetToken: q.reset_token,
+        oldPassword: q.old_password,
+        password: q.password,
+        confirmation: q.confirm_password,
+      };
+    },
     handle: async (request, context) => {
       const { lang, recovery, resetToken, oldPassword, password, confirmation } = request;
       const { db } = context;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Database } from '../data/database';
+import { usersOf } from '../data/users';
 import { badRequest, RequestError } from '../protocol/errors';
 import { pushHubOf } from './hub';
 import { readPushToken } from './routes';
@@ -28,7 +29,7 @@ function readTarget(body: Record<string, unknown>, db: Database): string {
   }
   if (body.token !== undefined) return readPushToken(body.token);
   const id = typeof body.user_id === 'number' ? String(body.user_id) : body.user_id;
-  const user = db.data.users.find((u) => u.UserID === id);
+  const user = typeof id === 'string' ? usersOf(db.data).byId(id) : undefined;
   if (!user) throw new RequestError(404, 'No such user');
   if (user.firebase_token === '') throw new RequestError(404, 'The user has no device token');
   return user.firebase_token;

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
+import { DEV_AES_IV_HEX, DEV_AES_KEY_HEX } from '../protocol/cipher';
+
 // Settings of the build. Metro inlines EXPO_PUBLIC_* variables at build time, so each
 // must be read as a literal `process.env.EXPO_PUBLIC_...` expression.
 
 // Development defaults, shared with the stand-in server's own defaults.
-export const DEV_AES_KEY_HEX = '4d6f7276616e654465765265714b6579';
-export const DEV_AES_IV_HEX = '4d6f7276616e654465764976496e6974';
 const DEV_NATIVE_SERVER_URL = 'http://127.0.0.1:8080/';
 
 function withTrailingSlash(address: string): string {

@@ -1,12 +1,12 @@
 import { BASE_URL, GENERAL_URL } from '../config/constants';
 import { secureStore } from '../platform/secureStore';
+import { SESSION_FIELD } from '../protocol/session';
 
 // The session token of the signed-in user: handed out by every sign-in answer, sent in the
 // body of every request to the platform's server, and never logged. It is held in memory and
 // kept on the device, in the secure store, only with a user kept on the device.
 
-/** The body field and the secure-store key. */
-export const SESSION_FIELD = 'session_token';
+export { SESSION_FIELD };
 
 let current: string | undefined;
 // Whether the token is kept on the device (with a kept user), so a new one replaces it there.
