@@ -92,7 +92,7 @@ test('the reviews of a restaurant in the order of the answer, with stars, to the
 
 test('a restaurant without reviews says so', async ({ page }) => {
   await openHome(page);
-  await openReviews(page, { resid: 5, content_id: 1005 });
+  await openReviews(page, { resid: 9, content_id: 1009 });
   await expect(page.getByTestId('reviews-empty')).toContainText(
     'No reviews found for this restaurant.',
   );
