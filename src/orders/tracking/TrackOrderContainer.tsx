@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { showDialogue } from '../../core/alert/dialogs';
 import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
@@ -9,6 +9,7 @@ import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { maps, type MapMarker, type MapPolyline } from '../../core/platform/maps';
 import { AppImages } from '../../core/theme/AppImages';
+import { useAppWindowDimensions } from '../../core/theme/appWindow';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { MVActionButton } from '../../core/widgets/MVActionButton';
@@ -54,7 +55,7 @@ export function TrackOrderContainer({ navigation, route }: ScreenProps<TrackPara
   const options = useMemo(() => ({ navigation }), [navigation]);
   const { state, stopPolling } = useDriverTracking(order, options);
   const [popupOpen, setPopupOpen] = useState(false);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   const { MapView } = maps;
 
   const region = useMemo(
