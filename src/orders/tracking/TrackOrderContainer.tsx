@@ -18,7 +18,7 @@ import { MVLabel } from '../../core/widgets/MVLabel';
 import type { CustomerOrder } from '../orderRecords';
 import { DriverCalloutView } from './DriverCalloutView';
 import { TrackingPopup } from './TrackingPopup';
-import { amountText, dialNumber, isDrawable, regionAround, trackingTitle } from './trackingRules';
+import { amountText, dialNumber, isDrawable, regionFitting, trackingTitle } from './trackingRules';
 import { useDriverTracking } from './useDriverTracking';
 
 // A delivery on its way: the driver, the restaurant and the delivery point on a map, the road
@@ -58,9 +58,10 @@ export function TrackOrderContainer({ navigation, route }: ScreenProps<TrackPara
   const { width, height } = useAppWindowDimensions();
   const { MapView } = maps;
 
+  // Fitted to the driver and the door they are driving to, followed as the driver moves.
   const region = useMemo(
-    () => regionAround(state.driver, width, height),
-    [state.driver, width, height],
+    () => regionFitting([state.driver, state.delivery], width, height),
+    [state.driver, state.delivery, width, height],
   );
 
   const connectToDriverCall = useCallback(() => callOrRefuse(order.driver?.mobile_number), [order]);
