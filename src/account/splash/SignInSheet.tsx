@@ -69,7 +69,12 @@ function SocialRow({
         <View style={styles.line} />
       </MVDirectionalRow>
       <View style={styles.socialIcons}>
-        <TouchableOpacity onPress={onGoogle} accessibilityRole="button" testID="splashGoogle">
+        <TouchableOpacity
+          onPress={onGoogle}
+          accessibilityRole="button"
+          style={styles.googleButton}
+          testID="splashGoogle"
+        >
           <MVSvgIcon xml={SvgIcons.google_icon} width={size} height={size} />
         </TouchableOpacity>
         {showApple ? (
@@ -143,6 +148,14 @@ export function SignInSheet(props: SignInSheetProps) {
 
 const BUTTON_WIDTH = ScreenMetrics.screenWidth * 0.9;
 
+const SOCIAL_BUTTON = {
+  width: getProportionalFontSize(50),
+  height: getProportionalFontSize(50),
+  borderRadius: getProportionalFontSize(25),
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   button: {
@@ -178,22 +191,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 12,
   },
-  appleButton: {
-    width: 80,
-    height: 80,
-    borderRadius: 15,
-    backgroundColor: MVColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  facebookButton: {
-    width: getProportionalFontSize(50),
-    height: getProportionalFontSize(50),
-    borderRadius: getProportionalFontSize(25),
-    backgroundColor: MVColors.facebook,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The sign-in providers side by side as one set: a round button each, in its own colour.
+  googleButton: { ...SOCIAL_BUTTON, backgroundColor: MVColors.white },
+  appleButton: { ...SOCIAL_BUTTON, backgroundColor: MVColors.black },
+  facebookButton: { ...SOCIAL_BUTTON, backgroundColor: MVColors.facebook },
   signUp: { marginTop: 16 },
   signUpTitle: { color: MVColors.white, fontSize: getProportionalFontSize(14) },
   signUpLink: { color: MVColors.white, fontFamily: MVFonts.bold },
