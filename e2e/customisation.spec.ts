@@ -157,6 +157,7 @@ test('the checks, the limit toast, and a line of 2 appended to a new cart', asyn
   // A third topping over the limit of 2: the toast, and it stays unchecked.
   await page.getByTestId('customisation-category-1-choices-option-1').click();
   await page.getByTestId('customisation-category-1-choices-option-2').click();
+  await expect(page.getByTestId('mvToast')).toBeVisible();
   await expect(page.getByTestId('mvToast')).toHaveText('Maximum 2 item(s) allowed.');
   await expect(page.getByTestId('customisation-category-1-choices-option-2')).toHaveAttribute(
     'aria-checked',
