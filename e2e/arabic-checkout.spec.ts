@@ -30,7 +30,8 @@ async function openCheckoutInArabic(page: Page) {
   };
   await page.addInitScript((text) => {
     localStorage.setItem('lan', JSON.stringify('ar'));
-    if (sessionStorage.getItem('cartSeeded')) return;
+    // Not in the payment pages' frames, which have no storage of their own.
+    if (window !== window.top || sessionStorage.getItem('cartSeeded')) return;
     sessionStorage.setItem('cartSeeded', '1');
     localStorage.setItem('cartList', text);
     localStorage.setItem('currency_symbol', JSON.stringify('lei'));

@@ -72,18 +72,21 @@ for (const row of [
     expect(await page.evaluate(() => window.__morvaneE2E.baseRoutes())).toEqual([row.drawer]);
 
     await page.getByTestId('navBarLeft').click();
-    const viewport = page.viewportSize();
-    if (!viewport) throw new Error('no viewport');
+    // The app's column: the whole window on a phone, a centred phone-wide column on a desktop.
+    const app = await page.getByTestId('appColumn').boundingBox();
+    if (!app) throw new Error('no app column');
     const menu = page.getByTestId('sideMenu');
     await expect(menu).toBeVisible();
-    // Once the drawer has slid in it touches its own edge of the window, 0.66 of it wide.
+    // Once the drawer has slid in it touches its own edge of the app, 0.66 of it wide.
     await expect
       .poll(async () => {
         const box = await menu.boundingBox();
         if (!box) return undefined;
         return {
-          edge: Math.round(row.side === 'left' ? box.x : viewport.width - (box.x + box.width)),
-          share: Math.round((box.width / viewport.width) * 100),
+          edge: Math.round(
+            row.side === 'left' ? box.x - app.x : app.x + app.width - (box.x + box.width),
+          ),
+          share: Math.round((box.width / app.width) * 100),
         };
       })
       .toEqual({ edge: 0, share: 66 });

@@ -92,7 +92,8 @@ const hooks = (page: Page) => ({
 async function openHome(page: Page, cart?: unknown) {
   if (cart !== undefined) {
     await page.addInitScript((text) => {
-      if (sessionStorage.getItem('cartSeeded')) return;
+      // Not in the payment pages' frames, which have no storage of their own.
+      if (window !== window.top || sessionStorage.getItem('cartSeeded')) return;
       sessionStorage.setItem('cartSeeded', '1');
       localStorage.setItem('cartList', text);
     }, JSON.stringify(cart));
@@ -156,6 +157,7 @@ test('the checks, the limit toast, and a line of 2 appended to a new cart', asyn
   // A third topping over the limit of 2: the toast, and it stays unchecked.
   await page.getByTestId('customisation-category-1-choices-option-1').click();
   await page.getByTestId('customisation-category-1-choices-option-2').click();
+  await expect(page.getByTestId('mvToast')).toBeVisible();
   await expect(page.getByTestId('mvToast')).toHaveText('Maximum 2 item(s) allowed.');
   await expect(page.getByTestId('customisation-category-1-choices-option-2')).toHaveAttribute(
     'aria-checked',

@@ -34,7 +34,8 @@ const cart = {
 
 async function putCart(page: Page) {
   await page.addInitScript((text) => {
-    if (sessionStorage.getItem('cartSeeded')) return;
+    // Not in the payment pages' frames, which have no storage of their own.
+    if (window !== window.top || sessionStorage.getItem('cartSeeded')) return;
     sessionStorage.setItem('cartSeeded', '1');
     localStorage.setItem('cartList', text);
     localStorage.setItem('currency_symbol', JSON.stringify('lei'));

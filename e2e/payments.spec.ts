@@ -65,7 +65,8 @@ const hooks = (page: Page) => ({
  */
 async function prepareOrder(page: Page, server: RunningServer, email = 'maria@example.com') {
   await page.addInitScript((text) => {
-    if (sessionStorage.getItem('cartSeeded')) return;
+    // Not in the payment pages' frames, which have no storage of their own.
+    if (window !== window.top || sessionStorage.getItem('cartSeeded')) return;
     sessionStorage.setItem('cartSeeded', '1');
     localStorage.setItem('cartList', text);
   }, JSON.stringify(cart));

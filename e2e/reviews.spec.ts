@@ -92,7 +92,7 @@ test('the reviews of a restaurant in the order of the answer, with stars, to the
 
 test('a restaurant without reviews says so', async ({ page }) => {
   await openHome(page);
-  await openReviews(page, { resid: 5, content_id: 1005 });
+  await openReviews(page, { resid: 9, content_id: 1009 });
   await expect(page.getByTestId('reviews-empty')).toContainText(
     'No reviews found for this restaurant.',
   );
@@ -109,7 +109,7 @@ test('opened offline it says so, and fills itself when back online', async ({
   pageHealth.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
   await openHome(page);
   // Once online first, so the screen's own code is loaded before the connection goes.
-  await openReviews(page, { resid: '5', content_id: '1005' });
+  await openReviews(page, { resid: '9', content_id: '1009' });
   await expect(page.getByTestId('reviews-empty')).toBeVisible();
   await page.getByTestId('navBarLeft').last().click();
   await expect(page.getByTestId('reviews-screen')).toHaveCount(0);

@@ -30,7 +30,7 @@ async function centre(marker: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Where the delivery marker stands seen from the driver's (the map keeps the driver centred). */
+/** Where the delivery marker stands seen from the driver's. */
 async function deliveryFromDriver(page: Page) {
   const driver = await centre(page.getByTestId('map-marker-driver'));
   const delivery = await centre(page.getByTestId('map-marker-delivery'));
@@ -66,8 +66,12 @@ test('the map shows the three points, the road and the travel time, and the driv
   await expect(page.getByTestId('driverCallout-time')).toHaveText(/^\d+ mins?$/);
   await expect(page.getByTestId('trackAmount')).toHaveText('Paid Amount - lei1,275.00');
 
-  const [opening] = await requestsTo(server, 'maps/directions');
+  // The road from the restaurant, and the time left from where the order says the driver is.
+  await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(2);
+  const [opening, fromDriver] = await requestsTo(server, 'maps/directions');
   expect(opening).toMatchObject({ origin: '44.4355,26.0999', units: 'imperial' });
+  expect(fromDriver).toMatchObject({ origin: '44.4355,26.0999', units: 'imperial' });
+  expect(fromDriver?.destination).not.toBe(opening?.destination);
   expect(await requestsTo(server, 'driverTracking')).toEqual([]);
 
   const before = await deliveryFromDriver(page);
@@ -84,9 +88,53 @@ test('the map shows the three points, the road and the travel time, and the driv
   });
   await expect.poll(() => deliveryFromDriver(page)).not.toEqual(before);
   // The travel time is then asked from the door to the driver's new position.
+  await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(3);
+  const [, , toDriver] = await requestsTo(server, 'maps/directions');
+  expect(toDriver?.destination).not.toBe(fromDriver?.destination);
+});
+
+test('the map is fitted to the driver and the door, and the time left is the driver’s', async ({
+  page,
+  server,
+}, testInfo) => {
+  // The driver is already at the door: the road from the restaurant is not their time.
+  const moved = await fetch(new URL('__test/tracking/1004/step', server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ steps: 180 }),
+  });
+  expect(moved.ok).toBe(true);
+  await openTracking(page);
   await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(2);
-  const [, toDriver] = await requestsTo(server, 'maps/directions');
-  expect(toDriver?.destination).not.toBe(opening?.destination);
+  await expect(page.getByTestId('driverCallout-time')).toHaveText('1 min');
+  const map = (await page.getByTestId('trackMap').boundingBox())!;
+  for (const marker of ['delivery', 'driver']) {
+    const at = await centre(page.getByTestId(`map-marker-${marker}`));
+    expect(at.x).toBeGreaterThan(map.x);
+    expect(at.x).toBeLessThan(map.x + map.width);
+    expect(at.y).toBeGreaterThan(map.y);
+    expect(at.y).toBeLessThan(map.y + map.height);
+  }
+  await page.screenshot({ path: testInfo.outputPath('tracking-at-door.png') });
+  // The next poll finds the driver where they were: the time left stays.
+  await page.clock.fastForward(10_000);
+  await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(3);
+  await expect(page.getByTestId('driverCallout-time')).toHaveText('1 min');
+});
+
+test('far from the door, both the driver and the door are on the map', async ({
+  page,
+}, testInfo) => {
+  await openTracking(page);
+  const map = (await page.getByTestId('trackMap').boundingBox())!;
+  for (const marker of ['delivery', 'driver']) {
+    const at = await centre(page.getByTestId(`map-marker-${marker}`));
+    expect(at.x).toBeGreaterThan(map.x);
+    expect(at.x).toBeLessThan(map.x + map.width);
+    expect(at.y).toBeGreaterThan(map.y);
+    expect(at.y).toBeLessThan(map.y + map.height);
+  }
+  await page.screenshot({ path: testInfo.outputPath('tracking-on-the-way.png') });
 });
 
 test('opening the order detail from the popup ends the polling, also on the way back', async ({
@@ -129,15 +177,17 @@ test('a failed directions request takes the overlay down; the map and the pollin
   });
   expect(scripted.ok).toBe(true);
   await openTracking(page);
-  await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(1);
+  // The first request (the road from the restaurant) fails; the one from the driver answers
+  // and draws the road.
+  await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(2);
   await expect(page.getByTestId('baseContainerLoading')).toHaveCount(0);
   for (const marker of ['delivery', 'restaurant', 'driver'])
     await expect(page.getByTestId(`map-marker-${marker}`)).toBeVisible();
-  await expect(page.getByTestId('map-polyline-route')).toHaveCount(0);
+  await expect(page.getByTestId('map-polyline-route')).toHaveCount(1);
 
-  // The next position asks again, and this answer draws the road.
+  // The next position asks again.
   await page.clock.fastForward(10_000);
-  await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(2);
+  await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(3);
   await expect(page.getByTestId('map-polyline-route')).toHaveCount(1);
   await page.getByTestId('navBarLeft').filter({ visible: true }).click();
   await expect.poll(() => route(page)).toBe('MyOrderContainer');

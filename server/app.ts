@@ -12,6 +12,7 @@ import Fastify, {
 
 import { Database } from './data/database';
 import { registerMaps } from './maps/routes';
+import { PAGE_ADDRESS_TAG } from './payments/pageAddress';
 import { registerPayments } from './payments/routes';
 import { registerPush } from './push/routes';
 import { registerSocialProvider } from './endpoints/socialProvider';
@@ -224,7 +225,7 @@ export function createServer(options: ServerOptions): MorvaneServer {
   const returnPage = (_req: unknown, reply: FastifyReply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send('<!doctype html><title>Morvane</title><p>Payment received.</p>');
+      .send(`<!doctype html><title>Morvane</title>${PAGE_ADDRESS_TAG}<p>Payment received.</p>`);
   app.get(PLATFORM_PREFIX, returnPage);
   app.get(`${PLATFORM_PREFIX}/`, returnPage);
 

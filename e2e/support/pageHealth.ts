@@ -48,7 +48,9 @@ export class PageHealth {
       this.pageErrors.push(error.stack || `${error.name}: ${error.message}`),
     );
     page.on('console', (message) => {
-      if (message.type() === 'error') this.consoleErrors.push(message.text());
+      // A frame that could lift its own sandbox is a fault, though the browser only warns.
+      const escapable = /can escape its sandboxing/.test(message.text());
+      if (message.type() === 'error' || escapable) this.consoleErrors.push(message.text());
     });
     page.on('websocket', (socket) => {
       if (isForeignUrl(socket.url())) this.foreignRequests.push(socket.url());

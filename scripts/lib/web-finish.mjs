@@ -109,8 +109,11 @@ function pageAdditions(faces) {
   // Over the app until its own splash has drawn the same picture; touches pass through.
   // The body's margin goes at once, not when the app's own style sheet arrives.
   const splashStyle =
-    'body{margin:0}#boot-splash{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;background:#000;overflow:hidden}' +
-    '#boot-splash img{display:block;width:100%;height:100%;object-fit:cover}';
+    'body{margin:0}#boot-splash{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;pointer-events:none;background:#e4e4e8;overflow:hidden}' +
+    // In the app's phone-wide column on a desktop window, so the logo is whole there too.
+    '#boot-splash img{display:block;width:100%;max-width:430px;height:100%;margin:0 auto;object-fit:cover;background:#000}' +
+    // Text fields draw their own frame, as on a phone; the caret shows which one has focus.
+    'input:focus,textarea:focus{outline:none}';
   // expo-font looks for declared faces in this style element, so the icon families find
   // their fonts declared and fetch nothing of their own.
   const head = `${preloads}<style id="expo-generated-fonts">${fontFaces}</style><style>${splashStyle}</style>`;

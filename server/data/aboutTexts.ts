@@ -3,7 +3,8 @@ import type { Lang } from './seed';
 
 // Each seeded restaurant's description (`about_restaurant` of its detail), as HTML with a link
 // of every kind the app handles: a web page, a phone number, an e-mail address, and links the
-// app must refuse (a script link and links of other schemes).
+// app must refuse (a script link and links of other schemes) inside a sentence, where the app
+// shows them as plain words rather than as items that look like links.
 
 const DIAL_CODES: Record<string, string> = { Bucharest: '40', Paris: '33', Casablanca: '212' };
 
@@ -14,9 +15,11 @@ const WORDS = {
     site: 'Our website',
     call: 'Call us',
     write: 'Write to us',
-    offer: 'Claim a free dessert',
-    menu: 'Download the menu',
-    app: 'Open in the app',
+    also: 'We also offer',
+    offer: 'a dessert of the day',
+    menu: 'a seasonal menu',
+    and: 'and',
+    app: 'ordering through our app',
   },
   fr: {
     welcome: 'Bienvenue chez',
@@ -24,9 +27,11 @@ const WORDS = {
     site: 'Notre site',
     call: 'Appelez-nous',
     write: 'Écrivez-nous',
-    offer: 'Un dessert offert',
-    menu: 'Télécharger la carte',
-    app: "Ouvrir dans l'application",
+    also: 'Nous proposons aussi',
+    offer: 'un dessert du jour',
+    menu: 'une carte de saison',
+    and: 'et',
+    app: 'la commande par notre application',
   },
   ar: {
     welcome: 'مرحبًا بكم في',
@@ -34,9 +39,11 @@ const WORDS = {
     site: 'موقعنا',
     call: 'اتصل بنا',
     write: 'راسلنا',
-    offer: 'احصل على حلوى مجانية',
-    menu: 'تنزيل القائمة',
-    app: 'افتح في التطبيق',
+    also: 'نقدم أيضًا',
+    offer: 'حلوى اليوم',
+    menu: 'قائمة موسمية',
+    and: 'وكذلك',
+    app: 'الطلب عبر تطبيقنا',
   },
 } satisfies Record<Lang, Record<string, string>>;
 
@@ -65,9 +72,10 @@ export function aboutRestaurantHtml(r: SeedRestaurant, lang: Lang): string {
     `<li><a id="about-site" href="https://www.example.com/restaurants/${slug}">${w.site}</a></li>`,
     `<li><a id="about-phone" href="tel:${restaurantPhone(r)}">${w.call}</a></li>`,
     `<li><a id="about-mail" href="mailto:${restaurantEmail(r)}">${w.write}</a></li>`,
-    `<li><a id="about-script" href="javascript:alert(document.cookie)">${w.offer}</a></li>`,
-    `<li><a id="about-data" href="DATA:text/html,&lt;b&gt;menu&lt;/b&gt;">${w.menu}</a></li>`,
-    `<li><a id="about-intent" href="intent://menu#Intent;scheme=morvane;end">${w.app}</a></li>`,
     '</ul>',
+    // Links the app refuses, so they show as the plain words of a sentence.
+    `<p>${w.also} <a id="about-script" href="javascript:alert(document.cookie)">${w.offer}</a>, ` +
+      `<a id="about-data" href="DATA:text/html,&lt;b&gt;menu&lt;/b&gt;">${w.menu}</a> ${w.and} ` +
+      `<a id="about-intent" href="intent://menu#Intent;scheme=morvane;end">${w.app}</a>.</p>`,
   ].join('');
 }

@@ -112,6 +112,43 @@ const PLANS: readonly CategoryPlan[] = [
   },
 ];
 
+// What each dish can honestly be labelled, most telling first (1 vegetarian, 2 non-vegetarian,
+// 3 vegan, 4 halal, 5 gluten free): a lamb kebab is never vegan, a cheesecake never halal meat.
+const DISH_FOOD_TYPES: Readonly<Record<string, readonly string[]>> = {
+  'Garlic bread': ['1'],
+  'Tomato soup': ['3', '1', '5'],
+  Bruschetta: ['3', '1'],
+  'Spicy pizza roll': ['2'],
+  'Hummus plate': ['3', '1', '5'],
+  'Margherita pizza': ['1'],
+  'Classic burger': ['2', '4'],
+  'Grilled chicken': ['4', '2', '5'],
+  'Salmon teriyaki': ['2'],
+  'Mushroom risotto': ['1', '5'],
+  'Lamb kebab': ['4', '2'],
+  Pancakes: ['1'],
+  Omelette: ['1', '5'],
+  'Granola bowl': ['3', '1'],
+  Croissant: ['1'],
+  Tiramisu: ['1'],
+  Cheesecake: ['1'],
+  'Chocolate mousse': ['1', '5'],
+  'Fruit salad': ['3', '5', '1'],
+  Lemonade: ['3', '5'],
+  Espresso: ['3', '5'],
+  'Orange juice': ['3', '5'],
+  'Iced tea': ['3', '5'],
+  'Mineral water': ['3', '5'],
+};
+
+/** One of the dish's own types, preferring those the restaurant is listed under. */
+function foodTypeOf(dish: string, listed: readonly string[], roll: number): string {
+  const own = DISH_FOOD_TYPES[dish] ?? ['1'];
+  const shared = own.filter((id) => listed.includes(id));
+  const choices = shared.length > 0 ? shared : own;
+  return choices[Math.floor(roll * choices.length)]!;
+}
+
 const ADDON_PLANS: readonly {
   name: string;
   mandatory: boolean;
@@ -202,7 +239,7 @@ function menuFor(r: SeedRestaurant): SeedMenu {
         image: `menus/${menu_id}.png`,
         price: money(price),
         offer_price: offer,
-        food_type_id: r.food_type_ids[Math.floor(random() * r.food_type_ids.length)]!,
+        food_type_id: foodTypeOf(name, r.food_type_ids, random()),
         meals: plan.meals[Math.floor(random() * plan.meals.length)]!,
         in_stock: soldOut ? '0' : '1',
         addons: customised ? addonsFor(menu_id, random) : [],

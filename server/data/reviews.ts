@@ -1,7 +1,8 @@
 import type { SeedHome } from './restaurants';
 
-// The seeded reviews of a few Bucharest restaurants, written by customers in English, French
-// and Arabic, and the rating summary the server computes from them.
+// The seeded reviews of every rated restaurant, written by customers in English, French and
+// Arabic, and the rating summary the server computes from them, so a rating count in the list
+// is always the number of reviews behind it.
 
 export interface SeedReview {
   review_id: string;
@@ -60,13 +61,17 @@ const TEXTS: readonly (readonly [string, string, string])[] = [
   ],
 ];
 
-// The restaurants with reviews and how many each holds; the first holds more than a screenful.
+// The first restaurants and how many reviews each holds; the first holds more than a
+// screenful. Every other rated restaurant holds a few.
 const REVIEWED: readonly [restaurantId: string, count: number][] = [
   ['1', 30],
   ['2', 26],
   ['3', 8],
   ['4', 3],
 ];
+
+/** How many reviews a restaurant after the first ones holds: from 2 to 14. */
+const fewFor = (restaurantId: string) => 2 + ((Number(restaurantId) * 7) % 13);
 
 // A fixed walk through the ratings, so each restaurant gets a mix of every star count.
 const RATINGS = [5, 4, 4, 3, 5, 2, 4, 5, 1, 3, 4, 5, 3];
@@ -79,10 +84,19 @@ function dayBefore(daysBack: number): string {
   return `${two(day.getUTCDate())}-${two(day.getUTCMonth() + 1)}-${day.getUTCFullYear()}`;
 }
 
-/** Newest first, as the platform lists them. */
-export function createReviewSeed(): SeedReview[] {
+/**
+ * Newest first, as the platform lists them. `rated` names the restaurants beyond the first
+ * ones that have reviews; the others keep none, so "no reviews yet" still shows somewhere.
+ */
+export function createReviewSeed(rated: readonly string[] = []): SeedReview[] {
   let id = 0;
-  return REVIEWED.flatMap(([restaurant_id, count], r) =>
+  const plan: [string, number][] = [
+    ...REVIEWED,
+    ...rated
+      .filter((restaurantId) => !REVIEWED.some(([first]) => first === restaurantId))
+      .map((restaurantId): [string, number] => [restaurantId, fewFor(restaurantId)]),
+  ];
+  return plan.flatMap(([restaurant_id, count], r) =>
     Array.from({ length: count }, (_, i) => {
       id += 1;
       const [first_name, last_name] = REVIEWERS[(i + r * 5) % REVIEWERS.length]!;

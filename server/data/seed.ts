@@ -95,7 +95,7 @@ export interface Seed {
   tracking: SeedTracking;
   /** Saved delivery addresses of the users. */
   addressBook: SeedAddressBook;
-  /** Customers' reviews of a few restaurants, newest first. */
+  /** Customers' reviews of every rated restaurant, newest first. */
   reviews: SeedReview[];
   /** Coupons, priced carts and what the server keeps of each order placed at the checkout. */
   checkout: SeedCheckout;
@@ -124,8 +124,12 @@ const page = (title: string, paragraphs: string[]) =>
   `<h2>${title}</h2>${paragraphs.map((p) => `<p>${p}</p>`).join('')}`;
 
 export function createSeed(): Seed {
-  const reviews = createReviewSeed();
-  const home = withReviewSummaries(createHomeSeed(), reviews);
+  const unrated = createHomeSeed();
+  // Every restaurant the list shows as rated has the reviews its rating comes from.
+  const reviews = createReviewSeed(
+    unrated.restaurants.filter((r) => r.rating > 0).map((r) => r.restuarant_id),
+  );
+  const home = withReviewSummaries(unrated, reviews);
   const menus = createMenuSeed(home.restaurants);
   return {
     appVersion: {

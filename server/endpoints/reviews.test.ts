@@ -42,7 +42,7 @@ describe("a restaurant's reviews", () => {
   });
 
   it('a restaurant without reviews answers status 1 with an empty list', async () => {
-    const answer = await ask({ language_slug: 'fr', restaurant_id: '5', content_id: '1005' });
+    const answer = await ask({ language_slug: 'fr', restaurant_id: '9', content_id: '1009' });
     expect(answer).toMatchObject({ status: 1, reviews: [], total_reviews: 0, rating: '0.0' });
     expect(answer.message).toBe('Aucun avis trouvé pour ce restaurant.');
   });
@@ -75,12 +75,18 @@ describe('the seeded reviews', () => {
     expect(reviews.some((r) => /Très|Excellent !|Plats/.test(r.review))).toBe(true);
     expect(reviews.every((r) => /^\d{2}-\d{2}-\d{4}$/.test(r.created_date))).toBe(true);
     const seed = createSeed();
-    const first = seed.home.restaurants.find((r) => r.restuarant_id === '1')!;
-    const summary = ratingSummary(reviews, '1');
-    expect([first.rating, first.restaurant_review_count]).toEqual([
-      summary.rating,
-      summary.total_reviews,
-    ]);
-    expect(first.city).toBe('Bucharest');
+    expect(seed.home.restaurants.find((r) => r.restuarant_id === '1')!.city).toBe('Bucharest');
+    // A rating count in the list is the number of reviews a restaurant's page then shows.
+    for (const r of seed.home.restaurants) {
+      const summary = ratingSummary(seed.reviews, r.restuarant_id);
+      expect([r.restuarant_id, r.rating, r.restaurant_review_count]).toEqual([
+        r.restuarant_id,
+        summary.rating,
+        summary.total_reviews,
+      ]);
+    }
+    expect(
+      seed.home.restaurants.filter((r) => r.restaurant_review_count > 0).length,
+    ).toBeGreaterThan(seed.home.restaurants.length / 2);
   });
 });

@@ -28,6 +28,18 @@ describe('payments', () => {
     await fetch(`${h.url}__test/reset`, { method: 'POST' });
   });
 
+  // The app frames these pages in an opaque origin: each tells the app its address through a
+  // script the frame may load.
+  it('the pages the app frames carry the script that posts their address', async () => {
+    const script = await fetch(`${h.url}restaurantapp/pages/address.js`);
+    expect(script.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    expect(await script.text()).toContain('parent.postMessage');
+    for (const address of [returnUrl, `${h.url}paypal/checkoutnow?token=unknown`]) {
+      const page = await (await fetch(address)).text();
+      expect(page).toContain('<script src="/restaurantapp/pages/address.js"></script>');
+    }
+  });
+
   const ask = async (name: string, record: Record<string, unknown>) =>
     readAnswer(await h.postEncrypted(`${API}${name}`, record));
 

@@ -4,6 +4,7 @@ import type { Database } from '../data/database';
 import { MAX_CHARGE_MINOR, newPayPalOrderId, type PayPalOrder } from '../data/payments';
 import type { TestControls } from '../testControls';
 import type { RequestRecord } from '../protocol/readers';
+import { PAGE_ADDRESS_TAG, registerPageAddressScript } from './pageAddress';
 
 // PayPal's Orders v2 interface and its approval page, and the card processor's 3-D Secure
 // page, on the server's own origin (the home settings point the PayPal base addresses here).
@@ -66,7 +67,7 @@ function page(title: string, body: string): string {
     '<!doctype html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<link rel="icon" href="data:,">' +
-    `<title>${escapeHtml(title)}</title>` +
+    `<title>${escapeHtml(title)}</title>${PAGE_ADDRESS_TAG}` +
     '<style>body{font-family:sans-serif;margin:24px;text-align:center}' +
     'button{font-size:18px;margin:8px;padding:10px 24px;border-radius:8px}</style>' +
     `</head><body>${body}</body></html>`
@@ -101,6 +102,7 @@ function orderView(order: PayPalOrder, base: string) {
 }
 
 export function registerPayments(root: FastifyInstance, context: PaymentRoutesContext): void {
+  registerPageAddressScript(root);
   // In a scope of their own, so the form parser the pages need stays with them.
   void root.register(async (app) => {
     app.addContentTypeParser(

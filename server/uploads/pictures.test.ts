@@ -58,6 +58,12 @@ it('draws the same picture for the same name and another for another name', () =
   expect(drawPicture('restaurants', 'restaurants/2.png').pixels).not.toEqual(a.pixels);
 });
 
+it('draws the dish a picture is of: two dishes on the same table colour still differ', () => {
+  const pizza = drawPicture('menus', 'menus/101.png', 'Margherita pizza');
+  expect(drawPicture('menus', 'menus/101.png', 'Classic burger').pixels).not.toEqual(pizza.pixels);
+  expect(drawPicture('menus', 'menus/101.png', 'Margherita pizza').pixels).toEqual(pizza.pixels);
+});
+
 describe('served pictures', () => {
   let h: Harness;
   beforeAll(async () => {

@@ -15,6 +15,41 @@ export const UPLOADS_PATH = 'restaurantapp/brassorchid/uploads';
 const ICON = path.resolve(__dirname, '../../src/assets/image/placeholder.png');
 let iconBytes: Buffer | undefined;
 
+const BANNER_DISHES = [
+  'Margherita pizza, Classic burger, Lemonade',
+  'Salmon teriyaki, Sushi, Iced tea',
+  'Pancakes, Croissant, Espresso',
+  'Cheesecake, Tiramisu, Chocolate mousse',
+];
+
+/** What a picture shows: the dish, the category, or what a restaurant is known for. */
+function subjectOf(db: Database, kind: PictureKind, file: string): string {
+  const { home, menus } = db.data;
+  if (kind === 'menus') {
+    for (const menu of menus) {
+      for (const category of menu.categories) {
+        const item = category.items.find((i) => i.image === file);
+        if (item) return item.name;
+      }
+    }
+    return '';
+  }
+  if (kind === 'categories') return home.categories.find((c) => c.image === file)?.name.en ?? '';
+  if (kind === 'banners') {
+    const at = home.banners.findIndex((b) => b.image === file);
+    return BANNER_DISHES[at % BANNER_DISHES.length] ?? '';
+  }
+  const restaurant = home.restaurants.find((r) => r.image === file);
+  if (!restaurant) return '';
+  const categories = restaurant.category_ids.map(
+    (id) => home.categories.find((c) => c.category_id === id)?.name.en ?? '',
+  );
+  const menu = menus.find((m) => m.restaurant_id === restaurant.restuarant_id);
+  const mains = menu?.categories.find((c) => c.category_id === '12')?.items ?? [];
+  const drinks = menu?.categories.find((c) => c.category_id === '15')?.items ?? [];
+  return [...categories, ...mains.map((i) => i.name), ...drinks.map((i) => i.name)].join(',');
+}
+
 export function registerUploads(app: FastifyInstance, db: Database): void {
   app.get(`/${UPLOADS_PATH}/cms/:file`, (req, reply) => {
     const icon = `cms/${(req.params as { file: string }).file}`;
@@ -36,7 +71,7 @@ export function registerUploads(app: FastifyInstance, db: Database): void {
     app.get(`/${UPLOADS_PATH}/${kind}/:file`, (req, reply) => {
       const file = `${kind}/${(req.params as { file: string }).file}`;
       if (!known[kind](file)) return reply.callNotFound();
-      return reply.type('image/png').send(pictureBytes(kind, file));
+      return reply.type('image/png').send(pictureBytes(kind, file, subjectOf(db, kind, file)));
     });
   }
   registerProfilePictures(app, db);

@@ -22,6 +22,7 @@ import {
 import { createUpdateCheck } from './root/updateCheck';
 import { savePromptStatus } from './store/actions';
 import { morvaneGlobalStore } from './store/store';
+import { appFrameStyles } from './theme/appWindow';
 import { loadMorvaneFonts } from './theme/fonts';
 import { MVColors } from './theme/MVColors';
 
@@ -94,23 +95,25 @@ export default function AppRoot() {
   );
 
   return (
-    <View style={styles.fill}>
-      <Provider store={morvaneGlobalStore}>
-        <StatusBar backgroundColor={MVColors.primary} barStyle="light-content" />
-        {isNotification === undefined ? (
-          <View style={styles.fill} testID="rootWaiting" />
-        ) : (
-          <RootScreenValuesProvider value={screenValues}>
-            {/* iOS: keeps the focused field above the keyboard, with its toolbar. */}
-            <KeyboardFrame>
-              <BASE_NAVIGATOR navigatorRef={handNavigator} />
-              {/* The global alert, above every screen. */}
-              <MVCustomAlert />
-              <MVToastHost />
-            </KeyboardFrame>
-          </RootScreenValuesProvider>
-        )}
-      </Provider>
+    <View style={appFrameStyles.outer}>
+      <View style={appFrameStyles.column} testID="appColumn">
+        <Provider store={morvaneGlobalStore}>
+          <StatusBar backgroundColor={MVColors.primary} barStyle="light-content" />
+          {isNotification === undefined ? (
+            <View style={styles.fill} testID="rootWaiting" />
+          ) : (
+            <RootScreenValuesProvider value={screenValues}>
+              {/* iOS: keeps the focused field above the keyboard, with its toolbar. */}
+              <KeyboardFrame>
+                <BASE_NAVIGATOR navigatorRef={handNavigator} />
+                {/* The global alert, above every screen. */}
+                <MVCustomAlert />
+                <MVToastHost />
+              </KeyboardFrame>
+            </RootScreenValuesProvider>
+          )}
+        </Provider>
+      </View>
     </View>
   );
 }

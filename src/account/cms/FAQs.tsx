@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,6 +21,7 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveNavigationSelection } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
+import { useAppWindowDimensions } from '../../core/theme/appWindow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
 import { failureMessage, readFaqCategories, type FaqCategory } from './cmsRules';
@@ -36,7 +36,7 @@ const NONE_OPEN: ReadonlySet<number> = new Set();
 export function FAQs({ navigation }: ScreenProps) {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const rtl = isRTLCheck();
   const [categories, setCategories] = useState<FaqCategory[] | null>(null);
   const [selected, setSelected] = useState(0);

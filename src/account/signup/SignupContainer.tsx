@@ -315,5 +315,12 @@ const styles = StyleSheet.create({
   },
   linkText: { color: MVColors.black },
   signInLink: { marginTop: 24 },
-  back: { position: 'absolute', left: 12, padding: 6 },
+  // A dark round behind the white arrow, readable on the light parts of the header picture.
+  back: {
+    position: 'absolute',
+    left: 12,
+    padding: 6,
+    borderRadius: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
 });

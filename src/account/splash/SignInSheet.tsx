@@ -8,7 +8,6 @@ import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
-import { touchTargetAround } from '../../core/theme/touchTarget';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLinkButton } from '../../core/widgets/MVLinkButton';
 
@@ -74,7 +73,7 @@ function SocialRow({
           onPress={onGoogle}
           accessibilityRole="button"
           accessibilityLabel={strings('a11yGoogle')}
-          style={touchTargetAround(size)}
+          style={styles.googleButton}
           testID="splashGoogle"
         >
           <MVSvgIcon xml={SvgIcons.google_icon} width={size} height={size} />
@@ -152,6 +151,14 @@ export function SignInSheet(props: SignInSheetProps) {
 
 const BUTTON_WIDTH = ScreenMetrics.screenWidth * 0.9;
 
+const SOCIAL_BUTTON = {
+  width: getProportionalFontSize(50),
+  height: getProportionalFontSize(50),
+  borderRadius: getProportionalFontSize(25),
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   button: {
@@ -187,22 +194,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: 12,
   },
-  appleButton: {
-    width: 80,
-    height: 80,
-    borderRadius: 15,
-    backgroundColor: MVColors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  facebookButton: {
-    width: getProportionalFontSize(50),
-    height: getProportionalFontSize(50),
-    borderRadius: getProportionalFontSize(25),
-    backgroundColor: MVColors.facebook,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The sign-in providers side by side as one set: a round button each, in its own colour.
+  googleButton: { ...SOCIAL_BUTTON, backgroundColor: MVColors.white },
+  appleButton: { ...SOCIAL_BUTTON, backgroundColor: MVColors.black },
+  facebookButton: { ...SOCIAL_BUTTON, backgroundColor: MVColors.facebook },
   signUp: { marginTop: 16 },
   signUpTitle: { color: MVColors.white, fontSize: getProportionalFontSize(14) },
   signUpLink: { color: MVColors.white, fontFamily: MVFonts.bold },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Dimensions } from 'react-native';
+import { AppState } from 'react-native';
 
 import { showNoInternetAlert, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope, type RequestOptions } from '../../core/api/client';
@@ -15,6 +15,7 @@ import { strings } from '../../core/localisation/i18n';
 import type { MapCoordinate, MapRegion } from '../../core/platform/maps';
 import type { PlaceDetails } from '../../core/platform/places';
 import { useMorvaneStore } from '../../core/store/store';
+import { appWindowSize } from '../../core/theme/appWindow';
 import type { EditedAddress, GuestAddress } from './addressRecords';
 import {
   addAddressBody,
@@ -42,7 +43,7 @@ export interface AddressMapSetup {
 }
 
 // The window's size, read once: it shapes the region around the pin.
-const WINDOW = Dimensions.get('window');
+const WINDOW = appWindowSize();
 const around = (latitude: number, longitude: number) =>
   regionAround(latitude, longitude, WINDOW.width, WINDOW.height);
 

@@ -173,6 +173,14 @@ describe('the location search', () => {
     expect(goBack).toHaveBeenCalled();
   });
 
+  it('"Use Current Location" shows once, also over the suggestions while typing', async () => {
+    mount();
+    expect(await screen.findAllByText('Use Current Location')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('searchLocationSearch-input'), 'mo');
+    expect(screen.getAllByText('Use Current Location')).toHaveLength(1);
+    expect(screen.getByTestId('searchLocationCurrentInList')).toBeTruthy();
+  });
+
   it('"Continue" asks for a choice, then stores the chosen saved address', async () => {
     await mountSignedIn();
     expect(loads()[0]![0]).toEqual({ language_slug: 'fr', user_id: '1' });

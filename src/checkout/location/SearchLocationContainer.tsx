@@ -108,7 +108,10 @@ export function SearchLocationContainer({ navigation }: ScreenProps) {
           testID="searchLocationSearch"
         />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CurrentLocationRow onPress={onUseCurrentLocation} testID="searchLocationCurrent" />
+          {/* While suggestions show, the row heads their list instead: one row, not two. */}
+          {searchText.trim() === '' ? (
+            <CurrentLocationRow onPress={onUseCurrentLocation} testID="searchLocationCurrent" />
+          ) : null}
           {signedIn ? (
             <MVDirectionalRow style={styles.addressHeader}>
               <MVLabel title={strings('addressTitle')} style={styles.addressTitle} />

@@ -24,6 +24,8 @@ export interface NavBarItem {
   size?: number;
   /** The cart button's count. */
   value?: number | string;
+  /** A plain icon button marked with a dot: what it opens is in force (an applied filter). */
+  active?: boolean;
   /** What a screen reader says for the button; the icon's usual meaning when absent. */
   label?: string;
 }
@@ -123,6 +125,9 @@ function RightItem({
         size={item.size ?? getProportionalFontSize(27)}
         color={MVColors.white}
       />
+      {item.active ? (
+        <View style={styles.activeDot} testID={`navBarRight-${index}-active`} />
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -243,4 +248,15 @@ const styles = StyleSheet.create({
     backgroundColor: MVColors.white,
   },
   badgeText: { color: MVColors.black, textAlign: 'center' },
+  activeDot: {
+    position: 'absolute',
+    top: 6,
+    right: 4,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    borderColor: MVColors.primary,
+    backgroundColor: MVColors.fullStar,
+  },
 });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { Dimensions } from 'react-native';
 
+import { appWindowSize } from '../theme/appWindow';
 import { createMVDrawerNavigator } from './MVDrawerNavigator';
 import { DRAWER_ENTRIES } from './routeTable';
 import { SideMenuContainer, screenComponent } from './screens';
@@ -9,7 +9,7 @@ import { STACK_NAVIGATORS } from './stackNavigators';
 // The two drawers: the same entries, one opening from the left and one from the right.
 
 /** 0.66 of the window's width, taken once at start. */
-export const DRAWER_WIDTH = Dimensions.get('window').width * 0.66;
+export const DRAWER_WIDTH = appWindowSize().width * 0.66;
 
 function drawerNavigator(side: 'left' | 'right', name: string): ComponentType {
   const Drawer = createMVDrawerNavigator();

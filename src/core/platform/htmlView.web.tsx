@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { MVFonts } from '../theme/MVFonts';
 import { appendSanitised } from './htmlSanitizer';
 import type { HtmlViewProps } from './htmlView';
 import { exposeForTests } from './testHooks';
@@ -9,9 +10,11 @@ import { exposeForTests } from './testHooks';
 // styles and ids stay inside, nothing in it runs, and the page takes every link press itself
 // (a sandboxed frame would keep scripts out too, but would not let the page see its links).
 
-// Paint containment clips the document to its box, positioned elements included.
+// Paint containment clips the document to its box, positioned elements included. The text is
+// in the app's own font and colour, not the browser's serif default.
 const OWN_STYLE =
-  ':host{display:block;contain:paint}' +
+  `:host{display:block;contain:paint;font-family:"${MVFonts.regular}",sans-serif;color:#000;line-height:1.45}` +
+  `h1,h2,h3,h4,b,strong{font-family:"${MVFonts.semiBold}",sans-serif;font-weight:normal}` +
   'a[href]{color:#0645ad;text-decoration:underline;cursor:pointer}';
 
 export function HtmlView({

@@ -63,9 +63,14 @@ it('a refused link and plain text hand nothing over', () => {
   expect(onLinkPress).not.toHaveBeenCalled();
 });
 
-it('a new document replaces the old one', () => {
-  const { root, view, onLinkPress } = show('<p>old</p>');
-  view.rerender(<HtmlView html={wrapHtml('<p>new</p>', true, '14px')} onLinkPress={onLinkPress} />);
-  expect(root.textContent).not.toContain('old');
+it('a new document replaces the old one, in the app font', () => {
+  const { root, view, onLinkPress } = show('<p>first text</p>');
+  view.rerender(
+    <HtmlView html={wrapHtml('<p>second text</p>', true, '14px')} onLinkPress={onLinkPress} />,
+  );
+  expect(root.textContent).not.toContain('first text');
+  expect(root.textContent).toContain('second text');
+  // Not the browser's serif default.
+  expect(root.querySelector('style')?.textContent).toContain('font-family:"Gilroy-Regular"');
   expect(root.querySelector('html')?.getAttribute('dir')).toBe('rtl');
 });

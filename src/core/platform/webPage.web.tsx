@@ -1,20 +1,29 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from './webPage';
 import { isLoadablePageAddress } from './webPageAddress';
 
-// The browser's web view: a frame of the page. The payment pages the app opens are served on
-// its own origin, so the frame can read the address of every page it shows and report it; a
-// page of another origin is reported by the address the view was given. The frame may run
-// scripts and post forms, but may not move the app's own window or open new ones.
+// The browser's web view: a frame of the page. The frame may run scripts and post forms, but
+// it runs in an origin of its own (no allow-same-origin), so a page can neither reach into the
+// app nor lift its own sandbox, and may not move the app's window or open new ones. The app
+// cannot read the frame's address either: the payment pages the app opens (all on the server's
+// origin) post it to the app as each one loads. A page that posts nothing is reported by the
+// address the view was given.
 
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+const SANDBOX = 'allow-scripts allow-forms';
 
-/** The address the frame shows, or undefined when another origin hides it. */
-function frameAddress(frame: HTMLIFrameElement): string | undefined {
+/** What a framed page of the server posts to the app: `{ morvanePageAddress: location.href }`. */
+function postedAddress(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const address = (data as { morvanePageAddress?: unknown }).morvanePageAddress;
+  return typeof address === 'string' ? address : undefined;
+}
+
+/** The origin of an address, or undefined when it has none. */
+function originOf(address: string): string | undefined {
   try {
-    return frame.contentWindow?.location.href;
+    return new URL(address).origin;
   } catch {
     return undefined;
   }
@@ -34,32 +43,41 @@ export function WebPage({
     handlers.current = { onNavigationChange, onLoadEnd, onUnavailable };
   });
   const loadable = isLoadablePageAddress(url);
-  // The address the frame was given when a page moved it to a refused scheme.
-  const [blockedFor, setBlockedFor] = useState<string>();
-  const blocked = blockedFor === url;
+  // Whether the page now in the frame has posted its address.
+  const posted = useRef(false);
 
   useEffect(() => {
     if (!loadable) handlers.current.onUnavailable?.(url);
   }, [url, loadable]);
 
+  useEffect(() => {
+    if (!loadable) return undefined;
+    const given = originOf(url);
+    const onMessage = (event: MessageEvent) => {
+      // Only the page in this frame, which runs sandboxed, so its origin reads "null".
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (event.origin !== 'null') return;
+      const address = postedAddress(event.data);
+      // A page speaks only for addresses of the origin the frame was opened on, so never for
+      // another scheme.
+      if (address === undefined || originOf(address) !== given) return;
+      posted.current = true;
+      handlers.current.onNavigationChange(address);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [url, loadable]);
+
   const onLoad = () => {
-    const element = frame.current;
-    if (!element) return;
-    const address = frameAddress(element) ?? url;
-    if (address === 'about:blank') return;
-    if (!isLoadablePageAddress(address)) {
-      // A page that moved the frame to another scheme is not shown.
-      setBlockedFor(url);
-      handlers.current.onUnavailable?.(address);
-      return;
-    }
-    handlers.current.onNavigationChange(address);
+    if (!frame.current) return;
+    if (!posted.current) handlers.current.onNavigationChange(url);
+    posted.current = false;
     handlers.current.onLoadEnd?.();
   };
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {loadable && !blocked ? (
+      {loadable ? (
         <iframe
           ref={frame}
           src={url}

@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { getProportionalFontSize } from '../config/formatters';
+import { appWindowSize } from './appWindow';
 
 /** Measures of the screen, taken once at start-up. */
 export interface ScreenMetrics {
@@ -36,7 +37,7 @@ export function computeScreenMetrics(
 }
 
 function currentEnvironment(): ScreenEnvironment {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindowSize();
   const isPad = Platform.OS === 'ios' && Platform.isPad;
   return {
     os: Platform.OS,

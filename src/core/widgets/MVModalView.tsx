@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { appFrameStyles } from '../theme/appWindow';
+
 export interface MVModalViewProps {
   isModalVisible?: boolean;
   /** "slide" when absent; the global alert uses "none". */
@@ -21,7 +23,6 @@ export interface MVModalViewProps {
 }
 
 const own = StyleSheet.create({
-  layer: { flex: 1 },
   content: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
 });
 
@@ -63,7 +64,7 @@ export function MVModalView({
       testID={testID}
       aria-label={accessibilityLabel}
     >
-      <View style={[own.layer, styles]}>
+      <View style={[appFrameStyles.modalLayer, styles]}>
         <View style={[own.content, style]} pointerEvents={isLoading ? 'none' : 'auto'}>
           {children}
         </View>

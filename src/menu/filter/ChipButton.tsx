@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { MVColors } from '../../core/theme/MVColors';
+import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 
 export interface ChipButtonProps {
@@ -48,5 +49,10 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingHorizontal: 12,
   },
-  text: { color: MVColors.white, textAlign: 'center', fontSize: ScreenMetrics.screenHeight * 0.02 },
+  text: {
+    color: MVColors.white,
+    textAlign: 'center',
+    fontFamily: MVFonts.regular,
+    fontSize: ScreenMetrics.screenHeight * 0.02,
+  },
 });

@@ -173,7 +173,7 @@ export function MainContainer({ navigation }: ScreenProps) {
       left="menu"
       onLeft={() => openDrawerMenu(navigation)}
       // A location chosen by hand ends the refusal's bare header, as it ends the prompt.
-      right={homeRightItems(state.languageButtonShown, cartCount, promptOnly)}
+      right={homeRightItems(state.languageButtonShown, cartCount, promptOnly, state.filterApplied)}
       onRight={onRight}
       loading={state.loading}
       isQRLoading={tableScan.isQRLoading}

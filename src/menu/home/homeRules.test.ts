@@ -206,4 +206,11 @@ describe('the header slots by position', () => {
   ])('%s', (_name, language, count, refused, items) => {
     expect(homeRightItems(language, count, refused)).toEqual(items);
   });
+
+  it('marks the filter button while a filter is applied', () => {
+    expect(homeRightItems(true, 0, false, true)).toEqual([
+      { url: 'global' },
+      { url: 'filter', active: true },
+    ]);
+  });
 });

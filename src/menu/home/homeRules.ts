@@ -199,9 +199,13 @@ export function homeRightItems(
   languageShown: boolean,
   cartCount: number,
   locationRefused: boolean,
+  filterApplied = false,
 ): NavBarItem[] {
   if (locationRefused) return [];
-  const items: NavBarItem[] = [languageShown ? { url: 'global' } : {}, { url: 'filter' }];
+  const items: NavBarItem[] = [
+    languageShown ? { url: 'global' } : {},
+    filterApplied ? { url: 'filter', active: true } : { url: 'filter' },
+  ];
   if (cartCount > 0) items.push({ name: 'Cart', value: cartCount });
   return items;
 }

@@ -168,10 +168,11 @@ export default function MenuSectionList(props: MenuSectionListProps) {
           .map((token) => (token.section as MenuSection | undefined)?.category_id)
           .filter((id): id is Id => id !== undefined);
         if (ids.length === 0) return;
-        const last = ids[ids.length - 1]!;
-        tabsTop.current?.centre(last);
-        tabsInList.current?.centre(last);
-        setSelectedID(ids[0]!);
+        // The bars bring the highlighted tab (the first section in view) into sight.
+        const shown = ids[0]!;
+        tabsTop.current?.centre(shown);
+        tabsInList.current?.centre(shown);
+        setSelectedID(shown);
         setImagesToLoad((held) => joinIds(held, ids));
       },
   );

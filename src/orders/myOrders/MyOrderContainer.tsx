@@ -1,17 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import {
-  AppState,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialogue } from '../../core/alert/dialogs';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
+import { useAppWindowDimensions } from '../../core/theme/appWindow';
 import { openDrawerMenu } from '../../core/navigation/drawerMenu';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -37,7 +31,7 @@ export function MyOrderContainer({ navigation, isRefresh }: ScreenProps) {
   const reduxStore = useMorvaneStore();
   const lan = useMorvaneSelector((s) => s.userOperations.lan);
   const userID = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const widthRef = useRef(width);
   useLayoutEffect(() => {

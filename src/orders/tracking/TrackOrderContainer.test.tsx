@@ -154,15 +154,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('opens on the three points, asks the road to the restaurant and waits 10 s for the first poll', () => {
+it('opens on the three points fitted on the map, asks the road to the restaurant and the driver, and waits 10 s for the first poll', () => {
   mount();
   expect(screen.getByText('Track Order  #1004')).toBeTruthy();
   expect(text('marker-delivery-at')).toBe('44.4355,26.0999');
   expect(text('marker-restaurant-at')).toBe('44.41478,26.058655');
   expect(text('marker-driver-at')).toBe('44.42,26.06');
-  expect(text('map-region')).toBe('44.42,26.06');
+  // Centred between the driver and the door.
+  expect(text('map-region')).toBe('44.42775,26.07995');
   expect(directions.map((d) => d.address.replace(/^.*\?/, ''))).toEqual([
     'origin=44.4355,26.0999&destination=44.41478,26.058655&key=KEY1&units=imperial',
+    'origin=44.4355,26.0999&destination=44.42,26.06&key=KEY1&units=imperial',
   ]);
   // No line and the overlay up until the first directions answer.
   expect(screen.queryByTestId('line-route')).toBeNull();
@@ -186,22 +188,23 @@ it('draws the first route, moves the driver on each position and updates only th
   tick(10_000);
   answer(polls[0], position('44.425', '26.07'));
   expect(text('marker-driver-at')).toBe('44.425,26.07');
-  expect(text('map-region')).toBe('44.425,26.07');
-  expect(directions[1]?.address).toContain('origin=44.4355,26.0999&destination=44.425,26.07&');
-  answer(directions[1], withRoute('9 mins', '??'));
+  expect(text('map-region')).toBe('44.43025,26.08495');
+  expect(directions[2]?.address).toContain('origin=44.4355,26.0999&destination=44.425,26.07&');
+  answer(directions[2], withRoute('9 mins', '??'));
   expect(text('driverCallout-time')).toBe('9 mins');
   // The route stays the first one.
   expect(text('line-route')).toBe('38.5,-120.2 40.7,-120.95');
 });
 
-it('takes its route from a poll answer that comes before the opening one', () => {
+it('keeps the time from the driver when the road from the restaurant answers after it', () => {
   mount();
   tick(10_000);
   answer(polls[0], position('44.425', '26.07'));
-  answer(directions[1], withRoute('9 mins', '??'));
+  answer(directions[2], withRoute('9 mins', '??'));
   expect(text('line-route')).toBe('0,0');
+  // The restaurant is further away than the driver: its time is not the driver's.
   answer(directions[0], withRoute('14 mins'));
-  expect(text('driverCallout-time')).toBe('14 mins');
+  expect(text('driverCallout-time')).toBe('9 mins');
   expect(text('line-route')).toBe('0,0');
 });
 
@@ -213,7 +216,7 @@ it.each([
   tick(10_000);
   settle(polls[0]!);
   expect(text('marker-driver-at')).toBe('44.42,26.06');
-  expect(directions).toHaveLength(1);
+  expect(directions).toHaveLength(2);
   tick(10_000);
   expect(polls).toHaveLength(2);
 });
@@ -237,7 +240,7 @@ it.each([
   answer(polls[0], position('44.425', '26.07'));
   expect(text('marker-driver-at')).toBe('44.425,26.07');
   // A later answer with a road still draws it.
-  answer(directions[1], withRoute('9 mins'));
+  answer(directions[2], withRoute('9 mins'));
   expect(screen.getByTestId('line-route')).toBeTruthy();
   // And the back arrow answers.
   fireEvent.press(screen.getByTestId('navBarLeft'));

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { showDialogue } from '../../core/alert/dialogs';
 import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
@@ -9,6 +9,7 @@ import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { maps, type MapMarker, type MapPolyline } from '../../core/platform/maps';
 import { AppImages } from '../../core/theme/AppImages';
+import { useAppWindowDimensions } from '../../core/theme/appWindow';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { MVActionButton } from '../../core/widgets/MVActionButton';
@@ -17,7 +18,7 @@ import { MVLabel } from '../../core/widgets/MVLabel';
 import type { CustomerOrder } from '../orderRecords';
 import { DriverCalloutView } from './DriverCalloutView';
 import { TrackingPopup } from './TrackingPopup';
-import { amountText, dialNumber, isDrawable, regionAround, trackingTitle } from './trackingRules';
+import { amountText, dialNumber, isDrawable, regionFitting, trackingTitle } from './trackingRules';
 import { useDriverTracking } from './useDriverTracking';
 
 // A delivery on its way: the driver, the restaurant and the delivery point on a map, the road
@@ -54,12 +55,13 @@ export function TrackOrderContainer({ navigation, route }: ScreenProps<TrackPara
   const options = useMemo(() => ({ navigation }), [navigation]);
   const { state, stopPolling } = useDriverTracking(order, options);
   const [popupOpen, setPopupOpen] = useState(false);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   const { MapView } = maps;
 
+  // Fitted to the driver and the door they are driving to, followed as the driver moves.
   const region = useMemo(
-    () => regionAround(state.driver, width, height),
-    [state.driver, width, height],
+    () => regionFitting([state.driver, state.delivery], width, height),
+    [state.driver, state.delivery, width, height],
   );
 
   const connectToDriverCall = useCallback(() => callOrRefuse(order.driver?.mobile_number), [order]);

@@ -10,6 +10,7 @@ import {
   readDirections,
   readDriverPosition,
   regionAround,
+  regionFitting,
   temperatureText,
   trackingTitle,
   valetText,
@@ -124,6 +125,43 @@ describe('points and the directions address', () => {
       latitudeDelta: 0.015,
       longitudeDelta: 0.0075,
     });
+  });
+
+  const inside = (
+    point: { latitude: number; longitude: number },
+    region: ReturnType<typeof regionFitting>,
+  ) =>
+    Math.abs(point.latitude - region.latitude) < region.latitudeDelta / 2 &&
+    Math.abs(point.longitude - region.longitude) < region.longitudeDelta / 2;
+
+  it.each([
+    [
+      'a driver far to the east',
+      { latitude: 44.4355, longitude: 26.0999 },
+      { latitude: 44.42, longitude: 26.2 },
+    ],
+    [
+      'a driver far to the south',
+      { latitude: 44.4355, longitude: 26.0999 },
+      { latitude: 44.3, longitude: 26.1 },
+    ],
+    [
+      'a driver at the door',
+      { latitude: 44.4355, longitude: 26.0999 },
+      { latitude: 44.4355, longitude: 26.0999 },
+    ],
+  ])('fits the map to the driver and the door: %s', (_name, door, driver) => {
+    const region = regionFitting([driver, door], 400, 800);
+    expect(inside(door, region) && inside(driver, region)).toBe(true);
+    expect(region.latitudeDelta).toBeGreaterThanOrEqual(0.015);
+    expect(region.longitudeDelta / region.latitudeDelta).toBeCloseTo(0.5);
+  });
+
+  it('fits the map to the door alone while the driver is unknown', () => {
+    const door = { latitude: 44.4355, longitude: 26.0999 };
+    expect(regionFitting([{ latitude: NaN, longitude: NaN }, door], 400, 800)).toEqual(
+      regionAround(door, 400, 800),
+    );
   });
 });
 

@@ -94,6 +94,37 @@ export function readDriverPosition(answer: unknown): MapCoordinate | undefined {
   return Number.isFinite(point.latitude) && Number.isFinite(point.longitude) ? point : undefined;
 }
 
+/** Room around the points a fitted region shows, so their markers stand inside the map. */
+const FIT_MARGIN = 1.6;
+
+/**
+ * The region that shows every drawable point (the driver and the delivery point), centred on
+ * them, with a margin and as wide as the window's shape asks; never closer than the street
+ * view of a single point.
+ */
+export function regionFitting(points: MapCoordinate[], width: number, height: number): MapRegion {
+  const shown = points.filter(isDrawable);
+  if (shown.length === 0) return regionAround({ latitude: NaN, longitude: NaN }, width, height);
+  const ratio = height > 0 ? width / height : 1;
+  const latitudes = shown.map((p) => p.latitude);
+  const longitudes = shown.map((p) => p.longitude);
+  const north = Math.max(...latitudes);
+  const south = Math.min(...latitudes);
+  const east = Math.max(...longitudes);
+  const west = Math.min(...longitudes);
+  const latitudeDelta = Math.max(
+    REGION_SPAN,
+    (north - south) * FIT_MARGIN,
+    ((east - west) * FIT_MARGIN) / ratio,
+  );
+  return {
+    latitude: (north + south) / 2,
+    longitude: (east + west) / 2,
+    latitudeDelta,
+    longitudeDelta: latitudeDelta * ratio,
+  };
+}
+
 /** Centred on the driver, as wide as the window's shape asks. */
 export function regionAround(point: MapCoordinate, width: number, height: number): MapRegion {
   const ratio = height > 0 ? width / height : 1;

@@ -7,6 +7,7 @@ import { useMorvaneStore } from '../../core/store/store';
 import type { CustomerOrder } from '../orderRecords';
 import {
   directionsAddress,
+  isDrawable,
   openingPoints,
   readDirections,
   readDriverPosition,
@@ -15,7 +16,8 @@ import {
 
 // The moving parts of the tracking screen: one 10 s poll of the driver's position, each
 // position followed by a directions request for the travel time, and the route of the first
-// directions answer that has one.
+// directions answer that has one. The time left is the driver's: the restaurant's road gives
+// it only until the driver's own position has been asked about.
 
 export const DRIVER_POLL_MS = 10_000;
 
@@ -39,6 +41,8 @@ export function useDriverTracking(order: CustomerOrder, options: RequestOptions)
   }));
   // Read by the answers, which may arrive after several renders.
   const routeDrawn = useRef(false);
+  // Whether a time from the driver's position has come; the restaurant's then no longer counts.
+  const timeFromDriver = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const latest = useRef({ order, options });
   useEffect(() => {
@@ -50,32 +54,34 @@ export function useDriverTracking(order: CustomerOrder, options: RequestOptions)
     setState((s) => (s.loading ? { ...s, loading: false } : s));
   }, []);
 
-  const onSuccessETA = useCallback((answer: ApiEnvelope) => {
+  const onSuccessETA = useCallback((answer: ApiEnvelope, fromDriver: boolean) => {
     const reading = readDirections(answer);
     if (reading.kind !== 'route') {
       setState((s) => (s.loading ? { ...s, loading: false } : s));
       return;
     }
+    if (fromDriver) timeFromDriver.current = true;
+    const timeCounts = fromDriver || !timeFromDriver.current;
     if (!routeDrawn.current) {
       routeDrawn.current = true;
       setState((s) => ({
         ...s,
-        travelTime: reading.duration,
+        travelTime: timeCounts ? reading.duration : s.travelTime,
         route: reading.points,
         routeDrawn: true,
         loading: false,
       }));
       return;
     }
-    setState((s) => ({ ...s, travelTime: reading.duration }));
+    if (timeCounts) setState((s) => ({ ...s, travelTime: reading.duration }));
   }, []);
 
   const askTravelTime = useCallback(
-    (origin: MapCoordinate, destination: MapCoordinate) => {
+    (origin: MapCoordinate, destination: MapCoordinate, fromDriver: boolean) => {
       const key = store.getState().userOperations.googleMapKey;
       getTrackTime(
         directionsAddress(origin, destination, key),
-        onSuccessETA,
+        (answer) => onSuccessETA(answer, fromDriver),
         // Nothing more on a failure: the next position asks again.
         onFailureETA,
         { ...latest.current.options, contentType: 'application/json' },
@@ -88,7 +94,7 @@ export function useDriverTracking(order: CustomerOrder, options: RequestOptions)
     (answer: ApiEnvelope) => {
       const position = readDriverPosition(answer);
       if (!position) return;
-      askTravelTime(opening.delivery, position);
+      askTravelTime(opening.delivery, position, true);
       setState((s) => ({ ...s, driver: position }));
     },
     [askTravelTime, opening],
@@ -114,7 +120,9 @@ export function useDriverTracking(order: CustomerOrder, options: RequestOptions)
   }, []);
 
   useEffect(() => {
-    askTravelTime(opening.delivery, opening.restaurant);
+    askTravelTime(opening.delivery, opening.restaurant, false);
+    // Where the order already says where the driver is, the time left is theirs at once.
+    if (isDrawable(opening.driver)) askTravelTime(opening.delivery, opening.driver, true);
     timer.current = setInterval(poll, DRIVER_POLL_MS);
     return stopPolling;
     // The opening only: the order is the one the screen was opened with.

@@ -3,7 +3,6 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {
 import { isRTLCheck } from '../../../core/config/formatters';
 import { strings } from '../../../core/localisation/i18n';
 import { AppImages } from '../../../core/theme/AppImages';
+import { useAppWindowDimensions } from '../../../core/theme/appWindow';
 import { MVImage } from '../../../core/widgets/MVImage';
 import type { HomeBanner } from '../homeRecords';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
 
 /** The banners as a looping, self-turning carousel; the app logo when there are none. */
 export function BannerCarousel({ images }: BannerCarouselProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const rtl = isRTLCheck();
   const count = images?.length ?? 0;
   const listRef = useRef<FlatList<Slide>>(null);
