@@ -60,7 +60,7 @@ test('a place chosen in the location search moves the home list there', async ({
 }) => {
   await page.goto('/');
   await page.getByTestId('splashSkip').click();
-  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).first()).toBeVisible();
   await expect(page.getByTestId('home-location-line')).toContainText('Bucharest');
 
   await page.getByTestId('home-location-strip').click();

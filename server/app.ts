@@ -215,11 +215,18 @@ export function createServer(options: ServerOptions): MorvaneServer {
     });
   }
 
-  app.get(`/${TRANSLATION_SHEET_PATH}`, (_req, reply) =>
-    reply
+  // Asked for at every start: revalidated by its tag, so an unchanged sheet costs no download.
+  app.get(`/${TRANSLATION_SHEET_PATH}`, (req, reply) => {
+    const { bytes, tag } = translationWorkbook();
+    reply.header('cache-control', 'no-cache').header('etag', tag);
+    const held = req.headers['if-none-match'];
+    if (held !== undefined && held.split(',').some((t) => t.trim().replace(/^W\//, '') === tag)) {
+      return reply.code(304).send();
+    }
+    return reply
       .type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
-      .send(Buffer.from(translationWorkbook())),
-  );
+      .send(Buffer.from(bytes));
+  });
 
   // The payment return address: the web views stop at it, so it needs only to exist.
   const returnPage = (_req: unknown, reply: FastifyReply) =>

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import ar from '../../src/core/localisation/tables/ar';
 import en from '../../src/core/localisation/tables/en';
 import fr from '../../src/core/localisation/tables/fr';
@@ -20,10 +22,17 @@ export function translationRows(
   ];
 }
 
-let cached: Uint8Array | undefined;
+let cached: { bytes: Uint8Array; tag: string } | undefined;
 
-/** The sheet the server hands out, built once from the app's own string tables. */
-export function translationWorkbook(): Uint8Array {
-  cached ??= writeWorkbook(translationRows());
+/**
+ * The sheet the server hands out, built once from the app's own string tables, with the
+ * entity tag that lets a client holding the same bytes revalidate without a download.
+ */
+export function translationWorkbook(): { bytes: Uint8Array; tag: string } {
+  if (!cached) {
+    const bytes = writeWorkbook(translationRows());
+    const digest = createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
+    cached = { bytes, tag: `"${digest}"` };
+  }
   return cached;
 }

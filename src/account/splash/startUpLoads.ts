@@ -48,6 +48,8 @@ export const TRANSLATION_FILE_NAME = 'translations.xlsx';
 
 const ignore = () => undefined;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Runs `send` only when the device is online; offline the load is skipped silently. */
 function whenOnline(send: () => void): void {
   netStatus((isConnected) => {
@@ -137,8 +139,9 @@ export async function refreshTranslationSheet(address: string): Promise<void> {
     const bytes = await fileService.readBytes(file);
     const digest = sheetDigest(bytes);
     if ((await getTranslationDigest()) === digest && (await storedTranslationPresent())) return;
-    const { translationColumnsOfWorkbook } = await loadTranslationSheet();
-    const columns = translationColumnsOfWorkbook(bytes);
+    const { translationColumnsOfWorkbookInSteps } = await loadTranslationSheet();
+    // Read in steps, with a task boundary between them, so the first screen stays responsive.
+    const columns = await translationColumnsOfWorkbookInSteps(bytes, nextTask);
     await saveTranslation(JSON.stringify(columns), () => {
       setI18nConfig();
       void setTranslationDigest(digest);

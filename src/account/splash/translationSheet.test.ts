@@ -8,6 +8,7 @@ import {
   readFirstSheetRows,
   translationColumns,
   translationColumnsOfWorkbook,
+  translationColumnsOfWorkbookInSteps,
   type TranslationColumn,
 } from './translationSheet';
 
@@ -88,8 +89,14 @@ const RULES: Row[] = [
   },
 ];
 
-it.each(RULES)('$case', ({ rows, columns }) => {
+it.each(RULES)('$case', async ({ rows, columns }) => {
   expect(translationColumnsOfWorkbook(writeWorkbook(rows))).toEqual(columns);
+  // Read in steps, the page may draw between them; the columns are the same.
+  const pause = jest.fn(() => Promise.resolve());
+  await expect(translationColumnsOfWorkbookInSteps(writeWorkbook(rows), pause)).resolves.toEqual(
+    columns,
+  );
+  expect(pause).toHaveBeenCalled();
 });
 
 it('keeps a "__proto__" key as an ordinary text of the table', () => {

@@ -177,13 +177,14 @@ function trimmed(cells: string[]): SheetRow {
 }
 
 /**
- * The first sheet of an xlsx workbook as rows of cell texts. A cell's reference decides its
- * column, so skipped cells become gaps; rows with no text at all are left out.
+ * The reading of the first sheet, step by step: it stops after the unzipping and after each
+ * large part, so a caller can let the page draw in between.
  */
-export function readFirstSheetRows(bytes: Uint8Array): SheetRow[] {
+function* firstSheetRowSteps(bytes: Uint8Array): Generator<void, SheetRow[]> {
   const parts: Parts = unzipSync(bytes, {
     filter: (file) => file.name.endsWith('.xml') || file.name.endsWith('.rels'),
   });
+  yield;
   const bookPath = workbookPath(parts);
   const book = part(parts, bookPath);
   const sheets = book ? elements(book, 'sheets')[0] : undefined;
@@ -194,12 +195,14 @@ export function readFirstSheetRows(bytes: Uint8Array): SheetRow[] {
   const sheetPath = bookRels.find((rel) => rel.id === sheetId)?.path;
   const sheet = sheetPath ? part(parts, sheetPath) : undefined;
   if (!sheet) throw new Error('The first sheet is missing');
+  yield;
 
   const sharedPath =
     bookRels.find((rel) => rel.type.endsWith('/sharedStrings'))?.path ??
     resolveTarget(bookPath, 'sharedStrings.xml');
   const sharedPart = part(parts, sharedPath);
   const shared = sharedPart ? elements(sharedPart, 'si').map(sharedStringText) : [];
+  yield;
 
   const rows: SheetRow[] = [];
   for (const sheetData of elements(sheet, 'sheetData')) {
@@ -217,6 +220,18 @@ export function readFirstSheetRows(bytes: Uint8Array): SheetRow[] {
     }
   }
   return rows;
+}
+
+/**
+ * The first sheet of an xlsx workbook as rows of cell texts. A cell's reference decides its
+ * column, so skipped cells become gaps; rows with no text at all are left out.
+ */
+export function readFirstSheetRows(bytes: Uint8Array): SheetRow[] {
+  const steps = firstSheetRowSteps(bytes);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 // ---- rows to tables ----
@@ -252,7 +267,23 @@ export function translationColumns(rows: readonly SheetRow[]): TranslationColumn
 
 /** The workbook's bytes to its columns; throws when they are not a readable workbook. */
 export function translationColumnsOfWorkbook(bytes: Uint8Array): TranslationColumn[] {
-  const rows = readFirstSheetRows(bytes);
+  return columnsOfRows(readFirstSheetRows(bytes));
+}
+
+/** As `translationColumnsOfWorkbook`, awaiting `pause` between its steps. */
+export async function translationColumnsOfWorkbookInSteps(
+  bytes: Uint8Array,
+  pause: () => Promise<void>,
+): Promise<TranslationColumn[]> {
+  const steps = firstSheetRowSteps(bytes);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return columnsOfRows(step.value);
+    await pause();
+  }
+}
+
+function columnsOfRows(rows: SheetRow[]): TranslationColumn[] {
   if (rows.length === 0) throw new Error('The first sheet is empty');
   return translationColumns(rows);
 }

@@ -30,7 +30,7 @@ import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
 import type { CartItem, Id } from '../cart/storedCart';
-import { MenuProductCard } from '../items/MenuProductCard';
+import { CARD_HEIGHT, MenuProductCard } from '../items/MenuProductCard';
 import { CategoryTabBar, type CategoryTabBarHandle } from './CategoryTabBar';
 import {
   copySections,
@@ -62,11 +62,37 @@ export interface MenuSectionListProps {
   cancelSearch: () => void;
 }
 
+// Every entry has a length known ahead: a title, a card with its margins, and a section's end
+// that draws nothing. The list places them by arithmetic rather than by measuring each one,
+// which on the web forces a layout per entry.
+const SECTION_TITLE_LENGTH = 60;
+const CARD_ROW_LENGTH = CARD_HEIGHT + 20;
+
+/** The length and offset (from the first title) of every entry, titles and ends included. */
+export function menuEntryLayouts(sections: readonly { data: readonly unknown[] }[]): {
+  lengths: number[];
+  offsets: number[];
+} {
+  const lengths: number[] = [];
+  for (const section of sections) {
+    lengths.push(SECTION_TITLE_LENGTH);
+    for (let i = 0; i < section.data.length; i += 1) lengths.push(CARD_ROW_LENGTH);
+    lengths.push(0);
+  }
+  const offsets: number[] = [];
+  let at = 0;
+  for (const length of lengths) {
+    offsets.push(at);
+    at += length;
+  }
+  return { lengths, offsets };
+}
+
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   search: { marginTop: 0, marginHorizontal: 0, borderRadius: 0 },
-  sectionTitle: { height: 60, backgroundColor: MVColors.white },
+  sectionTitle: { height: SECTION_TITLE_LENGTH, backgroundColor: MVColors.white },
   strip: { height: 12, backgroundColor: MVColors.offWhite },
   title: {
     flex: 1,
@@ -267,10 +293,22 @@ export default function MenuSectionList(props: MenuSectionListProps) {
     </View>
   );
 
+  const [headerLength, setHeaderLength] = useState(0);
+  const layouts = useMemo(() => menuEntryLayouts(sectionData), [sectionData]);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({
+      length: layouts.lengths[index] ?? 0,
+      offset: headerLength + (layouts.offsets[index] ?? 0),
+      index,
+    }),
+    [layouts, headerLength],
+  );
+
   const header = (
     <View
       testID="menu-list-header"
-      onLayout={() => {
+      onLayout={(event) => {
+        setHeaderLength(event.nativeEvent.layout.height);
         const first = sectionData[0];
         setImagesToLoad(first ? [first.category_id] : []);
       }}
@@ -351,6 +389,7 @@ export default function MenuSectionList(props: MenuSectionListProps) {
           keyExtractor={itemKey}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
+          getItemLayout={getItemLayout}
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={header}
           ListFooterComponent={footer}

@@ -27,7 +27,8 @@ afterEach(() => {
   setI18nConfig('en');
 });
 
-const lastOffset = () => scrollSpy.mock.calls.at(-1)?.[0]?.offset;
+// Where the list stands: a list never scrolled is at its start.
+const lastOffset = () => scrollSpy.mock.calls.at(-1)?.[0]?.offset ?? 0;
 
 describe.each<[string, string[], number[]]>([
   // language, slides left to right, offsets in slide widths of banners 1, 2, 3, 1 again

@@ -63,9 +63,14 @@ export function BannerCarousel({ images }: BannerCarouselProps) {
     return rtl ? inOrder.reverse() : inOrder;
   }, [images, rtl]);
 
+  // Where the list stands: a scroll to the place it is at already would only force the
+  // browser to lay out the whole page while the home screen is being built.
+  const offsetRef = useRef(0);
   const showBanner = useCallback(
     (banner: number, animated: boolean) => {
       const offset = slidePosition(banner, count, rtl) * width;
+      if (!animated && offset === offsetRef.current) return;
+      offsetRef.current = offset;
       listRef.current?.scrollToOffset({ offset, animated });
     },
     [count, rtl, width],
@@ -92,6 +97,7 @@ export function BannerCarousel({ images }: BannerCarouselProps) {
   // A swipe moves the carousel too; the next turn follows on from where the user left it.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offsetRef.current = event.nativeEvent.contentOffset.x;
       if (width <= 0 || count === 0) return;
       const position = Math.round(event.nativeEvent.contentOffset.x / width);
       const clamped = Math.min(Math.max(position, 0), count - 1);

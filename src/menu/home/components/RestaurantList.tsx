@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { MVColors } from '../../../core/theme/MVColors';
+import { ScreenMetrics } from '../../../core/theme/ScreenMetrics';
 import { LIST_WINDOW } from '../../../core/widgets/listWindow';
 import type { RestaurantSummary } from '../homeRecords';
 import { RESTAURANT_ROW_LENGTH, RestaurantCard } from './RestaurantCard';
@@ -23,8 +24,9 @@ export interface RestaurantListProps {
 
 /** How near the end, in visible lengths, the next page is asked for. */
 export const END_REACHED_THRESHOLD = 0.4;
-// A page of the home answer, so the first page draws in one pass.
-const PAGE_SIZE = 20;
+// The rows a screen can show at once, built with the list; the rest of the page follows in
+// small batches, so the home screen's first drawing is not one long task.
+const INITIAL_ROWS = Math.ceil(ScreenMetrics.screenHeight / RESTAURANT_ROW_LENGTH) + 1;
 
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
@@ -106,7 +108,7 @@ export function RestaurantList({
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      initialNumToRender={PAGE_SIZE}
+      initialNumToRender={INITIAL_ROWS}
       {...LIST_WINDOW}
       refreshing={onPullToRefreshHandler ? !!refreshing : undefined}
       onRefresh={onPullToRefreshHandler}
