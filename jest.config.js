@@ -5,6 +5,7 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // Packages shipped as untranspiled ESM that Jest must run through Babel.
 const extraTransformed = [
+  '@noble',
   'react-redux',
   'htmlparser2',
   'domhandler',

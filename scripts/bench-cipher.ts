@@ -40,7 +40,7 @@ if (app.encrypt(text) !== node()) throw new Error('The two ciphers disagree');
 const appMs = median(() => app.encrypt(text));
 const nodeMs = median(node);
 console.log(`body: ${(Buffer.byteLength(text) / 1024).toFixed(1)} KiB`);
-console.log(`app cipher (its own AES-128-CBC): ${appMs.toFixed(3)} ms (median)`);
+console.log(`app cipher (@noble/ciphers): ${appMs.toFixed(3)} ms (median)`);
 console.log(`node crypto:                 ${nodeMs.toFixed(3)} ms (median)`);
 console.log(`ratio app/node: ${(appMs / nodeMs).toFixed(1)}x; budget ${BUDGET_MS} ms`);
 if (appMs >= BUDGET_MS) {

@@ -1,7 +1,6 @@
-import { createCipheriv, createDecipheriv, randomBytes } from 'crypto';
+import { createDecipheriv } from 'crypto';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { aes128CbcEncrypt } from './aes128';
 import { createRequestCipher } from './cipher';
 
 const KEY = '000102030405060708090a0b0c0d0e0f';
@@ -35,32 +34,6 @@ describe('request cipher', () => {
     ['not hex', 'zz0102030405060708090a0b0c0d0e0f'],
   ])('refuses a %s key', (_name, key) => {
     expect(() => createRequestCipher(key, IV)).toThrow(/32 hexadecimal digits/);
-  });
-});
-
-describe('AES-128-CBC', () => {
-  it('gives the published example block (FIPS-197, appendix C.1)', () => {
-    const key = Buffer.from('000102030405060708090a0b0c0d0e0f', 'hex');
-    const plain = Buffer.from('00112233445566778899aabbccddeeff', 'hex');
-    const out = aes128CbcEncrypt(key, new Uint8Array(16), plain);
-    expect(Buffer.from(out.subarray(0, 16)).toString('hex')).toBe(
-      '69c4e0d86a7b0430d8cdb78070b4c55a',
-    );
-  });
-
-  it('matches Node for random keys, vectors and lengths over several blocks', () => {
-    for (let n = 0; n <= 70; n += 1) {
-      const [key, iv, plain] = [randomBytes(16), randomBytes(16), randomBytes(n)];
-      const node = createCipheriv('aes-128-cbc', key, iv);
-      const expected = Buffer.concat([node.update(plain), node.final()]);
-      expect(Buffer.from(aes128CbcEncrypt(key, iv, plain)).equals(expected)).toBe(true);
-    }
-  });
-
-  it('leaves its input as it was', () => {
-    const plain = Uint8Array.from({ length: 20 }, (_, i) => i);
-    aes128CbcEncrypt(new Uint8Array(16), new Uint8Array(16), plain);
-    expect([...plain]).toEqual(Array.from({ length: 20 }, (_, i) => i));
   });
 });
 

@@ -1,12 +1,12 @@
-import { aes128CbcEncrypt } from './aes128';
+import { cbc } from '@noble/ciphers/aes.js';
+import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+
 import { bytesToBase64 } from './base64';
 
 function keyBytes(hex: string, name: string): Uint8Array {
   if (!/^[0-9a-fA-F]{32}$/.test(hex)) throw new Error(`${name} must be 32 hexadecimal digits`);
-  return Uint8Array.from({ length: 16 }, (_unused, i) => parseInt(hex.slice(i * 2, i * 2 + 2), 16));
+  return hexToBytes(hex);
 }
-
-const utf8 = new TextEncoder();
 
 export interface RequestCipher {
   /** AES-128-CBC with PKCS#7 padding over the UTF-8 bytes of `plaintext`, as Base64 (cipher bytes only). */
@@ -18,7 +18,8 @@ export function createRequestCipher(keyHex: string, ivHex: string): RequestCiphe
   const iv = keyBytes(ivHex, 'The AES initialisation vector');
   return {
     encrypt(plaintext) {
-      return bytesToBase64(aes128CbcEncrypt(key, iv, utf8.encode(plaintext)));
+      // A fresh CBC instance per message: noble's instances are single-use.
+      return bytesToBase64(cbc(key, iv).encrypt(utf8ToBytes(plaintext)));
     },
   };
 }
