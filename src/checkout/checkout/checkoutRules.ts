@@ -5,7 +5,7 @@ import {
   validateTwoDecimal,
 } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
-import { isSetId, sameId, type CartItem, type Id } from '../../menu/cart/storedCart';
+import { isSetId, sameId, type CartItem, type Id } from '../../core/cart/storedCart';
 import {
   guestAddressFields,
   guestContactFields,

@@ -27,7 +27,7 @@ import {
   writtenCart,
   type CartItem,
   type Id,
-} from '../../menu/cart/storedCart';
+} from '../../core/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
 import { readCartPricing, type CartPricing } from './checkoutRecords';
 import { pricingBody, walletDiscountOf, walletRefusal, withKeptPictures } from './checkoutRules';

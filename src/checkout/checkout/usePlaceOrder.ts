@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { clearCartData, clearCurrency_Symbol } from '../../core/storage/deviceStorage';
 import { saveCartCount, saveCheckoutDetails, saveIsCheckoutScreen } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
-import { sameId } from '../../menu/cart/storedCart';
+import { sameId } from '../../core/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
 import { buildCheckoutDetail, completeCashOrder, isSignedIn } from './checkoutRules';
 import type { CheckoutPricing } from './useCheckoutPricing';

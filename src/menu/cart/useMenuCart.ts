@@ -22,7 +22,7 @@ import {
   type CartItem,
   type Id,
   type StoredCart,
-} from './storedCart';
+} from '../../core/cart/storedCart';
 
 // The cart work of the menu screens: plain items merge into one line per item, items with
 // add-ons go through the customisation screen or the repeat-or-new dialog, another

@@ -10,7 +10,7 @@ import {
   type CartItem,
   type Id,
   type StoredCart,
-} from '../cart/storedCart';
+} from '../../core/cart/storedCart';
 
 // The road of a customised line into the stored cart: the dine-in session question, the
 // discard dialog for another restaurant's cart, then the line appended and the cart written.

@@ -21,7 +21,7 @@ import {
 } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import type { FoodType } from '../../core/store/storeTypes';
-import { cartTotals, readStoredCart } from '../cart/storedCart';
+import { cartTotals, readStoredCart } from '../../core/cart/storedCart';
 import { isSignedIn, languageCodeForRow } from './homeRules';
 
 // The home screen's chores beside its list: push token, language report, food types, the

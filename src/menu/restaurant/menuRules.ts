@@ -1,6 +1,6 @@
 import { isRTLCheck } from '../../core/config/formatters';
-import { readDecimal, toNumber } from '../cart/cartDecimal';
-import { quantityOf, sameId, type CartItem, type Id } from '../cart/storedCart';
+import { readDecimal, toNumber } from '../../core/cart/cartDecimal';
+import { quantityOf, sameId, type CartItem, type Id } from '../../core/cart/storedCart';
 import { isRecord } from '../../core/config/isRecord';
 
 // The restaurant menu screen's rules, worked out without drawing: the menu records as the

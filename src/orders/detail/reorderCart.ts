@@ -8,7 +8,7 @@ import {
   saveCart,
   type CartItem,
   type StoredCart,
-} from '../../menu/cart/storedCart';
+} from '../../core/cart/storedCart';
 import type { CustomerOrder } from '../orderRecords';
 
 // The cart kept on the device, as a re-order reads and writes it, through the menu's

@@ -1,9 +1,9 @@
 import { legacy_createStore as createStore } from 'redux';
 
-import { setI18nConfig } from '../../core/localisation/i18n';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
-import { saveCartCount, saveResIDInRedux, saveTableIDInRedux } from '../../core/store/actions';
-import { clearCartData, getCartList, saveCartData } from '../../core/storage/deviceStorage';
+import { setI18nConfig } from '../localisation/i18n';
+import { morvaneGlobalStore, rootReducer } from '../store/store';
+import { saveCartCount, saveResIDInRedux, saveTableIDInRedux } from '../store/actions';
+import { clearCartData, getCartList, saveCartData } from '../storage/deviceStorage';
 import { add, readDecimal, toNumber, toText } from './cartDecimal';
 import {
   appendCustomisedLine,
@@ -22,7 +22,7 @@ import {
   type StoredCart,
 } from './storedCart';
 
-jest.mock('../../core/storage/deviceStorage', () => ({
+jest.mock('../storage/deviceStorage', () => ({
   getCartList: jest.fn(),
   saveCartData: jest.fn(),
   clearCartData: jest.fn(),

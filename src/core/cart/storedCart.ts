@@ -1,15 +1,15 @@
-import { showConfirmationDialogue } from '../../core/alert/dialogs';
-import { strings } from '../../core/localisation/i18n';
-import { clearCartData, getCartList, saveCartData } from '../../core/storage/deviceStorage';
+import { showConfirmationDialogue } from '../alert/dialogs';
+import { strings } from '../localisation/i18n';
+import { clearCartData, getCartList, saveCartData } from '../storage/deviceStorage';
 import {
   saveCartCount,
   saveCartPrice,
   saveResIDInRedux,
   saveTableIDInRedux,
-} from '../../core/store/actions';
-import type { morvaneGlobalStore } from '../../core/store/store';
+} from '../store/actions';
+import type { morvaneGlobalStore } from '../store/store';
 import { add, multiply, readDecimal, sum, toNumber, type Decimal } from './cartDecimal';
-import { isRecord } from '../../core/config/isRecord';
+import { isRecord } from '../config/isRecord';
 
 // The cart kept on the device under `cartList`, and the rules every screen that reads or
 // writes it keeps: the record's form, the count and amount, the order of the questions asked
