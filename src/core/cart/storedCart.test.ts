@@ -3,13 +3,18 @@ import { legacy_createStore as createStore } from 'redux';
 import { setI18nConfig } from '../localisation/i18n';
 import { morvaneGlobalStore, rootReducer } from '../store/store';
 import { saveCartCount, saveResIDInRedux, saveTableIDInRedux } from '../store/actions';
-import { clearCartData, getCartList, saveCartData } from '../storage/deviceStorage';
+import {
+  clearCartData,
+  clearCurrency_Symbol,
+  getCartList,
+  saveCartData,
+} from '../storage/deviceStorage';
 import { add, readDecimal, toNumber, toText } from './cartDecimal';
 import {
   appendCustomisedLine,
   beginCartAdd,
   cartTotals,
-  discardStoredCart,
+  discardCart,
   mergePlainItem,
   newCart,
   readStoredCart,
@@ -26,6 +31,7 @@ jest.mock('../storage/deviceStorage', () => ({
   getCartList: jest.fn(),
   saveCartData: jest.fn(),
   clearCartData: jest.fn(),
+  clearCurrency_Symbol: jest.fn(),
 }));
 
 const cheese = {
@@ -280,12 +286,26 @@ describe('writing the cart', () => {
     expect(store.getState().checkoutReducer).toMatchObject({ cartCount: 2, cartPrice: 12 });
   });
 
-  it('discarding sets the badge to 0 and removes the stored cart', () => {
-    const store = createStore(rootReducer);
-    store.dispatch(saveCartCount(4));
-    discardStoredCart(store.dispatch);
-    expect(store.getState().checkoutReducer.cartCount).toBe(0);
-    expect(clearCartData).toHaveBeenCalledTimes(1);
+  it.each([
+    ['keeps the currency symbol by default', undefined, 0],
+    ['removes the currency symbol when asked', { withCurrency: true }, 1],
+  ])(
+    'discarding sets the badge to 0, removes the stored cart and %s',
+    (_, options, symbolClears) => {
+      const store = createStore(rootReducer);
+      store.dispatch(saveCartCount(4));
+      discardCart(store.dispatch, options);
+      expect(store.getState().checkoutReducer.cartCount).toBe(0);
+      expect(clearCartData).toHaveBeenCalledTimes(1);
+      expect(clearCurrency_Symbol).toHaveBeenCalledTimes(symbolClears);
+    },
+  );
+
+  it('discarding hands the removal its outcome callbacks', () => {
+    const onDone = jest.fn();
+    const onError = jest.fn();
+    discardCart(createStore(rootReducer).dispatch, { onDone, onError });
+    expect(clearCartData).toHaveBeenCalledWith(onDone, onError);
   });
 });
 

@@ -1,6 +1,11 @@
 import { showConfirmationDialogue } from '../alert/dialogs';
 import { strings } from '../localisation/i18n';
-import { clearCartData, getCartList, saveCartData } from '../storage/deviceStorage';
+import {
+  clearCartData,
+  clearCurrency_Symbol,
+  getCartList,
+  saveCartData,
+} from '../storage/deviceStorage';
 import {
   saveCartCount,
   saveCartPrice,
@@ -282,10 +287,21 @@ export function saveCart(
   storeCartTotals(dispatch, cart.items);
 }
 
-/** Discards the stored cart for another restaurant's item; a read after it finds none. */
-export function discardStoredCart(dispatch: CartStore['dispatch']): void {
+export interface DiscardOptions {
+  /** The device's currency symbol goes too, when the restaurant itself is no longer served. */
+  withCurrency?: boolean;
+  onDone?: () => void;
+  onError?: (error: unknown) => void;
+}
+
+/** Discards the stored cart: the badge drops to 0 at once and a read after it finds none. */
+export function discardCart(
+  dispatch: CartStore['dispatch'],
+  { withCurrency = false, onDone, onError }: DiscardOptions = {},
+): void {
   dispatch(saveCartCount(0));
-  clearCartData();
+  if (withCurrency) clearCurrency_Symbol();
+  clearCartData(onDone, onError);
 }
 
 /** Whether the store's dine-in session belongs to another restaurant than `restaurantId`. */

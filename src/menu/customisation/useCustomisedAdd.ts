@@ -5,7 +5,7 @@ import { DISCARD_CHOICE } from '../cart/CartDiscardDialog';
 import {
   appendCustomisedLine,
   beginCartAdd,
-  discardStoredCart,
+  discardCart,
   saveCart,
   type CartItem,
   type Id,
@@ -108,7 +108,7 @@ export function useCustomisedAdd(target: CustomisedAddTarget) {
         targetRef.current.goBack();
         return;
       }
-      discardStoredCart(store.dispatch);
+      discardCart(store.dispatch);
       // The screen leaves at once; the opener learns of the new cart through `refreshScreen`.
       targetRef.current.goBack();
       addLine(

@@ -8,9 +8,8 @@ import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants'
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import { resetToMain } from '../../core/navigation/resetToMain';
-import { clearCartData, clearCurrency_Symbol } from '../../core/storage/deviceStorage';
+import { discardCart } from '../../core/cart/storedCart';
 import {
-  saveCartCount,
   saveResIDInRedux,
   saveTableIDInRedux,
   saveWalletMoneyInRedux,
@@ -81,8 +80,8 @@ export function usePaidOrderCompletion(
       let tries = 0;
 
       const leaveForConfirmation = (answer: ApiEnvelope) => {
-        clearCartData(
-          () => {
+        discardCart(store.dispatch, {
+          onDone: () => {
             if (h.isDineIn) {
               store.dispatch(saveTableIDInRedux());
               store.dispatch(saveResIDInRedux());
@@ -96,9 +95,9 @@ export function usePaidOrderCompletion(
               cashback: answer.earned_wallet_money,
             });
           },
-          // The order is placed but the cart is still on the device: stay, as the Part says.
-          () => h.endWait(),
-        );
+          // The order is placed but the cart is still on the device: stay on this screen.
+          onError: () => h.endWait(),
+        });
       };
 
       const onSuccessUpdatePending = (answer: ApiEnvelope) => {
@@ -165,9 +164,7 @@ export function usePaidOrderCompletion(
         }
         h.endWait();
         if (statusIs(answer, RESTAURANT_ERROR)) {
-          store.dispatch(saveCartCount(0));
-          clearCurrency_Symbol();
-          clearCartData();
+          discardCart(store.dispatch, { withCurrency: true });
           showDialogue(messageText(answer), [], strings('appName'), () => resetToMain(navigation));
           return;
         }

@@ -15,9 +15,8 @@ import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants'
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import { resetToMain } from '../../core/navigation/resetToMain';
-import { clearCartData, clearCurrency_Symbol } from '../../core/storage/deviceStorage';
+import { discardCart } from '../../core/cart/storedCart';
 import {
-  saveCartCount,
   saveCheckoutDetails,
   saveResIDInRedux,
   saveTableIDInRedux,
@@ -275,12 +274,11 @@ export function usePaymentMethod(
             return;
           }
           if (statusIs(answer, RESPONSE_SUCCESS)) {
-            store.dispatch(saveCartCount(0));
             store.dispatch(
               saveWalletMoneyInRedux(answer.wallet_money as string | number | undefined),
             );
-            clearCartData(
-              () => {
+            discardCart(store.dispatch, {
+              onDone: () => {
                 if (payPending && !payLater) {
                   placedAwaitingSettlement.current = { dineIn };
                   settleUnpaid(dineIn);
@@ -290,19 +288,17 @@ export function usePaymentMethod(
                 endWait();
                 leaveForConfirmation(answer, payLater, dineIn);
               },
-              () => {
+              onError: () => {
                 sending.current = false;
                 endWait();
               },
-            );
+            });
             return;
           }
           sending.current = false;
           endWait();
           if (statusIs(answer, RESTAURANT_ERROR)) {
-            store.dispatch(saveCartCount(0));
-            clearCurrency_Symbol();
-            clearCartData();
+            discardCart(store.dispatch, { withCurrency: true });
             showDialogue(messageText(answer), [], strings('appName'), () =>
               resetToMain(navigation),
             );
