@@ -9,7 +9,7 @@ import {
   getCartList,
   saveCartData,
 } from '../storage/deviceStorage';
-import { add, readDecimal, toNumber, toText } from './cartDecimal';
+import { add, readDecimal, toNumber, toText } from '../money/money';
 import {
   appendCustomisedLine,
   beginCartAdd,

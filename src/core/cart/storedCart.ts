@@ -13,7 +13,7 @@ import {
   saveTableIDInRedux,
 } from '../store/actions';
 import type { morvaneGlobalStore } from '../store/store';
-import { add, multiply, readDecimal, sum, toNumber, type Decimal } from './cartDecimal';
+import { add, multiply, readDecimal, sum, toNumber, type Decimal } from '../money/money';
 import { isRecord } from '../config/isRecord';
 
 // The cart kept on the device under `cartList`, and the rules every screen that reads or

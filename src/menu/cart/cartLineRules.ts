@@ -1,5 +1,5 @@
 import { funGetFrench_Curr } from '../../core/config/formatters';
-import { add, readDecimal, toText } from '../../core/cart/cartDecimal';
+import { add, readDecimal, toText } from '../../core/money/money';
 import {
   addonsPriceOf,
   quantityOf,

@@ -1,5 +1,5 @@
 import { VIDEO_URL } from '../../core/config/settings';
-import { readDecimal, sum, toNumber } from '../../core/cart/cartDecimal';
+import { readDecimal, sum, toNumber } from '../../core/money/money';
 import { sameId, type CartItem } from '../../core/cart/storedCart';
 
 // The recipe detail screen's pure rules: the video id, the banners and the quantity of the

@@ -1,5 +1,5 @@
 import { isRTLCheck } from '../../core/config/formatters';
-import { readDecimal, toNumber } from '../../core/cart/cartDecimal';
+import { readDecimal, toNumber } from '../../core/money/money';
 import { quantityOf, sameId, type CartItem, type Id } from '../../core/cart/storedCart';
 import { isRecord } from '../../core/config/isRecord';
 
