@@ -5,6 +5,7 @@ import {
   validateTwoDecimal,
 } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
+import { parseAmount, roundToCents, subtract, toNumber } from '../../core/money/money';
 import { isSetId, sameId, type CartItem, type Id } from '../../core/cart/storedCart';
 import {
   guestAddressFields,
@@ -232,15 +233,12 @@ export interface OrderRecordInput {
   cartId: Id;
 }
 
-/** Cents of a decimal amount, so a difference of two amounts stays exact. */
-const cents = (value: unknown) => Math.round(amountOf(value) * 100);
-
 /** `CheckoutDetail`, built from the last answer; absent values are left out. */
 export function buildCheckoutDetail(input: OrderRecordInput): CheckoutDetail {
   const { params, answer } = input;
   const withParams = hasParams(params);
   const discount = walletDiscountOf(answer);
-  const balance = cents(answer.wallet_money) - cents(discount ?? 0);
+  const [wallet, debited] = [parseAmount(answer.wallet_money), parseAmount(discount ?? 0)];
   const dineIn = isSetId(input.tableId);
   const record: Record<string, unknown> = {
     address_id: withParams ? params.address_id : 0,
@@ -261,7 +259,8 @@ export function buildCheckoutDetail(input: OrderRecordInput): CheckoutDetail {
     delivery_instructions: withParams ? params.delivery_instructions : '',
     extra_comment: withParams ? params.comment : '',
     is_wallet_applied: input.walletOn ? 1 : 0,
-    wallet_balance: Number.isFinite(balance) ? balance / 100 : null,
+    wallet_balance:
+      wallet && debited ? toNumber(subtract(roundToCents(wallet), roundToCents(debited))) : null,
     debited_amount: discount ?? 0,
     is_parcel_order: input.parcel ? '1' : '0',
     driver_tip: answer.driver_tip,

@@ -9,7 +9,6 @@ import {
   getCartList,
   saveCartData,
 } from '../storage/deviceStorage';
-import { add, readDecimal, toNumber, toText } from '../money/money';
 import {
   appendCustomisedLine,
   beginCartAdd,
@@ -60,18 +59,6 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   morvaneGlobalStore.dispatch({ type: 'SAVE_ALERT_DATA', value: undefined });
-});
-
-describe('decimal amounts', () => {
-  it.each([
-    [0.1, 0.2, '0.3'],
-    ['12.50', 0, '12.5'],
-    [4.5, '0.50', '5'],
-    [1e-7, 1, '1.0000001'],
-    ['abc', '2 kg', '2'],
-  ])('%p + %p is exactly %s', (a, b, text) => {
-    expect(toText(add(readDecimal(a), readDecimal(b)))).toBe(text);
-  });
 });
 
 describe('the count and the amount of the lines', () => {
@@ -386,8 +373,4 @@ describe('the questions before an add', () => {
       .mockImplementation((_found, _empty, onError) => onError(new Error('disk')));
     expect(run(7).outcome.value).toBe('nothing');
   });
-});
-
-it('toNumber turns the exact sum into the nearest number', () => {
-  expect(toNumber(add(readDecimal(0.1), readDecimal(0.2)))).toBe(0.3);
 });

@@ -1,6 +1,7 @@
 import { funGetDateStr } from '../../core/config/formatters';
 import type { ServerRecord } from '../../core/store/storeTypes';
 import { isRecord } from '../../core/config/isRecord';
+import { add, parseAmount, toFixedText, toMinor, ZERO, type Decimal } from '../../core/money/money';
 
 // The rules the PayPal and card screens share: their route parameters, the amount they charge,
 // and the fields they add to the order or the bill once the payment is confirmed.
@@ -37,30 +38,24 @@ export function readPaymentParams(params: Readonly<Record<string, unknown>> | un
 }
 
 /** An amount as a number; numeric text counts as its number, anything else as 0. */
-function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
+const amountOf = (value: unknown): Decimal => parseAmount(value) ?? ZERO;
 
 const hasCoupon = (promo: ServerRecord) =>
   promo.coupon_id !== undefined && promo.coupon_id !== null && promo.coupon_id !== '';
 
 /** The payable amount in minor units (the amount rounded to two decimals, times 100). */
 export function payableMinor(params: PaymentRouteParams, checkoutDetail: ServerRecord): number {
-  let amount: number;
+  let amount: Decimal;
   if (params.isPending) amount = amountOf(params.pendingTotal);
   else if (params.isPendingAdded && !hasCoupon(params.promoObj))
-    amount = amountOf(checkoutDetail.total) + amountOf(params.pendingTotalPayment);
+    amount = add(amountOf(checkoutDetail.total), amountOf(params.pendingTotalPayment));
   else amount = amountOf(checkoutDetail.total);
-  // toFixed first, so 0.29 * 100 (28.999...) is read as the 29 it means.
-  return Math.round(Number((amount * 100).toFixed(6)));
+  return Number(toMinor(amount));
 }
 
 /** Minor units as the amount text with two decimals and a point: 1250 becomes "12.50". */
 export function amountText(minor: number): string {
-  const sign = minor < 0 ? '-' : '';
-  const digits = String(Math.abs(minor)).padStart(3, '0');
-  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return toFixedText({ units: BigInt(minor), scale: 2 });
 }
 
 /** How a confirmed payment goes on. */

@@ -1,3 +1,4 @@
+import { parseAmount, toNumber } from '../../core/money/money';
 import type { ServerRecord } from '../../core/store/storeTypes';
 
 // The payment method screen's choice of method, the unpaid dine-in amount it may add to the
@@ -16,8 +17,8 @@ export const PAY_LATER_ENTRY: ServerRecord = {
 
 /** An amount as a number; numeric text counts as its number, anything else as 0. */
 export function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  const read = parseAmount(value);
+  return read ? toNumber(read) : 0;
 }
 
 export interface MethodState {
