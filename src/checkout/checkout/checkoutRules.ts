@@ -14,7 +14,7 @@ import {
   type CheckoutParams,
 } from './addressRecords';
 import { amountOf, type Amount, type CartPricing, type PriceRow } from './checkoutRecords';
-import type { CheckoutDetail } from '../orderType/checkoutDetail';
+import type { CheckoutDetail } from '../../core/checkout/checkoutDetail';
 
 // The checkout's pure rules: the order type, the pricing request, the price lines, the tip,
 // wallet and minimum-order rules, and the order record built from the last answer.

@@ -1,7 +1,7 @@
-import type { ServerId } from '../address/addressRecords';
-
 // What the order type screen hands the checkout, and the order record the checkout builds
-// from it. One module, so both screens name the same fields.
+// from it and the payment screens complete. One module, so every screen names the same fields.
+
+type ServerId = number | string;
 
 /** The route parameters of `CheckOutContainer` for a delivery or a pickup order. */
 export interface CheckoutRouteParams {
