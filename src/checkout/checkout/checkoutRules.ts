@@ -1,18 +1,8 @@
-import {
-  capiString,
-  funGetDateStr,
-  funGetFrench_Curr,
-  validateTwoDecimal,
-} from '../../core/config/formatters';
+import { capiString, funGetFrench_Curr, validateTwoDecimal } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import { parseAmount, roundToCents, subtract, toNumber } from '../../core/money/money';
 import { isSetId, sameId, type CartItem, type Id } from '../../core/cart/storedCart';
-import {
-  guestAddressFields,
-  guestContactFields,
-  hasParams,
-  type CheckoutParams,
-} from './addressRecords';
+import { hasParams, type CheckoutParams } from './addressRecords';
 import { amountOf, type Amount, type CartPricing, type PriceRow } from './checkoutRecords';
 import type { CheckoutDetail } from '../../core/checkout/checkoutDetail';
 
@@ -273,28 +263,6 @@ export function buildCheckoutDetail(input: OrderRecordInput): CheckoutDetail {
 }
 
 /** The device's local time as the server takes an order's date. */
-export const orderDateOf = (now: Date) => funGetDateStr(now, 'DD-MM-YYYY hh:mm A');
-
-/** The stored record completed for a cash order. */
-export function completeCashOrder(
-  detail: Record<string, unknown>,
-  context: { userId: string | undefined; guestDetails: unknown; guestAddress: unknown; now: Date },
-): Record<string, unknown> {
-  const signedIn = isSignedIn(context.userId);
-  const record: Record<string, unknown> = {
-    ...detail,
-    order_date: orderDateOf(context.now),
-    payment_option: 'cod',
-    isLoggedIn: signedIn ? 1 : 0,
-  };
-  if (!signedIn) {
-    Object.assign(record, guestContactFields(context.guestDetails));
-    if (record.order_delivery === 'Delivery')
-      Object.assign(record, guestAddressFields(context.guestAddress));
-  }
-  return record;
-}
-
 /**
  * The priced lines with the pictures of the lines sent: the pricing answer may leave a line's
  * `image` empty, and the stored cart is rewritten from it. A line takes the picture of the sent

@@ -13,7 +13,8 @@ import { saveCheckoutDetails, saveIsCheckoutScreen } from '../../core/store/acti
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import { discardCart, sameId } from '../../core/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
-import { buildCheckoutDetail, completeCashOrder, isSignedIn } from './checkoutRules';
+import { buildCheckoutDetail, isSignedIn } from './checkoutRules';
+import { completeCheckoutDetail } from '../../core/checkout/checkoutDetail';
 import type { CheckoutPricing } from './useCheckoutPricing';
 
 // The checkout button: the order record from the last pricing answer, then a cash order
@@ -83,7 +84,8 @@ export function usePlaceOrder(
     setIsPlacing(true);
     netStatus((connected) => {
       const { checkoutReducer, userOperations } = store.getState();
-      const record = completeCashOrder(checkoutReducer.checkoutDetail, {
+      const record = completeCheckoutDetail(checkoutReducer.checkoutDetail, {
+        paymentOption: 'cod',
         userId: userOperations.userIdInRedux ?? undefined,
         guestDetails: checkoutReducer.guestDetails,
         guestAddress: checkoutReducer.guestAddress,

@@ -1,4 +1,3 @@
-import { funGetDateStr } from '../../core/config/formatters';
 import type { ServerRecord } from '../../core/store/storeTypes';
 import { isRecord } from '../../core/config/isRecord';
 import { add, parseAmount, toFixedText, toMinor, ZERO, type Decimal } from '../../core/money/money';
@@ -71,48 +70,10 @@ export const isSignedIn = (userId: unknown) =>
   userId !== undefined && userId !== null && userId !== '';
 
 /** The order time the server expects: local time as "DD-MM-YYYY hh:mm A". */
-export const orderDateText = (now: Date) => funGetDateStr(now, 'DD-MM-YYYY hh:mm A');
-
 export interface Completion {
   transactionId: string;
   paymentOption: PaymentOptionName;
   params: PaymentRouteParams;
-  now: Date;
-  userId: unknown;
-  guestDetails?: ServerRecord;
-  guestAddress?: ServerRecord;
-}
-
-const GUEST_CONTACT = ['first_name', 'last_name', 'phone_number', 'phone_code', 'email'] as const;
-const GUEST_ADDRESS = [
-  'landmark',
-  'latitude',
-  'longitude',
-  'zipcode',
-  'city',
-  'state',
-  'country',
-  'address_label',
-] as const;
-
-/** Completes the store's own order record in place, in the order the server reads it. */
-export function completeCheckoutDetail(detail: ServerRecord, c: Completion): ServerRecord {
-  if (c.params.extra_comment !== undefined) detail.extra_comment = c.params.extra_comment;
-  detail.transaction_id = c.transactionId;
-  detail.payment_option = c.paymentOption;
-  if (c.params.order_id !== undefined) detail.order_id = c.params.order_id;
-  detail.order_date = orderDateText(c.now);
-  detail.isLoggedIn = isSignedIn(c.userId) ? 1 : 0;
-  if (!isSignedIn(c.userId)) {
-    const guest = c.guestDetails ?? {};
-    for (const field of GUEST_CONTACT) detail[field] = guest[field];
-    if (detail.order_delivery === 'Delivery') {
-      const address = c.guestAddress ?? {};
-      detail.address_input = address.address;
-      for (const field of GUEST_ADDRESS) detail[field] = address[field];
-    }
-  }
-  return detail;
 }
 
 const COUPON_FIELDS = [
@@ -126,7 +87,7 @@ const COUPON_FIELDS = [
 
 /** The `updatePendingOrder` request that settles the unpaid dine-in bill. */
 export function pendingUpdateBody(
-  c: Pick<Completion, 'transactionId' | 'paymentOption' | 'params'>,
+  c: Completion,
   userId: unknown,
   phoneNumber: unknown,
 ): ServerRecord {

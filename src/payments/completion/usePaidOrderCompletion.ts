@@ -17,7 +17,6 @@ import {
 import { useMorvaneStore } from '../../core/store/store';
 import {
   answerError,
-  completeCheckoutDetail,
   completionCase,
   messageText,
   pendingUpdateBody,
@@ -27,6 +26,7 @@ import {
   type PaymentRouteParams,
 } from './paidOrderRules';
 import { forgetUnplaced, rememberUnplaced } from './unplacedPayments';
+import { completeCheckoutDetail } from '../../core/checkout/checkoutDetail';
 
 /** Waits before each new try of an order whose payment was taken but whose answer was lost. */
 export const ADD_ORDER_RETRY_DELAYS_MS = [1000, 2000, 4000];
@@ -209,7 +209,8 @@ export function usePaidOrderCompletion(
           const detail = completeCheckoutDetail(state.checkoutReducer.checkoutDetail, {
             transactionId,
             paymentOption,
-            params,
+            extraComment: params.extra_comment,
+            orderId: params.order_id,
             now: new Date(),
             userId: state.userOperations.userIdInRedux,
             guestDetails: state.checkoutReducer.guestDetails,

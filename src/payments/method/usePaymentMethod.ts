@@ -24,13 +24,8 @@ import {
 } from '../../core/store/actions';
 import { useMorvaneStore } from '../../core/store/store';
 import type { ServerRecord } from '../../core/store/storeTypes';
-import {
-  answerError,
-  isSignedIn,
-  messageText,
-  orderDateText,
-  statusIs,
-} from '../completion/paidOrderRules';
+import { answerError, isSignedIn, messageText, statusIs } from '../completion/paidOrderRules';
+import { orderDateText } from '../../core/checkout/checkoutDetail';
 import { couponFields, wholeUserId } from '../pending/pendingOrderRules';
 import {
   amountOf,
