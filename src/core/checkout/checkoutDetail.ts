@@ -48,6 +48,8 @@ export type CheckoutDetail = {
   is_parcel_order?: '0' | '1';
   driver_tip?: unknown;
   table_id?: ServerId;
+  /** Lets the server tell a repeated press from a new order of the same lines. */
+  cart_id?: ServerId;
   // Added when the order is sent.
   payment_option?: string;
   isLoggedIn?: number;
