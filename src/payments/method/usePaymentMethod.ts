@@ -29,6 +29,7 @@ import { orderDateText } from '../../core/checkout/checkoutDetail';
 import { couponFields, wholeUserId } from '../pending/pendingOrderRules';
 import {
   amountOf,
+  withUnpaid,
   applyUnpaid,
   continueAction,
   completeForContinue,
@@ -159,8 +160,8 @@ export function usePaymentMethod(
           user_id: userOperations.userIdInRedux,
           coupon: code,
           order_delivery: 'DineIn',
-          total: amountOf(orderTotal) + unpaidAmount,
-          subtotal: amountOf(detail().subtotal) + unpaidAmount,
+          total: withUnpaid(orderTotal, unpaidAmount),
+          subtotal: withUnpaid(detail().subtotal, unpaidAmount),
           language_slug: userOperations.lan,
         },
         (answer: ApiEnvelope) => {
@@ -179,7 +180,7 @@ export function usePaymentMethod(
   const onHavePromo = () =>
     openRoute(navigation, 'PromoCodeContainer', {
       getData: applyCoupon,
-      subTotal: amountOf(detail().subtotal) + choiceRef.current.unpaidAmount,
+      subTotal: withUnpaid(detail().subtotal, choiceRef.current.unpaidAmount),
       resId: detail().restaurant_id,
       order_delivery: 'DineIn',
     });
