@@ -6,6 +6,35 @@ const globals = require(
   require.resolve('globals', { paths: [require.resolve('eslint-config-expo/flat')] }),
 );
 
+// Each subsystem owns its folder: it builds on src/core and on itself, and borrows from another
+// subsystem only the components that subsystem lends.
+const SUBSYSTEMS = ['account', 'menu', 'checkout', 'payments', 'orders', 'booking'];
+// Lender, then borrower, then the files lent.
+const LENT = {
+  menu: {
+    checkout: [
+      'cart/CartItemRow.tsx',
+      'items/MenuProductCard.tsx',
+      'items/MenuItemDetailDialog.tsx',
+      'items/RepeatItemDialog.tsx',
+    ],
+    orders: ['cart/CartDiscardDialog.tsx'],
+    booking: ['restaurant/RestaurantInfoHeader.tsx'],
+  },
+  checkout: {
+    payments: ['checkout/PriceDetailRow.tsx'],
+    orders: ['checkout/PriceDetailRow.tsx'],
+  },
+};
+const subsystemZones = SUBSYSTEMS.flatMap((target) =>
+  SUBSYSTEMS.filter((from) => from !== target).map((from) => ({
+    target: `./src/${target}`,
+    from: `./src/${from}`,
+    except: LENT[from]?.[target] ?? [],
+    message: `src/${target} may borrow from src/${from} only the components it lends; shared code belongs in src/core.`,
+  })),
+);
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -49,6 +78,30 @@ module.exports = defineConfig([
     // Playwright fixtures receive a function called `use`, which is not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: subsystemZones }] },
+  },
+  {
+    // The app never ships the stand-in server; only tests may drive it.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...subsystemZones,
+            {
+              target: './src',
+              from: './server',
+              message: 'The app must not import the stand-in server.',
+            },
+          ],
+        },
+      ],
+    },
   },
   // Last, so formatting is left to Prettier.
   prettierConfig,

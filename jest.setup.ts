@@ -1,5 +1,4 @@
 // Native modules have no implementation under Jest; these are the libraries' own mocks.
-import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 jest.mock('react-native-keyboard-controller', () =>

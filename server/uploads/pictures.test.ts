@@ -71,6 +71,7 @@ describe('served pictures', () => {
   });
   afterAll(() => h.close());
 
+  // Each of the home answer's pictures is drawn on its first request: seconds on a busy machine.
   it('serves every restaurant, category and banner picture the home answer names', async () => {
     const answer = await readAnswer(
       await h.postEncrypted(`${API}getHome`, { latitude: 44.4268, longitude: 26.1025, count: 5 }),
@@ -90,7 +91,7 @@ describe('served pictures', () => {
     }
     // Cards, category tiles and banners each have their own shape.
     expect(sizes.size).toBe(3);
-  });
+  }, 30_000);
 
   it.each(['restaurants/9999.png', 'categories/1.jpg', 'banners/..%2F1.png', 'menus/1.png'])(
     'answers 404 for %s',

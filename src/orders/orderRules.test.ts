@@ -13,7 +13,7 @@ import {
   stepTime,
   userIdAsNumber,
 } from './orderRules';
-import { cartTotals } from '../menu/cart/storedCart';
+import { cartTotals } from '../core/cart/storedCart';
 import { reorderedCart, storedCartKind } from './detail/reorderCart';
 import { reorderMode, restaurantAccepting } from './detail/reorderRules';
 import { choose, submittedReason, validationKey } from './cancel/cancelReasonRules';

@@ -4,6 +4,7 @@ import { boldify, funGetLocalDateStr } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import type { StoreLinks } from '../../core/store/storeTypes';
 import { isRecord } from '../../core/config/isRecord';
+import { compare, parseAmount, toFixedText, ZERO } from '../../core/money/money';
 
 // The wallet's pure rules: the request, the paging, the answer's reading, the texts of a
 // transaction and of the total, and the referral share text the profile uses as well.
@@ -91,10 +92,9 @@ export function totalEarnedText(
   symbol: string,
   rtl: boolean,
 ): string | null {
-  if (total === undefined || total === '' || total === '0' || total === '0.00') return null;
-  const n = Number(total);
-  if (!Number.isFinite(n) || n === 0) return null;
-  const amount = n.toFixed(2);
+  const earned = parseAmount(total);
+  if (!earned || compare(earned, ZERO) === 0) return null;
+  const amount = toFixedText(earned);
   return strings('totalEarned') + (rtl ? `${amount}${symbol}` : `${symbol}${amount}`);
 }
 

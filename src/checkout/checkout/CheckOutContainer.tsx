@@ -21,7 +21,7 @@ import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
 import { CartItemRow } from '../../menu/cart/CartItemRow';
-import { quantityOf, unitPriceOf } from '../../menu/cart/storedCart';
+import { quantityOf, unitPriceOf } from '../../core/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
 import { CheckoutSuggestions } from './CheckoutSuggestions';
 import { CheckRow } from './CheckRow';

@@ -6,7 +6,7 @@ import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVModalView } from '../../core/widgets/MVModalView';
-import { unitPriceOf, type CartItem } from '../../menu/cart/storedCart';
+import { unitPriceOf, type CartItem } from '../../core/cart/storedCart';
 import { MenuItemDetailDialog } from '../../menu/items/MenuItemDetailDialog';
 import { MenuProductCard } from '../../menu/items/MenuProductCard';
 import { RepeatItemDialog } from '../../menu/items/RepeatItemDialog';

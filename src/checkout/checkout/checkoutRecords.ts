@@ -1,4 +1,4 @@
-import type { CartItem, Id } from '../../menu/cart/storedCart';
+import type { CartItem, Id } from '../../core/cart/storedCart';
 import { isRecord } from '../../core/config/isRecord';
 
 // The checkout's records as the app reads them: the pricing answer `CartPricing` and its

@@ -5,7 +5,6 @@ import {
   acceptedCustomTip,
   addTipDisabled,
   buildCheckoutDetail,
-  completeCashOrder,
   orderTypeOf,
   priceLines,
   priceText,
@@ -291,51 +290,6 @@ describe('the order record', () => {
     });
     expect(record).not.toHaveProperty('user_id');
     expect(buildCheckoutDetail(input({ tableId: 31 })).order_delivery).toBe('DineIn');
-  });
-
-  const guestDetails = {
-    first_name: 'Ana',
-    last_name: 'Pop',
-    phone_number: '712',
-    phone_code: '40',
-    email: 'ana@example.com',
-  };
-  const guestAddress = {
-    address: 'Str. Lipscani 1',
-    landmark: 'Apt 2',
-    latitude: 44.4,
-    longitude: 26.1,
-    zipcode: '0300',
-    city: 'Bucharest',
-    state: 'B',
-    country: 'Romania',
-    address_label: 'Home',
-    business: '',
-  };
-  const now = new Date(2027, 0, 1, 14, 5);
-
-  it.each([
-    [
-      'Delivery',
-      undefined,
-      { ...guestDetails, address_input: 'Str. Lipscani 1', city: 'Bucharest' },
-    ],
-    ['PickUp', undefined, guestDetails],
-    ['Delivery', '1', {}],
-  ])('a cash %s order of user %p carries %j', (kind, userId, expected) => {
-    const record = completeCashOrder(
-      { order_delivery: kind, total: '1.00' },
-      { userId, guestDetails, guestAddress, now },
-    );
-    expect(record).toMatchObject({
-      ...expected,
-      order_date: '01-01-2027 02:05 PM',
-      payment_option: 'cod',
-      isLoggedIn: userId ? 1 : 0,
-    });
-    if (kind === 'PickUp' || userId) expect(record).not.toHaveProperty('address_input');
-    if (userId) expect(record).not.toHaveProperty('first_name');
-    expect(record).not.toHaveProperty('business');
   });
 });
 

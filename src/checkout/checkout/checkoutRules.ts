@@ -1,19 +1,10 @@
-import {
-  capiString,
-  funGetDateStr,
-  funGetFrench_Curr,
-  validateTwoDecimal,
-} from '../../core/config/formatters';
+import { capiString, funGetFrench_Curr, validateTwoDecimal } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
-import { isSetId, sameId, type CartItem, type Id } from '../../menu/cart/storedCart';
-import {
-  guestAddressFields,
-  guestContactFields,
-  hasParams,
-  type CheckoutParams,
-} from './addressRecords';
+import { parseAmount, roundToCents, subtract, toNumber } from '../../core/money/money';
+import { isSetId, sameId, type CartItem, type Id } from '../../core/cart/storedCart';
+import { hasParams, type CheckoutParams } from './addressRecords';
 import { amountOf, type Amount, type CartPricing, type PriceRow } from './checkoutRecords';
-import type { CheckoutDetail } from '../orderType/checkoutDetail';
+import type { CheckoutDetail } from '../../core/checkout/checkoutDetail';
 
 // The checkout's pure rules: the order type, the pricing request, the price lines, the tip,
 // wallet and minimum-order rules, and the order record built from the last answer.
@@ -232,15 +223,12 @@ export interface OrderRecordInput {
   cartId: Id;
 }
 
-/** Cents of a decimal amount, so a difference of two amounts stays exact. */
-const cents = (value: unknown) => Math.round(amountOf(value) * 100);
-
 /** `CheckoutDetail`, built from the last answer; absent values are left out. */
 export function buildCheckoutDetail(input: OrderRecordInput): CheckoutDetail {
   const { params, answer } = input;
   const withParams = hasParams(params);
   const discount = walletDiscountOf(answer);
-  const balance = cents(answer.wallet_money) - cents(discount ?? 0);
+  const [wallet, debited] = [parseAmount(answer.wallet_money), parseAmount(discount ?? 0)];
   const dineIn = isSetId(input.tableId);
   const record: Record<string, unknown> = {
     address_id: withParams ? params.address_id : 0,
@@ -261,7 +249,8 @@ export function buildCheckoutDetail(input: OrderRecordInput): CheckoutDetail {
     delivery_instructions: withParams ? params.delivery_instructions : '',
     extra_comment: withParams ? params.comment : '',
     is_wallet_applied: input.walletOn ? 1 : 0,
-    wallet_balance: Number.isFinite(balance) ? balance / 100 : null,
+    wallet_balance:
+      wallet && debited ? toNumber(subtract(roundToCents(wallet), roundToCents(debited))) : null,
     debited_amount: discount ?? 0,
     is_parcel_order: input.parcel ? '1' : '0',
     driver_tip: answer.driver_tip,
@@ -274,28 +263,6 @@ export function buildCheckoutDetail(input: OrderRecordInput): CheckoutDetail {
 }
 
 /** The device's local time as the server takes an order's date. */
-export const orderDateOf = (now: Date) => funGetDateStr(now, 'DD-MM-YYYY hh:mm A');
-
-/** The stored record completed for a cash order. */
-export function completeCashOrder(
-  detail: Record<string, unknown>,
-  context: { userId: string | undefined; guestDetails: unknown; guestAddress: unknown; now: Date },
-): Record<string, unknown> {
-  const signedIn = isSignedIn(context.userId);
-  const record: Record<string, unknown> = {
-    ...detail,
-    order_date: orderDateOf(context.now),
-    payment_option: 'cod',
-    isLoggedIn: signedIn ? 1 : 0,
-  };
-  if (!signedIn) {
-    Object.assign(record, guestContactFields(context.guestDetails));
-    if (record.order_delivery === 'Delivery')
-      Object.assign(record, guestAddressFields(context.guestAddress));
-  }
-  return record;
-}
-
 /**
  * The priced lines with the pictures of the lines sent: the pricing answer may leave a line's
  * `image` empty, and the stored cart is rewritten from it. A line takes the picture of the sent

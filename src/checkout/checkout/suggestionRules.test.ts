@@ -1,4 +1,4 @@
-import type { StoredCart } from '../../menu/cart/storedCart';
+import type { StoredCart } from '../../core/cart/storedCart';
 import { addSuggestion, lastLineOf } from './suggestionRules';
 
 const lemonade = { menu_id: 103, name: 'Lemonade', price: '2.50', is_customize: '0', quantity: 0 };

@@ -8,7 +8,7 @@ import {
   type CartItem,
   type Id,
   type StoredCart,
-} from '../../menu/cart/storedCart';
+} from '../../core/cart/storedCart';
 
 // How a suggested plain item enters the stored cart from the checkout: one more unit of its
 // last line, or a new line of one.

@@ -13,21 +13,17 @@ import { RESTAURANT_ERROR } from '../../core/config/constants';
 import { strings } from '../../core/localisation/i18n';
 import { resetToMain } from '../../core/navigation/resetToMain';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import {
-  clearCartData,
-  clearCurrency_Symbol,
-  getCartList,
-  saveCartData,
-} from '../../core/storage/deviceStorage';
+import { getCartList, saveCartData } from '../../core/storage/deviceStorage';
 import { saveCartCount, saveCartPrice } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import {
   cartTotals,
+  discardCart,
   readStoredCart,
   writtenCart,
   type CartItem,
   type Id,
-} from '../../menu/cart/storedCart';
+} from '../../core/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
 import { readCartPricing, type CartPricing } from './checkoutRecords';
 import { pricingBody, walletDiscountOf, walletRefusal, withKeptPictures } from './checkoutRules';
@@ -89,9 +85,7 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
       setRowsKey((k) => k + 1);
       const envelope = failure instanceof Error ? undefined : failure;
       if (envelope && looseStatus(envelope) === RESTAURANT_ERROR) {
-        dispatch(saveCartCount(0));
-        clearCurrency_Symbol();
-        clearCartData();
+        discardCart(dispatch, { withCurrency: true });
         const text = typeof envelope.message === 'string' ? envelope.message : '';
         showDialogue(text, [], strings('appName'), () => resetToMain(navigation));
         return;
@@ -114,9 +108,7 @@ export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutPa
       const count = answer.items.length;
       if (count > 0 && count !== linesSent.current) showValidationAlert(strings('cartUpdated'));
       if (count === 0) {
-        dispatch(saveCartCount(0));
-        clearCurrency_Symbol();
-        clearCartData();
+        discardCart(dispatch, { withCurrency: true });
         if (linesSent.current > 0)
           showDialogue(strings('itemsUnavailable'), [], strings('appName'), () =>
             resetToMain(navigation),

@@ -9,12 +9,12 @@ import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import { resetToMain } from '../../core/navigation/resetToMain';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { clearCartData, clearCurrency_Symbol } from '../../core/storage/deviceStorage';
-import { saveCartCount, saveCheckoutDetails, saveIsCheckoutScreen } from '../../core/store/actions';
+import { saveCheckoutDetails, saveIsCheckoutScreen } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
-import { sameId } from '../../menu/cart/storedCart';
+import { discardCart, sameId } from '../../core/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
-import { buildCheckoutDetail, completeCashOrder, isSignedIn } from './checkoutRules';
+import { buildCheckoutDetail, isSignedIn } from './checkoutRules';
+import { completeCheckoutDetail } from '../../core/checkout/checkoutDetail';
 import type { CheckoutPricing } from './useCheckoutPricing';
 
 // The checkout button: the order record from the last pricing answer, then a cash order
@@ -47,22 +47,22 @@ export function usePlaceOrder(
         const text = typeof error?.message === 'string' ? error.message : '';
         showValidationAlert(text !== '' ? text : strings('generalWebServiceError'));
       } else if (looseStatus(answer) === RESPONSE_SUCCESS) {
-        dispatch(saveCartCount(0));
-        clearCartData(() => {
-          navigation.dispatch(StackActions.popToTop());
-          navigation.dispatch(
-            StackActions.push('OrderConfirm', {
-              isForDineIn: false,
-              resObj: answer.restaurant_detail,
-              cashback: answer.earned_wallet_money,
-            }),
-          );
-        }, release);
+        discardCart(dispatch, {
+          onDone: () => {
+            navigation.dispatch(StackActions.popToTop());
+            navigation.dispatch(
+              StackActions.push('OrderConfirm', {
+                isForDineIn: false,
+                resObj: answer.restaurant_detail,
+                cashback: answer.earned_wallet_money,
+              }),
+            );
+          },
+          onError: release,
+        });
         return;
       } else if (looseStatus(answer) === RESTAURANT_ERROR) {
-        dispatch(saveCartCount(0));
-        clearCurrency_Symbol();
-        clearCartData();
+        discardCart(dispatch, { withCurrency: true });
         showDialogue(message, [], strings('appName'), () => resetToMain(navigation));
       } else {
         showValidationAlert(message);
@@ -84,7 +84,8 @@ export function usePlaceOrder(
     setIsPlacing(true);
     netStatus((connected) => {
       const { checkoutReducer, userOperations } = store.getState();
-      const record = completeCashOrder(checkoutReducer.checkoutDetail, {
+      const record = completeCheckoutDetail(checkoutReducer.checkoutDetail, {
+        paymentOption: 'cod',
         userId: userOperations.userIdInRedux ?? undefined,
         guestDetails: checkoutReducer.guestDetails,
         guestAddress: checkoutReducer.guestAddress,

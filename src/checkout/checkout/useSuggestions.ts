@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { getCartList, saveCartData } from '../../core/storage/deviceStorage';
 import { saveCartCount } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
-import { cartTotals, readStoredCart, writtenCart, type CartItem } from '../../menu/cart/storedCart';
+import { cartTotals, readStoredCart, writtenCart, type CartItem } from '../../core/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
 import { addSuggestion, lastLineOf } from './suggestionRules';
 import type { CheckoutPricing } from './useCheckoutPricing';

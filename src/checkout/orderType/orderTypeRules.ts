@@ -6,7 +6,7 @@ import {
   type GuestDetails,
   type SavedAddress,
 } from '../address/addressRecords';
-import type { CheckoutRouteParams } from './checkoutDetail';
+import type { CheckoutRouteParams } from '../../core/checkout/checkoutDetail';
 import { isRecord } from '../../core/config/isRecord';
 
 // The order type screen's rules: the payment answer and the order modes it names, the

@@ -1,64 +1,11 @@
 import { Dimensions } from 'react-native';
 
 import { getLanguageCode } from '../localisation/i18n';
+import { multiply, readDecimal, toMinor } from '../money/money';
 
 // Formatters every screen uses: money, dates and times, scaled sizes, right to left, texts.
 
 // ---- Money ----
-
-/** A decimal value as digits and a power of ten: value = units / 10^scale. */
-type Decimal = { units: bigint; scale: number };
-
-const LEADING_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?/;
-
-function decimalFromParts(sign: string, whole: string, fraction: string): Decimal | null {
-  if (whole === '' && fraction === '') return null;
-  const digits = `${whole}${fraction}` || '0';
-  const units = BigInt(digits);
-  return { units: sign === '-' ? -units : units, scale: fraction.length };
-}
-
-/** The exact decimal a finite number prints as, so 999.999 stays 999.999, not a binary neighbour. */
-function decimalFromNumber(value: number): Decimal | null {
-  if (!Number.isFinite(value)) return null;
-  const [mantissa = '0', exponentText] = String(value).split('e');
-  const match = /^(-?)(\d*)(?:\.(\d*))?$/.exec(mantissa);
-  if (!match) return null;
-  const parsed = decimalFromParts(match[1] ?? '', match[2] ?? '', match[3] ?? '');
-  if (!parsed) return null;
-  const exponent = exponentText === undefined ? 0 : Number(exponentText);
-  const scale = parsed.scale - exponent;
-  return scale >= 0
-    ? { units: parsed.units, scale }
-    : { units: parsed.units * 10n ** BigInt(-scale), scale: 0 };
-}
-
-/** The longest leading decimal number of a text ("12.5 kg" reads 12.5, "1,250.00" reads 1). */
-function decimalFromText(text: string): Decimal | null {
-  const match = LEADING_DECIMAL.exec(text);
-  if (!match) return null;
-  return decimalFromParts(match[1] ?? '', match[2] ?? '', match[3] ?? '');
-}
-
-// An amount or quantity that does not read as a number counts as 0.
-function readDecimal(value: number | string | null | undefined): Decimal {
-  const read =
-    typeof value === 'number'
-      ? decimalFromNumber(value)
-      : typeof value === 'string'
-        ? decimalFromText(value)
-        : null;
-  return read ?? { units: 0n, scale: 0 };
-}
-
-/** Units of 1/100, rounded half away from zero. */
-function toCents({ units, scale }: Decimal): bigint {
-  if (scale <= 2) return units * 10n ** BigInt(2 - scale);
-  const divisor = 10n ** BigInt(scale - 2);
-  const magnitude = units < 0n ? -units : units;
-  const rounded = (magnitude + divisor / 2n) / divisor;
-  return units < 0n ? -rounded : rounded;
-}
 
 function groupThousands(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
@@ -74,9 +21,7 @@ export function funGetFrench_Curr(
   style?: string | null,
 ): string {
   const [decimalSeparator, thousandsSeparator] = style === 'fr' ? [',', '.'] : ['.', ','];
-  const a = readDecimal(amount);
-  const q = readDecimal(quantity);
-  const cents = toCents({ units: a.units * q.units, scale: a.scale + q.scale });
+  const cents = toMinor(multiply(readDecimal(amount), readDecimal(quantity)));
   const magnitude = (cents < 0n ? -cents : cents).toString().padStart(3, '0');
   const whole = groupThousands(magnitude.slice(0, -2), thousandsSeparator);
   return `${cents < 0n ? '-' : ''}${whole}${decimalSeparator}${magnitude.slice(-2)}`;

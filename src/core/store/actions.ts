@@ -13,6 +13,7 @@ import type {
   SocialLinks,
   StoreLinks,
 } from './storeTypes';
+import type { CheckoutDetail } from '../checkout/checkoutDetail';
 import { storeAction } from './storeAction';
 
 // Action types of the `userOperations` slice; each text equals its constant's name.
@@ -131,7 +132,7 @@ export const SAVE_CHECKOUT_SCREEN = 'SAVE_CHECKOUT_SCREEN';
 export const SAVE_GUEST_ADDRESS = 'SAVE_GUEST_ADDRESS';
 export const SAVE_GUEST_DETAILS = 'SAVE_GUEST_DETAILS';
 
-export function saveCheckoutDetails(value: ServerRecord) {
+export function saveCheckoutDetails(value: CheckoutDetail) {
   return storeAction(TYPE_SAVE_CHECKOUT_DETAILS, value);
 }
 export function saveCartCount(value: number) {

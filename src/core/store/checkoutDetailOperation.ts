@@ -1,10 +1,11 @@
 import * as T from './actions';
 import { keyedSliceReducer } from './storeAction';
+import type { CheckoutDetail } from '../checkout/checkoutDetail';
 import type { ServerRecord } from './storeTypes';
 
 /** Every key is present from the start; `undefined` means unset. */
 export interface CheckoutState {
-  checkoutDetail: ServerRecord;
+  checkoutDetail: CheckoutDetail;
   cartCount: number;
   cartPrice: number | string | undefined;
   currency_symbol: string;

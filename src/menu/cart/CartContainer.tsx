@@ -28,7 +28,7 @@ import {
   type CartItem,
   type Id,
   type StoredCart,
-} from './storedCart';
+} from '../../core/cart/storedCart';
 
 // The cart screen: the stored cart's lines, changed here on the device, and the way on
 // towards the checkout. It sends no request.

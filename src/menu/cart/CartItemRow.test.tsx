@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { CartItemRow, type CartItemRowProps } from './CartItemRow';
 import { comboText, lineAmountText, optionLabel } from './cartLineRules';
-import type { CartItem } from './storedCart';
+import type { CartItem } from '../../core/cart/storedCart';
 
 // Icon fonts load asynchronously; a glyph drawn as its name keeps the tests synchronous.
 jest.mock('../../core/icons/MVIcon');

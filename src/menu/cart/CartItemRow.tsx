@@ -19,7 +19,7 @@ import {
   optionLabel,
   rowQuantity,
 } from './cartLineRules';
-import type { CartItem, ChosenAddonCategory } from './storedCart';
+import type { CartItem, ChosenAddonCategory } from '../../core/cart/storedCart';
 
 export interface CartItemRowProps {
   items: CartItem;

@@ -1,6 +1,11 @@
 import { funGetFrench_Curr } from '../../core/config/formatters';
-import { add, readDecimal, toText } from './cartDecimal';
-import { addonsPriceOf, quantityOf, type AddonChoice, type CartItem } from './storedCart';
+import { add, readDecimal, toText } from '../../core/money/money';
+import {
+  addonsPriceOf,
+  quantityOf,
+  type AddonChoice,
+  type CartItem,
+} from '../../core/cart/storedCart';
 
 // What a cart line shows, worked out from the line without drawing it.
 

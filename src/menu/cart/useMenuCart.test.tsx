@@ -12,7 +12,7 @@ import {
   saveTableIDInRedux,
 } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
-import type { CartItem, Id, StoredCart } from './storedCart';
+import type { CartItem, Id, StoredCart } from '../../core/cart/storedCart';
 import { useMenuCart } from './useMenuCart';
 
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));

@@ -9,7 +9,7 @@ import { getCartList } from '../../core/storage/deviceStorage';
 import { morvaneGlobalStore } from '../../core/store/store';
 import {
   beginCartAdd,
-  discardStoredCart,
+  discardCart,
   isSetId,
   mergePlainItem,
   newCart,
@@ -22,7 +22,7 @@ import {
   type CartItem,
   type Id,
   type StoredCart,
-} from './storedCart';
+} from '../../core/cart/storedCart';
 
 // The cart work of the menu screens: plain items merge into one line per item, items with
 // add-ons go through the customisation screen or the repeat-or-new dialog, another
@@ -219,7 +219,7 @@ export function useMenuCart(host: MenuCartHost) {
     setDiscardShown(false);
     if (index !== 0 || !add) return;
     // The removal is issued before the repeated add reads the cart, which then finds none.
-    discardStoredCart(store.dispatch);
+    discardCart(store.dispatch);
     if (add.isCustomItem) onPressAddtoCartItemHandler(add.item, add.step);
     else storeData(add.item, add.step);
   };

@@ -7,7 +7,7 @@ import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
-import type { AddonChoice, ChosenAddonCategory } from '../cart/storedCart';
+import type { AddonChoice, ChosenAddonCategory } from '../../core/cart/storedCart';
 import {
   chosenRecord,
   isChecked,

@@ -13,7 +13,7 @@ import {
   saveTableIDInRedux,
 } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
-import type { StoredCart } from '../cart/storedCart';
+import type { StoredCart } from '../../core/cart/storedCart';
 import { CategoryDetailContainer } from './CategoryDetailContainer';
 
 jest.mock('@react-navigation/native', () => ({

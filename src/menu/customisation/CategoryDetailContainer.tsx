@@ -18,7 +18,7 @@ import { MVFieldLabel } from '../../core/widgets/MVFieldLabel';
 import { MVImage } from '../../core/widgets/MVImage';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
 import { CartDiscardModal } from '../cart/CartDiscardDialog';
-import type { ChosenAddonCategory, Id, StoredCart } from '../cart/storedCart';
+import type { ChosenAddonCategory, Id, StoredCart } from '../../core/cart/storedCart';
 import { AddonCategorySelector } from './AddonCategorySelector';
 import {
   applyChosenRecord,

@@ -1,5 +1,5 @@
 import { setI18nConfig } from '../../core/localisation/i18n';
-import { cartTotals, type ChosenAddonCategory } from '../cart/storedCart';
+import { cartTotals, type ChosenAddonCategory } from '../../core/cart/storedCart';
 import {
   applyChosenRecord,
   checkSubmit,

@@ -6,7 +6,7 @@ import {
   type CartItem,
   type ChosenAddonCategory,
   type Id,
-} from '../cart/storedCart';
+} from '../../core/cart/storedCart';
 import { isRecord } from '../../core/config/isRecord';
 
 // The rules of the customisation screen, worked out without drawing it: the categories'

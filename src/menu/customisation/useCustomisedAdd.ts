@@ -5,12 +5,12 @@ import { DISCARD_CHOICE } from '../cart/CartDiscardDialog';
 import {
   appendCustomisedLine,
   beginCartAdd,
-  discardStoredCart,
+  discardCart,
   saveCart,
   type CartItem,
   type Id,
   type StoredCart,
-} from '../cart/storedCart';
+} from '../../core/cart/storedCart';
 
 // The road of a customised line into the stored cart: the dine-in session question, the
 // discard dialog for another restaurant's cart, then the line appended and the cart written.
@@ -108,7 +108,7 @@ export function useCustomisedAdd(target: CustomisedAddTarget) {
         targetRef.current.goBack();
         return;
       }
-      discardStoredCart(store.dispatch);
+      discardCart(store.dispatch);
       // The screen leaves at once; the opener learns of the new cart through `refreshScreen`.
       targetRef.current.goBack();
       addLine(

@@ -6,12 +6,7 @@ import { DEFAULT_APP_LANGUAGE } from '../../core/config/constants';
 import { checkFirebasePermission } from '../../core/location/checkFirebasePermission';
 import { setLanguageCode } from '../../core/localisation/i18n';
 import { appRestart } from '../../core/platform/appRestart';
-import {
-  clearCartData,
-  getCartList,
-  getLanguage,
-  saveLanguage,
-} from '../../core/storage/deviceStorage';
+import { getCartList, getLanguage, saveLanguage } from '../../core/storage/deviceStorage';
 import {
   saveCartCount,
   saveCartPrice,
@@ -21,7 +16,7 @@ import {
 } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import type { FoodType } from '../../core/store/storeTypes';
-import { cartTotals, readStoredCart } from '../cart/storedCart';
+import { cartTotals, discardCart, readStoredCart } from '../../core/cart/storedCart';
 import { isSignedIn, languageCodeForRow } from './homeRules';
 
 // The home screen's chores beside its list: push token, language report, food types, the
@@ -96,7 +91,7 @@ export function useHomeChores() {
       if (code === null) return;
       setLanguageCode(code);
       dispatch(saveLanguageInRedux(code));
-      clearCartData(noop, noop);
+      discardCart(dispatch, { onDone: noop, onError: noop });
       saveLanguage(code, () => appRestart.restart(), noop);
     },
     [dispatch],

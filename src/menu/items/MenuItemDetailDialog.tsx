@@ -21,7 +21,7 @@ import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
-import { MAX_LINE_QUANTITY, type CartItem } from '../cart/storedCart';
+import { MAX_LINE_QUANTITY, type CartItem } from '../../core/cart/storedCart';
 import { isCustomisable, isSoldOut, quantityInCart, type MenuItem } from '../restaurant/menuRules';
 import { IngredientsHtml } from './IngredientsHtml';
 

@@ -19,7 +19,7 @@ import { touchTargetAround } from '../../core/theme/touchTarget';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
 import { MVLabel } from '../../core/widgets/MVLabel';
-import type { CartItem } from '../cart/storedCart';
+import type { CartItem } from '../../core/cart/storedCart';
 import { isPlainCard, isSoldOut, quantityInCart, type MenuItem } from '../restaurant/menuRules';
 
 // One menu item card: picture, name, food type, availability and price, and the controls that

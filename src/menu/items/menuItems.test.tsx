@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { morvaneGlobalStore } from '../../core/store/store';
-import type { CartItem } from '../cart/storedCart';
+import type { CartItem } from '../../core/cart/storedCart';
 import type { MenuItem } from '../restaurant/menuRules';
 import { MenuItemDetailDialog } from './MenuItemDetailDialog';
 import { MenuProductCard, type MenuProductCardProps } from './MenuProductCard';

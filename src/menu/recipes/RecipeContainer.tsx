@@ -27,7 +27,7 @@ import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
 import { LIST_WINDOW } from '../../core/widgets/listWindow';
-import { readStoredCart, storeCartTotals } from '../cart/storedCart';
+import { readStoredCart, storeCartTotals } from '../../core/cart/storedCart';
 import { RecipeCard } from './RecipeCard';
 import {
   EMPTY_FILTER,

@@ -27,7 +27,7 @@ import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVModalView } from '../../core/widgets/MVModalView';
 import { CartDiscardModal } from '../cart/CartDiscardDialog';
-import { MAX_LINE_QUANTITY, unitPriceOf, type CartItem } from '../cart/storedCart';
+import { MAX_LINE_QUANTITY, unitPriceOf, type CartItem } from '../../core/cart/storedCart';
 import { useMenuCart } from '../cart/useMenuCart';
 import { RepeatItemDialog } from '../items/RepeatItemDialog';
 import { RemoveItemsSheet } from '../restaurant/RemoveItemsSheet';

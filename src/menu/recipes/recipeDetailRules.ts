@@ -1,6 +1,6 @@
 import { VIDEO_URL } from '../../core/config/settings';
-import { readDecimal, sum, toNumber } from '../cart/cartDecimal';
-import { sameId, type CartItem } from '../cart/storedCart';
+import { readDecimal, sum, toNumber } from '../../core/money/money';
+import { sameId, type CartItem } from '../../core/cart/storedCart';
 
 // The recipe detail screen's pure rules: the video id, the banners and the quantity of the
 // linked dish in the cart.

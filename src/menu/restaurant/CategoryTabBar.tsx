@@ -5,7 +5,7 @@ import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatter
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
-import { sameId, type Id } from '../cart/storedCart';
+import { sameId, type Id } from '../../core/cart/storedCart';
 import type { MenuSection } from './menuRules';
 
 // A strip of category tabs; the highlighted one is the category the list shows at its top.

@@ -29,7 +29,7 @@ import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
-import type { CartItem, Id } from '../cart/storedCart';
+import type { CartItem, Id } from '../../core/cart/storedCart';
 import { CARD_HEIGHT, MenuProductCard } from '../items/MenuProductCard';
 import { CategoryTabBar, type CategoryTabBarHandle } from './CategoryTabBar';
 import {

@@ -10,7 +10,7 @@ import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVModalView } from '../../core/widgets/MVModalView';
 import { CartItemRow } from '../cart/CartItemRow';
-import { quantityOf, sameId, unitPriceOf, type CartItem } from '../cart/storedCart';
+import { quantityOf, sameId, unitPriceOf, type CartItem } from '../../core/cart/storedCart';
 
 // The lines of one customised item, each with a delete button: how such an item leaves the
 // cart from the menu.

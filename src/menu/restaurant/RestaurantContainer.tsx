@@ -15,7 +15,7 @@ import { MVFonts } from '../../core/theme/MVFonts';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVModalView } from '../../core/widgets/MVModalView';
 import { CartDiscardModal } from '../cart/CartDiscardDialog';
-import { unitPriceOf, type CartItem, type Id } from '../cart/storedCart';
+import { unitPriceOf, type CartItem, type Id } from '../../core/cart/storedCart';
 import { useMenuCart } from '../cart/useMenuCart';
 import { MenuItemDetailDialog } from '../items/MenuItemDetailDialog';
 import { RepeatItemDialog } from '../items/RepeatItemDialog';

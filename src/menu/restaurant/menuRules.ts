@@ -1,6 +1,6 @@
 import { isRTLCheck } from '../../core/config/formatters';
-import { readDecimal, toNumber } from '../cart/cartDecimal';
-import { quantityOf, sameId, type CartItem, type Id } from '../cart/storedCart';
+import { readDecimal, roundToCents, toNumber, toText } from '../../core/money/money';
+import { quantityOf, sameId, type CartItem, type Id } from '../../core/cart/storedCart';
 import { isRecord } from '../../core/config/isRecord';
 
 // The restaurant menu screen's rules, worked out without drawing: the menu records as the
@@ -132,8 +132,7 @@ export function menuBody(lan: string, restId: Id, contentId: Id, filter: MenuFil
 
 /** The cart amount rounded to two decimals without trailing zeros: 12.5, 12, 12.35. */
 export function cartBarAmount(price: unknown): string {
-  const value = toNumber(readDecimal(price));
-  return String(Math.round((value + Number.EPSILON) * 100) / 100);
+  return toText(roundToCents(readDecimal(price)));
 }
 
 export interface MinOrderInputs {

@@ -1,5 +1,5 @@
 import { phoneNumberOf } from '../../core/platform/htmlLinks';
-import { readDecimal, toNumber } from '../cart/cartDecimal';
+import { readDecimal, toNumber } from '../../core/money/money';
 
 // What the restaurant header shows and opens, worked out without drawing it.
 

@@ -7,7 +7,7 @@ import { strings } from '../../core/localisation/i18n';
 import { saveCurrency_Symbol, saveMenu } from '../../core/storage/deviceStorage';
 import { saveCurrencySymbol } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
-import type { Id } from '../cart/storedCart';
+import type { Id } from '../../core/cart/storedCart';
 import type { FilterResult } from '../filter/filterRules';
 import {
   buildSections,

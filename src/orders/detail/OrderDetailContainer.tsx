@@ -13,7 +13,7 @@ import { SvgIcons } from '../../core/icons/SvgIcons';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveCartCount, saveOrderMode } from '../../core/store/actions';
+import { saveOrderMode } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
@@ -43,7 +43,8 @@ import { RatingStars } from '../review/RatingStars';
 import { CartDiscardDialog } from '../../menu/cart/CartDiscardDialog';
 import { OrderedItemCard, OrderedItemPriceRow } from './OrderedItemParts';
 import { PriceDetailRow } from '../../checkout/checkout/PriceDetailRow';
-import { readStoredCart, removeStoredCart, saveReorderedCart } from './reorderCart';
+import { readStoredCart, saveReorderedCart } from './reorderCart';
+import { discardCart } from '../../core/cart/storedCart';
 import { reorderMode, restaurantAccepting } from './reorderRules';
 
 // One order as a receipt, with re-order (the order's lines become the stored cart) and,
@@ -115,10 +116,10 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
         (kind) => {
           if (kind === 'none') saveData(o);
           else if (kind === 'empty')
-            removeStoredCart(
-              () => saveData(o),
-              () => setLoading(false),
-            );
+            discardCart(dispatch, {
+              onDone: () => saveData(o),
+              onError: () => setLoading(false),
+            });
           else if (kind === 'same') setPopup(strings('alreadyInCart'));
           else {
             setLoading(false);
@@ -128,7 +129,7 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
         },
         () => setLoading(false),
       ),
-    [saveData],
+    [dispatch, saveData],
   );
 
   const onOrderItemPressed = () => {
@@ -145,12 +146,11 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
     setDiscardOpen(false);
     const o = kept.current;
     if (index !== 0 || !o) return;
-    dispatch(saveCartCount(0));
     setLoading(true);
-    removeStoredCart(
-      () => readCartFor(o),
-      () => setLoading(false),
-    );
+    discardCart(dispatch, {
+      onDone: () => readCartFor(o),
+      onError: () => setLoading(false),
+    });
   };
 
   const onDismissReviewAndReload = (

@@ -1,4 +1,4 @@
-import { clearCartData, getCartList, saveCurrency_Symbol } from '../../core/storage/deviceStorage';
+import { getCartList, saveCurrency_Symbol } from '../../core/storage/deviceStorage';
 import { saveCurrencySymbol } from '../../core/store/actions';
 import type { MorvaneDispatch } from '../../core/store/store';
 import {
@@ -8,10 +8,10 @@ import {
   saveCart,
   type CartItem,
   type StoredCart,
-} from '../../menu/cart/storedCart';
+} from '../../core/cart/storedCart';
 import type { CustomerOrder } from '../orderRecords';
 
-// The cart kept on the device, as a re-order reads and writes it, through the menu's
+// The cart kept on the device, as a re-order reads and writes it, through the shared
 // stored-cart module (one form and one count-and-amount rule for every writer).
 
 /** The cart a re-order writes: the order's lines as they came, never a dine-in table. */
@@ -48,10 +48,6 @@ export function readStoredCart(
     () => onKind('none'),
     onError,
   );
-}
-
-export function removeStoredCart(onDone: () => void, onError: () => void): void {
-  clearCartData(onDone, onError);
 }
 
 /**

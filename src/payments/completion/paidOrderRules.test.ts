@@ -1,14 +1,12 @@
 import {
   amountText,
   answerError,
-  completeCheckoutDetail,
   completionCase,
   payableMinor,
   paymentPurposeFields,
   pendingUpdateBody,
   purposeKey,
   readPaymentParams,
-  type Completion,
 } from './paidOrderRules';
 
 const params = (p: Record<string, unknown> = {}) => readPaymentParams(p);
@@ -72,90 +70,6 @@ describe('the route parameters', () => {
   ])('%j goes on as %s', (p, kind) => {
     expect(completionCase(params(p))).toBe(kind);
   });
-});
-
-describe('completing the order record', () => {
-  const guestDetails = {
-    first_name: 'Ana',
-    last_name: 'Pop',
-    phone_number: '711111111',
-    phone_code: '40',
-    email: 'ana@example.com',
-  };
-  const guestAddress = {
-    address: 'Str. Lipscani 1',
-    landmark: 'Near the bank',
-    latitude: 44.43,
-    longitude: 26.1,
-    zipcode: '030031',
-    city: 'Bucharest',
-    state: 'Bucharest',
-    country: 'Romania',
-    address_label: 'Home',
-  };
-  const completion = (over: Partial<Completion> = {}): Completion => ({
-    transactionId: 'pi_1',
-    paymentOption: 'stripe',
-    params: params({ order_id: 9001, extra_comment: 'No onions' }),
-    now: new Date(2027, 0, 5, 14, 7),
-    userId: '1',
-    guestDetails,
-    guestAddress,
-    ...over,
-  });
-
-  it('adds the payment fields to the store’s own record, in order, for a signed-in customer', () => {
-    const detail: Record<string, unknown> = {
-      total: '20.00',
-      extra_comment: '',
-      order_delivery: 'PickUp',
-    };
-    const same = completeCheckoutDetail(detail, completion());
-    expect(same).toBe(detail);
-    expect(Object.keys(detail)).toEqual([
-      'total',
-      'extra_comment',
-      'order_delivery',
-      'transaction_id',
-      'payment_option',
-      'order_id',
-      'order_date',
-      'isLoggedIn',
-    ]);
-    expect(detail).toMatchObject({
-      extra_comment: 'No onions',
-      transaction_id: 'pi_1',
-      payment_option: 'stripe',
-      order_id: 9001,
-      order_date: '05-01-2027 02:07 PM',
-      isLoggedIn: 1,
-    });
-  });
-
-  it.each([
-    ['pickup', 'PickUp', false],
-    ['delivery', 'Delivery', true],
-  ])(
-    'gives a guest’s %s order the contact, and the address only for delivery',
-    (_n, kind, withAddress) => {
-      const detail: Record<string, unknown> = { order_delivery: kind, extra_comment: 'kept' };
-      completeCheckoutDetail(detail, completion({ userId: '', params: params({}) }));
-      expect(detail).toMatchObject({ ...guestDetails, isLoggedIn: 0, extra_comment: 'kept' });
-      expect(detail).not.toHaveProperty('order_id');
-      if (withAddress) {
-        expect(detail).toMatchObject({
-          address_input: 'Str. Lipscani 1',
-          landmark: 'Near the bank',
-          latitude: 44.43,
-          city: 'Bucharest',
-          address_label: 'Home',
-        });
-      } else {
-        expect(detail).not.toHaveProperty('address_input');
-        expect(detail).not.toHaveProperty('landmark');
-      }
-    },
-  );
 });
 
 describe('the bill update', () => {

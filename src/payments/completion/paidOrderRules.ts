@@ -1,6 +1,6 @@
-import { funGetDateStr } from '../../core/config/formatters';
 import type { ServerRecord } from '../../core/store/storeTypes';
 import { isRecord } from '../../core/config/isRecord';
+import { add, parseAmount, toFixedText, toMinor, ZERO, type Decimal } from '../../core/money/money';
 
 // The rules the PayPal and card screens share: their route parameters, the amount they charge,
 // and the fields they add to the order or the bill once the payment is confirmed.
@@ -37,30 +37,24 @@ export function readPaymentParams(params: Readonly<Record<string, unknown>> | un
 }
 
 /** An amount as a number; numeric text counts as its number, anything else as 0. */
-function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
+const amountOf = (value: unknown): Decimal => parseAmount(value) ?? ZERO;
 
 const hasCoupon = (promo: ServerRecord) =>
   promo.coupon_id !== undefined && promo.coupon_id !== null && promo.coupon_id !== '';
 
 /** The payable amount in minor units (the amount rounded to two decimals, times 100). */
 export function payableMinor(params: PaymentRouteParams, checkoutDetail: ServerRecord): number {
-  let amount: number;
+  let amount: Decimal;
   if (params.isPending) amount = amountOf(params.pendingTotal);
   else if (params.isPendingAdded && !hasCoupon(params.promoObj))
-    amount = amountOf(checkoutDetail.total) + amountOf(params.pendingTotalPayment);
+    amount = add(amountOf(checkoutDetail.total), amountOf(params.pendingTotalPayment));
   else amount = amountOf(checkoutDetail.total);
-  // toFixed first, so 0.29 * 100 (28.999...) is read as the 29 it means.
-  return Math.round(Number((amount * 100).toFixed(6)));
+  return Number(toMinor(amount));
 }
 
 /** Minor units as the amount text with two decimals and a point: 1250 becomes "12.50". */
 export function amountText(minor: number): string {
-  const sign = minor < 0 ? '-' : '';
-  const digits = String(Math.abs(minor)).padStart(3, '0');
-  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return toFixedText({ units: BigInt(minor), scale: 2 });
 }
 
 /** How a confirmed payment goes on. */
@@ -76,48 +70,10 @@ export const isSignedIn = (userId: unknown) =>
   userId !== undefined && userId !== null && userId !== '';
 
 /** The order time the server expects: local time as "DD-MM-YYYY hh:mm A". */
-export const orderDateText = (now: Date) => funGetDateStr(now, 'DD-MM-YYYY hh:mm A');
-
 export interface Completion {
   transactionId: string;
   paymentOption: PaymentOptionName;
   params: PaymentRouteParams;
-  now: Date;
-  userId: unknown;
-  guestDetails?: ServerRecord;
-  guestAddress?: ServerRecord;
-}
-
-const GUEST_CONTACT = ['first_name', 'last_name', 'phone_number', 'phone_code', 'email'] as const;
-const GUEST_ADDRESS = [
-  'landmark',
-  'latitude',
-  'longitude',
-  'zipcode',
-  'city',
-  'state',
-  'country',
-  'address_label',
-] as const;
-
-/** Completes the store's own order record in place, in the order the server reads it. */
-export function completeCheckoutDetail(detail: ServerRecord, c: Completion): ServerRecord {
-  if (c.params.extra_comment !== undefined) detail.extra_comment = c.params.extra_comment;
-  detail.transaction_id = c.transactionId;
-  detail.payment_option = c.paymentOption;
-  if (c.params.order_id !== undefined) detail.order_id = c.params.order_id;
-  detail.order_date = orderDateText(c.now);
-  detail.isLoggedIn = isSignedIn(c.userId) ? 1 : 0;
-  if (!isSignedIn(c.userId)) {
-    const guest = c.guestDetails ?? {};
-    for (const field of GUEST_CONTACT) detail[field] = guest[field];
-    if (detail.order_delivery === 'Delivery') {
-      const address = c.guestAddress ?? {};
-      detail.address_input = address.address;
-      for (const field of GUEST_ADDRESS) detail[field] = address[field];
-    }
-  }
-  return detail;
 }
 
 /** The applied coupon's fields that a bill settlement carries. */
@@ -132,7 +88,7 @@ export const COUPON_FIELDS = [
 
 /** The `updatePendingOrder` request that settles the unpaid dine-in bill. */
 export function pendingUpdateBody(
-  c: Pick<Completion, 'transactionId' | 'paymentOption' | 'params'>,
+  c: Completion,
   userId: unknown,
   phoneNumber: unknown,
 ): ServerRecord {

@@ -8,9 +8,8 @@ import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants'
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import { resetToMain } from '../../core/navigation/resetToMain';
-import { clearCartData, clearCurrency_Symbol } from '../../core/storage/deviceStorage';
+import { discardCart } from '../../core/cart/storedCart';
 import {
-  saveCartCount,
   saveResIDInRedux,
   saveTableIDInRedux,
   saveWalletMoneyInRedux,
@@ -18,7 +17,6 @@ import {
 import { useMorvaneStore } from '../../core/store/store';
 import {
   answerError,
-  completeCheckoutDetail,
   completionCase,
   messageText,
   pendingUpdateBody,
@@ -28,6 +26,7 @@ import {
   type PaymentRouteParams,
 } from './paidOrderRules';
 import { forgetUnplaced, rememberUnplaced } from './unplacedPayments';
+import { completeCheckoutDetail } from '../../core/checkout/checkoutDetail';
 
 /** Waits before each new try of an order whose payment was taken but whose answer was lost. */
 export const ADD_ORDER_RETRY_DELAYS_MS = [1000, 2000, 4000];
@@ -81,8 +80,8 @@ export function usePaidOrderCompletion(
       let tries = 0;
 
       const leaveForConfirmation = (answer: ApiEnvelope) => {
-        clearCartData(
-          () => {
+        discardCart(store.dispatch, {
+          onDone: () => {
             if (h.isDineIn) {
               store.dispatch(saveTableIDInRedux());
               store.dispatch(saveResIDInRedux());
@@ -96,9 +95,9 @@ export function usePaidOrderCompletion(
               cashback: answer.earned_wallet_money,
             });
           },
-          // The order is placed but the cart is still on the device: stay, as the Part says.
-          () => h.endWait(),
-        );
+          // The order is placed but the cart is still on the device: stay on this screen.
+          onError: () => h.endWait(),
+        });
       };
 
       const onSuccessUpdatePending = (answer: ApiEnvelope) => {
@@ -165,9 +164,7 @@ export function usePaidOrderCompletion(
         }
         h.endWait();
         if (statusIs(answer, RESTAURANT_ERROR)) {
-          store.dispatch(saveCartCount(0));
-          clearCurrency_Symbol();
-          clearCartData();
+          discardCart(store.dispatch, { withCurrency: true });
           showDialogue(messageText(answer), [], strings('appName'), () => resetToMain(navigation));
           return;
         }
@@ -212,7 +209,8 @@ export function usePaidOrderCompletion(
           const detail = completeCheckoutDetail(state.checkoutReducer.checkoutDetail, {
             transactionId,
             paymentOption,
-            params,
+            extraComment: params.extra_comment,
+            orderId: params.order_id,
             now: new Date(),
             userId: state.userOperations.userIdInRedux,
             guestDetails: state.checkoutReducer.guestDetails,

@@ -53,6 +53,10 @@ describe('the unpaid bill', () => {
     });
   });
 
+  it('adds the unpaid amount to the total exactly', () => {
+    expect(applyUnpaid(initialMethodState('12.10', 0), 0.2, '12.10').amount).toBe(12.3);
+  });
+
   it('Pay Later drops the unpaid amount; ticking the box adds it and deselects', () => {
     const both = selectMethod(
       applyUnpaid(initialMethodState('20', 0), 12, '20'),

@@ -1,3 +1,4 @@
+import { add, parseAmount, readDecimal, toNumber, ZERO } from '../../core/money/money';
 import type { ServerRecord } from '../../core/store/storeTypes';
 
 // The payment method screen's choice of method, the unpaid dine-in amount it may add to the
@@ -16,8 +17,13 @@ export const PAY_LATER_ENTRY: ServerRecord = {
 
 /** An amount as a number; numeric text counts as its number, anything else as 0. */
 export function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  const read = parseAmount(value);
+  return read ? toNumber(read) : 0;
+}
+
+/** An amount with the unpaid bill added, summed exactly (12.1 and 0.2 make 12.3). */
+export function withUnpaid(amount: unknown, unpaidAmount: number): number {
+  return toNumber(add(parseAmount(amount) ?? ZERO, readDecimal(unpaidAmount)));
 }
 
 export interface MethodState {
@@ -76,7 +82,7 @@ export function selectMethod(
   if (s.unpaidAmount !== 0) {
     next.payPending = true;
     next.locked = true;
-    next.amount = amountOf(total) + s.unpaidAmount;
+    next.amount = withUnpaid(total, s.unpaidAmount);
   }
   return { state: next, removeCoupon: false };
 }
@@ -84,7 +90,7 @@ export function selectMethod(
 /** The check box or the pending card's message. */
 export function togglePending(s: MethodState, total: unknown): MethodState {
   if (s.locked) return s;
-  return { ...s, payPending: true, amount: amountOf(total) + s.unpaidAmount, selected: undefined };
+  return { ...s, payPending: true, amount: withUnpaid(total, s.unpaidAmount), selected: undefined };
 }
 
 /** The `value` of the first order's "Sub Total" price row. */
@@ -101,7 +107,7 @@ export function applyUnpaid(s: MethodState, unpaidAmount: number, total: unknown
     ...s,
     unpaidAmount,
     payPending: true,
-    amount: amountOf(total) + unpaidAmount,
+    amount: withUnpaid(total, unpaidAmount),
   };
   if (s.selected === PAY_LATER) next.selected = undefined;
   else if (s.selected !== undefined) next.locked = true;

@@ -15,9 +15,8 @@ import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants'
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import { resetToMain } from '../../core/navigation/resetToMain';
-import { clearCartData, clearCurrency_Symbol } from '../../core/storage/deviceStorage';
+import { discardCart } from '../../core/cart/storedCart';
 import {
-  saveCartCount,
   saveCheckoutDetails,
   saveResIDInRedux,
   saveTableIDInRedux,
@@ -25,16 +24,12 @@ import {
 } from '../../core/store/actions';
 import { useMorvaneStore } from '../../core/store/store';
 import type { ServerRecord } from '../../core/store/storeTypes';
-import {
-  answerError,
-  isSignedIn,
-  messageText,
-  orderDateText,
-  statusIs,
-} from '../completion/paidOrderRules';
+import { answerError, isSignedIn, messageText, statusIs } from '../completion/paidOrderRules';
+import { orderDateText } from '../../core/checkout/checkoutDetail';
 import { couponFields, wholeUserId } from '../pending/pendingOrderRules';
 import {
   amountOf,
+  withUnpaid,
   applyUnpaid,
   continueAction,
   completeForContinue,
@@ -165,8 +160,8 @@ export function usePaymentMethod(
           user_id: userOperations.userIdInRedux,
           coupon: code,
           order_delivery: 'DineIn',
-          total: amountOf(orderTotal) + unpaidAmount,
-          subtotal: amountOf(detail().subtotal) + unpaidAmount,
+          total: withUnpaid(orderTotal, unpaidAmount),
+          subtotal: withUnpaid(detail().subtotal, unpaidAmount),
           language_slug: userOperations.lan,
         },
         (answer: ApiEnvelope) => {
@@ -185,7 +180,7 @@ export function usePaymentMethod(
   const onHavePromo = () =>
     openRoute(navigation, 'PromoCodeContainer', {
       getData: applyCoupon,
-      subTotal: amountOf(detail().subtotal) + choiceRef.current.unpaidAmount,
+      subTotal: withUnpaid(detail().subtotal, choiceRef.current.unpaidAmount),
       resId: detail().restaurant_id,
       order_delivery: 'DineIn',
     });
@@ -275,12 +270,11 @@ export function usePaymentMethod(
             return;
           }
           if (statusIs(answer, RESPONSE_SUCCESS)) {
-            store.dispatch(saveCartCount(0));
             store.dispatch(
               saveWalletMoneyInRedux(answer.wallet_money as string | number | undefined),
             );
-            clearCartData(
-              () => {
+            discardCart(store.dispatch, {
+              onDone: () => {
                 if (payPending && !payLater) {
                   placedAwaitingSettlement.current = { dineIn };
                   settleUnpaid(dineIn);
@@ -290,19 +284,17 @@ export function usePaymentMethod(
                 endWait();
                 leaveForConfirmation(answer, payLater, dineIn);
               },
-              () => {
+              onError: () => {
                 sending.current = false;
                 endWait();
               },
-            );
+            });
             return;
           }
           sending.current = false;
           endWait();
           if (statusIs(answer, RESTAURANT_ERROR)) {
-            store.dispatch(saveCartCount(0));
-            clearCurrency_Symbol();
-            clearCartData();
+            discardCart(store.dispatch, { withCurrency: true });
             showDialogue(messageText(answer), [], strings('appName'), () =>
               resetToMain(navigation),
             );

@@ -1,15 +1,13 @@
 import { capiString, funGetFrench_Curr } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import type { ServerRecord } from '../../core/store/storeTypes';
+import { parseAmount, roundToCents, sum, toNumber, ZERO } from '../../core/money/money';
 import { COUPON_FIELDS } from '../completion/paidOrderRules';
-import { amountOf } from '../method/paymentMethodRules';
 
 // The unpaid dine-in bill: its total, the price rows it shows and the bill's amount text.
 
 export function totalPendingAmount(orders: ServerRecord[]): number {
-  // Cents, so the sum of several bills is exact.
-  const cents = orders.reduce((sum, o) => sum + Math.round(amountOf(o.total) * 100), 0);
-  return cents / 100;
+  return toNumber(sum(orders.map((o) => roundToCents(parseAmount(o.total) ?? ZERO))));
 }
 
 // Only a real zero: "10%" is not a number, yet it is a charge to show.

@@ -1,15 +1,20 @@
-import { showConfirmationDialogue } from '../../core/alert/dialogs';
-import { strings } from '../../core/localisation/i18n';
-import { clearCartData, getCartList, saveCartData } from '../../core/storage/deviceStorage';
+import { showConfirmationDialogue } from '../alert/dialogs';
+import { strings } from '../localisation/i18n';
+import {
+  clearCartData,
+  clearCurrency_Symbol,
+  getCartList,
+  saveCartData,
+} from '../storage/deviceStorage';
 import {
   saveCartCount,
   saveCartPrice,
   saveResIDInRedux,
   saveTableIDInRedux,
-} from '../../core/store/actions';
-import type { morvaneGlobalStore } from '../../core/store/store';
-import { add, multiply, readDecimal, sum, toNumber, type Decimal } from './cartDecimal';
-import { isRecord } from '../../core/config/isRecord';
+} from '../store/actions';
+import type { morvaneGlobalStore } from '../store/store';
+import { add, multiply, readDecimal, sum, toNumber, type Decimal } from '../money/money';
+import { isRecord } from '../config/isRecord';
 
 // The cart kept on the device under `cartList`, and the rules every screen that reads or
 // writes it keeps: the record's form, the count and amount, the order of the questions asked
@@ -282,10 +287,21 @@ export function saveCart(
   storeCartTotals(dispatch, cart.items);
 }
 
-/** Discards the stored cart for another restaurant's item; a read after it finds none. */
-export function discardStoredCart(dispatch: CartStore['dispatch']): void {
+export interface DiscardOptions {
+  /** The device's currency symbol goes too, when the restaurant itself is no longer served. */
+  withCurrency?: boolean;
+  onDone?: () => void;
+  onError?: (error: unknown) => void;
+}
+
+/** Discards the stored cart: the badge drops to 0 at once and a read after it finds none. */
+export function discardCart(
+  dispatch: CartStore['dispatch'],
+  { withCurrency = false, onDone, onError }: DiscardOptions = {},
+): void {
   dispatch(saveCartCount(0));
-  clearCartData();
+  if (withCurrency) clearCurrency_Symbol();
+  clearCartData(onDone, onError);
 }
 
 /** Whether the store's dine-in session belongs to another restaurant than `restaurantId`. */

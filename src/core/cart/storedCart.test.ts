@@ -1,15 +1,19 @@
 import { legacy_createStore as createStore } from 'redux';
 
-import { setI18nConfig } from '../../core/localisation/i18n';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
-import { saveCartCount, saveResIDInRedux, saveTableIDInRedux } from '../../core/store/actions';
-import { clearCartData, getCartList, saveCartData } from '../../core/storage/deviceStorage';
-import { add, readDecimal, toNumber, toText } from './cartDecimal';
+import { setI18nConfig } from '../localisation/i18n';
+import { morvaneGlobalStore, rootReducer } from '../store/store';
+import { saveCartCount, saveResIDInRedux, saveTableIDInRedux } from '../store/actions';
+import {
+  clearCartData,
+  clearCurrency_Symbol,
+  getCartList,
+  saveCartData,
+} from '../storage/deviceStorage';
 import {
   appendCustomisedLine,
   beginCartAdd,
   cartTotals,
-  discardStoredCart,
+  discardCart,
   mergePlainItem,
   newCart,
   readStoredCart,
@@ -22,10 +26,11 @@ import {
   type StoredCart,
 } from './storedCart';
 
-jest.mock('../../core/storage/deviceStorage', () => ({
+jest.mock('../storage/deviceStorage', () => ({
   getCartList: jest.fn(),
   saveCartData: jest.fn(),
   clearCartData: jest.fn(),
+  clearCurrency_Symbol: jest.fn(),
 }));
 
 const cheese = {
@@ -54,18 +59,6 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   morvaneGlobalStore.dispatch({ type: 'SAVE_ALERT_DATA', value: undefined });
-});
-
-describe('decimal amounts', () => {
-  it.each([
-    [0.1, 0.2, '0.3'],
-    ['12.50', 0, '12.5'],
-    [4.5, '0.50', '5'],
-    [1e-7, 1, '1.0000001'],
-    ['abc', '2 kg', '2'],
-  ])('%p + %p is exactly %s', (a, b, text) => {
-    expect(toText(add(readDecimal(a), readDecimal(b)))).toBe(text);
-  });
 });
 
 describe('the count and the amount of the lines', () => {
@@ -280,12 +273,26 @@ describe('writing the cart', () => {
     expect(store.getState().checkoutReducer).toMatchObject({ cartCount: 2, cartPrice: 12 });
   });
 
-  it('discarding sets the badge to 0 and removes the stored cart', () => {
-    const store = createStore(rootReducer);
-    store.dispatch(saveCartCount(4));
-    discardStoredCart(store.dispatch);
-    expect(store.getState().checkoutReducer.cartCount).toBe(0);
-    expect(clearCartData).toHaveBeenCalledTimes(1);
+  it.each([
+    ['keeps the currency symbol by default', undefined, 0],
+    ['removes the currency symbol when asked', { withCurrency: true }, 1],
+  ])(
+    'discarding sets the badge to 0, removes the stored cart and %s',
+    (_, options, symbolClears) => {
+      const store = createStore(rootReducer);
+      store.dispatch(saveCartCount(4));
+      discardCart(store.dispatch, options);
+      expect(store.getState().checkoutReducer.cartCount).toBe(0);
+      expect(clearCartData).toHaveBeenCalledTimes(1);
+      expect(clearCurrency_Symbol).toHaveBeenCalledTimes(symbolClears);
+    },
+  );
+
+  it('discarding hands the removal its outcome callbacks', () => {
+    const onDone = jest.fn();
+    const onError = jest.fn();
+    discardCart(createStore(rootReducer).dispatch, { onDone, onError });
+    expect(clearCartData).toHaveBeenCalledWith(onDone, onError);
   });
 });
 
@@ -366,8 +373,4 @@ describe('the questions before an add', () => {
       .mockImplementation((_found, _empty, onError) => onError(new Error('disk')));
     expect(run(7).outcome.value).toBe('nothing');
   });
-});
-
-it('toNumber turns the exact sum into the nearest number', () => {
-  expect(toNumber(add(readDecimal(0.1), readDecimal(0.2)))).toBe(0.3);
 });
