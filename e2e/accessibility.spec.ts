@@ -174,9 +174,10 @@ for (const language of LANGUAGES) {
 
       await page.getByTestId('splashSkip').click();
       await expect(page.getByTestId('home-screen')).toBeVisible();
-      await expect(page.locator('[data-testid^="restaurant-card-"][role="button"]')).toHaveCount(
-        20,
-      );
+      // Only the rows near the screen are built: the first one stands for the page.
+      await expect(
+        page.locator('[data-testid^="restaurant-card-"][role="button"]').first(),
+      ).toBeVisible();
       await checkScreen(page, testInfo, `home-${language}`);
 
       await page.getByTestId('navBarRight-0').click();

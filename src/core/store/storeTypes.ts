@@ -95,5 +95,5 @@ export interface PaymentGatewaySettings {
   [field: string]: unknown;
 }
 
-/** A record from the server whose fields the Parts that read it narrow. */
+/** A record from the server, narrowed field by field by the code that reads it. */
 export type ServerRecord = Record<string, unknown>;
