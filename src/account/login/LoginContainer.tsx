@@ -9,7 +9,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialogue, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
@@ -55,6 +54,7 @@ import {
 } from './loginRules';
 import { SocialButtons } from './SocialButtons';
 import { useSocialLogin } from './useSocialLogin';
+import { HeaderBackButton } from './HeaderBackButton';
 
 interface LoginParams {
   useEmail: boolean;
@@ -78,7 +78,6 @@ export function LoginContainer({ navigation, route }: ScreenProps<LoginParams>) 
   const [pushToken, setPushToken] = useState('');
   const [dialCode, setDialCode] = useState(() => firstDialCode(countryArray));
   const [forgotOpen, setForgotOpen] = useState(false);
-  const insets = useSafeAreaInsets();
 
   const form = { useEmail, identifier, password, dialCode };
   const errors = loginFieldErrors(form);
@@ -301,15 +300,7 @@ export function LoginContainer({ navigation, route }: ScreenProps<LoginParams>) 
           />
         </View>
       </ScrollView>
-      <MVIcon
-        name="arrow-back"
-        type="material"
-        size={getProportionalFontSize(26)}
-        color={MVColors.white}
-        onPress={onBack}
-        buttonStyle={[styles.back, { top: (Platform.OS === 'ios' ? insets.top : 0) + 10 }]}
-        testID="loginBack"
-      />
+      <HeaderBackButton onPress={onBack} testID="loginBack" />
       {forgotOpen ? (
         <ForgotPasswordDialog
           lan={lan}
@@ -344,12 +335,4 @@ const styles = StyleSheet.create({
   linkText: { color: MVColors.black },
   switchLink: { marginTop: 16 },
   signUpLink: { marginTop: 24 },
-  // A dark round behind the white arrow, readable on the light parts of the header picture.
-  back: {
-    position: 'absolute',
-    left: 12,
-    padding: 6,
-    borderRadius: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialogue, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
@@ -9,7 +8,6 @@ import { isVerificationRequired, TextFieldTypes } from '../../core/config/consta
 import { getProportionalFontSize } from '../../core/config/formatters';
 import type { PickedCountry } from '../../core/forms/countryOptions';
 import { MVTextField } from '../../core/forms/MVTextField';
-import { MVIcon } from '../../core/icons/MVIcon';
 import { checkFirebasePermission } from '../../core/location/checkFirebasePermission';
 import { strings } from '../../core/localisation/i18n';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -47,6 +45,7 @@ import {
   successMessage,
   type SignupForm,
 } from './signupRules';
+import { HeaderBackButton } from '../login/HeaderBackButton';
 
 type TextKey = keyof typeof EMPTY_SIGNUP_FORM;
 
@@ -64,7 +63,6 @@ export function SignupContainer({ navigation }: ScreenProps) {
   const [loading, setLoading] = useState(false);
   const [pushToken, setPushToken] = useState('');
   const [picture, setPicture] = useState<ResizedPicture | undefined>();
-  const insets = useSafeAreaInsets();
   // Set at the press itself: the connectivity check runs before the loading state shows.
   const sending = useRef(false);
 
@@ -276,15 +274,7 @@ export function SignupContainer({ navigation }: ScreenProps) {
           />
         </View>
       </ScrollView>
-      <MVIcon
-        name="arrow-back"
-        type="material"
-        size={getProportionalFontSize(26)}
-        color={MVColors.white}
-        onPress={onBack}
-        buttonStyle={[styles.back, { top: (Platform.OS === 'ios' ? insets.top : 0) + 10 }]}
-        testID="signupBack"
-      />
+      <HeaderBackButton onPress={onBack} testID="signupBack" />
     </View>
   );
 }
@@ -315,12 +305,4 @@ const styles = StyleSheet.create({
   },
   linkText: { color: MVColors.black },
   signInLink: { marginTop: 24 },
-  // A dark round behind the white arrow, readable on the light parts of the header picture.
-  back: {
-    position: 'absolute',
-    left: 12,
-    padding: 6,
-    borderRadius: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
 });
