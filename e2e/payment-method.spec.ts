@@ -97,10 +97,24 @@ async function openPaymentMethod(
   );
   await page.goto('/');
   await page.getByTestId('splashSignInEmail').click();
+  // The home screen asks the server for the diner's open dine-in order and sets or ends the
+  // session from its answer: the table is seated only once that answer is in, or it is undone.
+  await page.evaluate(() => {
+    const win = window as unknown as PageWindow & { dineInRefreshed?: boolean };
+    const { store } = win.__morvaneE2E;
+    const dispatch = store.dispatch.bind(store);
+    store.dispatch = (action) => {
+      if (action.type === 'TYPE_SAVE_RES_ID') win.dineInRefreshed = true;
+      dispatch(action);
+    };
+  });
   await page.getByTestId('loginEmail-input').fill(email);
   await page.getByTestId('loginPassword-input').fill(DEMO_PASSWORD);
   await page.getByTestId('loginSubmit').click();
   await expect.poll(() => hooks(page).route()).toBe('MainContainer');
+  await expect
+    .poll(() => page.evaluate(() => (window as { dineInRefreshed?: boolean }).dineInRefreshed))
+    .toBe(true);
   await page.evaluate(
     ({ detail, table }) => {
       const { store, openRoute } = (window as unknown as PageWindow).__morvaneE2E;
