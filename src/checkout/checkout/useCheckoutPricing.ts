@@ -20,14 +20,15 @@ export function useCheckoutPricing(props: ScreenProps<CheckoutParams>) {
   const leaving = useCheckoutLeaving(props.navigation, cycle);
   const [parcel, setParcel] = useState(false);
 
+  const { toggleTip: openOrCloseTip, addTip: holdTip } = tip;
   const toggleTip = useCallback(() => {
-    if (tip.toggleTip()) getcartDataList();
-  }, [getcartDataList, tip]);
+    if (openOrCloseTip()) getcartDataList();
+  }, [getcartDataList, openOrCloseTip]);
 
   const addTip = useCallback(() => {
-    tip.addTip();
+    holdTip();
     getcartDataList();
-  }, [getcartDataList, tip]);
+  }, [getcartDataList, holdTip]);
 
   const toggleWallet = useCallback(() => {
     if (walletRef.current) {
