@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { showNoInternetAlert, showValidationAlert } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope, type RequestOptions } from '../../core/api/client';
-import { addAddress } from '../../core/api/endpoints';
+import { showValidationAlert } from '../../core/alert/dialogs';
+import type { RequestOptions } from '../../core/api/client';
 import {
   getAddress,
   getAddressFromAddressComponent,
@@ -11,24 +10,21 @@ import {
   type GeocodedAddress,
   type LocationFailure,
 } from '../../core/location/LocationUtils';
-import { strings } from '../../core/localisation/i18n';
 import type { MapCoordinate, MapRegion } from '../../core/platform/maps';
 import type { PlaceDetails } from '../../core/platform/places';
 import { useMorvaneStore } from '../../core/store/store';
 import { appWindowSize } from '../../core/theme/appWindow';
 import type { EditedAddress, GuestAddress } from './addressRecords';
 import {
-  addAddressBody,
   EMPTY_FORM,
   formFromEdited,
-  guestAddressOf,
-  hasProperAddress,
   placeFieldsOf,
   regionAround,
   toggledDefault,
   withoutFoundAddress,
   type AddressForm,
 } from './addressMapRules';
+import { useAddressSave } from './useAddressSave';
 
 // The address map screen's state and steps: locating the device, a tap on the map, a place
 // picked in the search, and "Save".
@@ -47,28 +43,17 @@ const WINDOW = appWindowSize();
 const around = (latitude: number, longitude: number) =>
   regionAround(latitude, longitude, WINDOW.width, WINDOW.height);
 
-const messageOf = (value: unknown): string => {
-  const message =
-    typeof value === 'object' && value !== null ? (value as { message?: unknown }).message : '';
-  return typeof message === 'string' ? message : '';
-};
-
 export function useAddressMap(setup: AddressMapSetup) {
   const store = useMorvaneStore();
-  const user = useCallback(() => store.getState().userOperations, [store]);
-  const mapKey = useCallback(() => user().googleMapKey ?? '', [user]);
-  const [form, setForm] = useState<AddressForm>(EMPTY_FORM);
-  const [region, setRegion] = useState<MapRegion>(() => around(0, 0));
+  const mapKey = useCallback(() => store.getState().userOperations.googleMapKey ?? '', [store]);
+  const { edited, totalCount } = setup;
+  // An edited address shows from the first draw; otherwise the device is located at once.
+  const [form, setForm] = useState<AddressForm>(() =>
+    edited ? formFromEdited(edited, EMPTY_FORM) : EMPTY_FORM,
+  );
+  const [region, setRegion] = useState<MapRegion>(() => around(form.latitude, form.longitude));
   const [searchText, setSearchText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const setupRef = useRef(setup);
-  useEffect(() => {
-    setupRef.current = setup;
-  });
-  const formRef = useRef(form);
-  useEffect(() => {
-    formRef.current = form;
-  });
+  const [loading, setLoading] = useState(edited === undefined);
 
   const change = useCallback((part: Partial<AddressForm>) => {
     setForm((f) => ({ ...f, ...part }));
@@ -90,8 +75,7 @@ export function useAddressMap(setup: AddressMapSetup) {
     [change],
   );
 
-  const locate = useCallback(() => {
-    setLoading(true);
+  const locate = useEffectEvent(() => {
     getCurrentLocation(
       ({ latitude, longitude, address }) => {
         takeAddress(address);
@@ -104,134 +88,74 @@ export function useAddressMap(setup: AddressMapSetup) {
       },
       mapKey(),
     );
-  }, [mapKey, movePin, takeAddress]);
+  });
 
-  /** Opening, and every return of the app to the foreground. */
-  const open = useCallback(() => {
-    const { edited } = setupRef.current;
+  /** Every return of the app to the foreground: the edited address again, or the device. */
+  const reopen = useEffectEvent(() => {
     if (edited) {
-      const next = formFromEdited(edited, formRef.current);
-      formRef.current = next;
+      const next = formFromEdited(edited, form);
       setForm(next);
       setSearchText('');
       setRegion(around(next.latitude, next.longitude));
       return;
     }
+    setLoading(true);
     locate();
-  }, [locate]);
+  });
+
+  const onOpen = useEffectEvent(() => {
+    if (!edited) locate();
+  });
 
   useEffect(() => {
-    open();
+    onOpen();
     let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && (last === 'inactive' || last === 'background')) open();
+      if (next === 'active' && (last === 'inactive' || last === 'background')) reopen();
       last = next;
     });
     return () => subscription.remove();
-    // Mount only: `open` reads the latest setup and form through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onMapPress = useCallback(
-    ({ latitude, longitude }: MapCoordinate) => {
-      const before = { latitude: formRef.current.latitude, longitude: formRef.current.longitude };
-      movePin(latitude, longitude);
-      setLoading(true);
-      getAddress(
-        latitude,
-        longitude,
-        (address) => {
-          takeAddress(address);
-          setLoading(false);
-        },
-        () => {
-          // No address for the tapped point: the pin goes back to the address the form holds.
-          movePin(before.latitude, before.longitude);
-          setLoading(false);
-        },
-        mapKey(),
-      );
-    },
-    [mapKey, movePin, takeAddress],
-  );
+  const onMapPress = ({ latitude, longitude }: MapCoordinate) => {
+    const before = { latitude: form.latitude, longitude: form.longitude };
+    movePin(latitude, longitude);
+    setLoading(true);
+    getAddress(
+      latitude,
+      longitude,
+      (address) => {
+        takeAddress(address);
+        setLoading(false);
+      },
+      () => {
+        // No address for the tapped point: the pin goes back to the address the form holds.
+        movePin(before.latitude, before.longitude);
+        setLoading(false);
+      },
+      mapKey(),
+    );
+  };
 
-  const onSearchText = useCallback((text: string) => {
+  const onSearchText = (text: string) => {
     setSearchText(text);
-    const current = formRef.current;
-    const next = withoutFoundAddress(current, setupRef.current.edited);
-    if (next === current) return;
-    formRef.current = next;
+    const next = withoutFoundAddress(form, edited);
+    if (next === form) return;
     setForm(next);
-    if (next.latitude !== current.latitude || next.longitude !== current.longitude) {
+    if (next.latitude !== form.latitude || next.longitude !== form.longitude) {
       setRegion(around(next.latitude, next.longitude));
     }
-  }, []);
+  };
 
-  const onPlacePicked = useCallback(
-    (place: PlaceDetails) => {
-      movePin(place.geometry.location.lat, place.geometry.location.lng);
-      takeAddress(
-        getAddressFromAddressComponent(place.address_components, place.formatted_address),
-      );
-    },
-    [movePin, takeAddress],
-  );
+  const onPlacePicked = (place: PlaceDetails) => {
+    movePin(place.geometry.location.lat, place.geometry.location.lng);
+    takeAddress(getAddressFromAddressComponent(place.address_components, place.formatted_address));
+  };
 
-  const onToggleDefault = useCallback(
-    () =>
-      setForm((f) => ({
-        ...f,
-        defaultTicked: toggledDefault(f.defaultTicked, setupRef.current.totalCount),
-      })),
-    [],
-  );
+  const onToggleDefault = () =>
+    setForm((f) => ({ ...f, defaultTicked: toggledDefault(f.defaultTicked, totalCount) }));
 
-  // One save at a time, even for a second press before the overlay is drawn.
-  const saving = useRef(false);
-  const onSuccessSave = useCallback((answer: ApiEnvelope) => {
-    if (answer?.status === 1 || answer?.status === '1') {
-      setupRef.current.goBack();
-      return;
-    }
-    saving.current = false;
-    setLoading(false);
-    showValidationAlert(messageOf(answer));
-  }, []);
-
-  const onSave = useCallback(() => {
-    const current = formRef.current;
-    const { isGuest, getGuestAddress, goBack, options } = setupRef.current;
-    if (!hasProperAddress(current)) {
-      showValidationAlert(strings('properAddressMessage'));
-      return;
-    }
-    if (isGuest) {
-      getGuestAddress?.(guestAddressOf(current));
-      goBack();
-      return;
-    }
-    if (saving.current) return;
-    saving.current = true;
-    netStatus((online) => {
-      if (!online) {
-        saving.current = false;
-        showNoInternetAlert();
-        return;
-      }
-      setLoading(true);
-      const { lan, userIdInRedux } = user();
-      addAddress(
-        addAddressBody(current, lan, userIdInRedux),
-        onSuccessSave,
-        (error) => {
-          saving.current = false;
-          setLoading(false);
-          showValidationAlert(messageOf(error));
-        },
-        options,
-      );
-    });
-  }, [onSuccessSave, user]);
+  const onSave = useAddressSave(form, setup, setLoading);
 
   return {
     form,

@@ -1,14 +1,7 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  funGetFrench_Curr,
-  getProportionalFontSize,
-  isRTLCheck,
-} from '../../core/config/formatters';
+import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
-import { MVIcon } from '../../core/icons/MVIcon';
-import { MVSvgIcon } from '../../core/icons/MVSvgIcon';
-import { SvgIcons } from '../../core/icons/SvgIcons';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -16,24 +9,15 @@ import { useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
-import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
-import { MVThemeButton } from '../../core/widgets/MVThemeButton';
 import { CartItemRow } from '../../menu/cart/CartItemRow';
 import { quantityOf, unitPriceOf } from '../../core/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
+import { CheckoutFooter } from './CheckoutFooter';
 import { CheckoutSuggestions } from './CheckoutSuggestions';
 import { CheckRow } from './CheckRow';
-import { isOne } from './checkoutRecords';
-import {
-  isDineInCheckout,
-  isPlaceOrderMode,
-  priceLines,
-  suggestionsOf,
-  showsMinOrderNote,
-  walletRowVisible,
-} from './checkoutRules';
+import { isDineInCheckout, priceLines, suggestionsOf, walletRowVisible } from './checkoutRules';
 import { PriceDetailRow } from './PriceDetailRow';
 import { TipBlock } from './TipBlock';
 import { useCheckoutPricing } from './useCheckoutPricing';
@@ -69,30 +53,6 @@ export const style = StyleSheet.create({
     color: MVColors.black,
   },
   divider: { height: 1, marginHorizontal: 10, backgroundColor: MVColors.strokeColor },
-  footer: { paddingBottom: 12, backgroundColor: MVColors.offWhite },
-  couponRow: {
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 8,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: MVColors.white,
-  },
-  couponText: {
-    flex: 1,
-    marginHorizontal: 8,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(14),
-    color: MVColors.black,
-  },
-  minOrder: {
-    marginHorizontal: 12,
-    marginBottom: 8,
-    textAlign: 'center',
-    fontSize: getProportionalFontSize(13),
-    color: MVColors.error,
-  },
-  button: { alignSelf: 'center', width: ScreenMetrics.screenWidth * 0.9 },
   empty: { height: ScreenMetrics.screenHeight * 0.8, flex: 0 },
 });
 
@@ -209,10 +169,7 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
     );
   };
 
-  const total = funGetFrench_Curr(priced?.total, 1, symbol);
-  const label = isPlaceOrderMode(params) ? strings('placeOrder') : strings('doCheckout');
   const hasLines = !!priced && priced.items.length > 0;
-  const minOrder = String(minOrderAmount ?? '');
 
   return (
     <BaseContainer
@@ -224,47 +181,15 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
       <View style={style.screen} testID="checkout-screen">
         <View style={style.screen}>{body()}</View>
         {hasLines ? (
-          <View style={style.footer}>
-            {!dineIn ? (
-              isOne(priced.is_apply) ? (
-                <MVDirectionalRow style={style.couponRow} testID="checkout-coupon-applied">
-                  <MVLabel
-                    title={`${pricing.coupon} ${strings('promoApplied')}`}
-                    style={style.couponText}
-                    testID="checkout-coupon-text"
-                  />
-                  <MVIcon
-                    name="close"
-                    size={20}
-                    onPress={pricing.removeCoupon}
-                    testID="checkout-coupon-remove"
-                  />
-                </MVDirectionalRow>
-              ) : (
-                <TouchableOpacity onPress={openPromo} testID="checkout-have-promo">
-                  <MVDirectionalRow style={style.couponRow}>
-                    <MVSvgIcon xml={SvgIcons.discount_icon} />
-                    <MVLabel title={strings('haveAPromo')} style={style.couponText} />
-                  </MVDirectionalRow>
-                </TouchableOpacity>
-              )
-            ) : null}
-            {showsMinOrderNote(minOrderAmount, params, priced) ? (
-              <MVLabel
-                title={`${strings('minOrderMsg')}${rtl ? `${minOrder}${symbol}` : `${symbol}${minOrder}`}${strings('minOrderMsg2')}`}
-                style={style.minOrder}
-                testID="checkout-min-order"
-              />
-            ) : null}
-            <MVThemeButton
-              label={`${label} (${rtl ? `${total}${symbol}` : `${symbol}${total}`})`}
-              onPress={onCheckOutEventHandler}
-              isLoading={isPlacing}
-              disabled={isPlacing}
-              style={style.button}
-              testID="checkout-button"
-            />
-          </View>
+          <CheckoutFooter
+            pricing={pricing}
+            priced={priced}
+            symbol={symbol}
+            minOrderAmount={minOrderAmount}
+            onOpenPromo={openPromo}
+            onCheckOut={onCheckOutEventHandler}
+            isPlacing={isPlacing}
+          />
         ) : null}
       </View>
     </BaseContainer>

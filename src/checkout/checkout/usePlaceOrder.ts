@@ -1,26 +1,20 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { showDialogue, showProceedDialogue, showValidationAlert } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope } from '../../core/api/client';
-import { addOrder } from '../../core/api/endpoints';
-import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants';
+import { showProceedDialogue } from '../../core/alert/dialogs';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
-import { resetToMain } from '../../core/navigation/resetToMain';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveCheckoutDetails, saveIsCheckoutScreen } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
-import { discardCart, sameId } from '../../core/cart/storedCart';
+import { sameId } from '../../core/cart/storedCart';
 import type { CheckoutParams } from './addressRecords';
 import { buildCheckoutDetail, isSignedIn } from './checkoutRules';
-import { completeCheckoutDetail } from '../../core/checkout/checkoutDetail';
 import type { CheckoutPricing } from './useCheckoutPricing';
+import { useCashOrder } from './useCashOrder';
 
 // The checkout button: the order record from the last pricing answer, then a cash order
 // placed here or the hand-over to the payment screens.
-
-const looseStatus = (answer: { status?: unknown }) => Number(answer.status);
 
 export function usePlaceOrder(
   { navigation }: Pick<ScreenProps<CheckoutParams>, 'navigation'>,
@@ -29,79 +23,7 @@ export function usePlaceOrder(
   const dispatch = useMorvaneDispatch();
   const store = useMorvaneStore();
   const { params, priced, identity, setLoading, mounted } = pricing;
-  // Held from the press until the answer: a second press never sends a second order.
-  const placing = useRef(false);
-  const [isPlacing, setIsPlacing] = useState(false);
-
-  const release = useCallback(() => {
-    placing.current = false;
-    if (mounted.current) setIsPlacing(false);
-  }, [mounted]);
-
-  const onSuccessAddOrder = useCallback(
-    (answer: ApiEnvelope) => {
-      setLoading(false);
-      const error = answer.error as { message?: unknown } | undefined;
-      const message = typeof answer.message === 'string' ? answer.message : '';
-      if (error !== undefined && error !== null) {
-        const text = typeof error?.message === 'string' ? error.message : '';
-        showValidationAlert(text !== '' ? text : strings('generalWebServiceError'));
-      } else if (looseStatus(answer) === RESPONSE_SUCCESS) {
-        discardCart(dispatch, {
-          onDone: () => {
-            navigation.dispatch(StackActions.popToTop());
-            navigation.dispatch(
-              StackActions.push('OrderConfirm', {
-                isForDineIn: false,
-                resObj: answer.restaurant_detail,
-                cashback: answer.earned_wallet_money,
-              }),
-            );
-          },
-          onError: release,
-        });
-        return;
-      } else if (looseStatus(answer) === RESTAURANT_ERROR) {
-        discardCart(dispatch, { withCurrency: true });
-        showDialogue(message, [], strings('appName'), () => resetToMain(navigation));
-      } else {
-        showValidationAlert(message);
-      }
-      release();
-    },
-    [dispatch, navigation, release, setLoading],
-  );
-
-  const onFailureAddOrder = useCallback(() => {
-    setLoading(false);
-    showValidationAlert(strings('generalWebServiceError'));
-    release();
-  }, [release, setLoading]);
-
-  const placeOrder = useCallback(() => {
-    if (placing.current) return;
-    placing.current = true;
-    setIsPlacing(true);
-    netStatus((connected) => {
-      const { checkoutReducer, userOperations } = store.getState();
-      const record = completeCheckoutDetail(checkoutReducer.checkoutDetail, {
-        paymentOption: 'cod',
-        userId: userOperations.userIdInRedux ?? undefined,
-        guestDetails: checkoutReducer.guestDetails,
-        guestAddress: checkoutReducer.guestAddress,
-        now: new Date(),
-      });
-      dispatch(saveCheckoutDetails(record));
-      if (!connected) {
-        showValidationAlert(strings('noInternet'));
-        release();
-        return;
-      }
-      setLoading(true);
-      // A copy: the client stamps the body it sends, the stored record stays as built.
-      addOrder({ ...record }, onSuccessAddOrder, onFailureAddOrder, { navigation }, true);
-    });
-  }, [dispatch, navigation, onFailureAddOrder, onSuccessAddOrder, release, setLoading, store]);
+  const { placeOrder, placing, isPlacing } = useCashOrder(navigation, setLoading, mounted);
 
   const navigateToPaymentGateway = useCallback(
     (route: 'StripePaymentContainer' | 'PaymentGatewayContainer') => {
@@ -165,6 +87,7 @@ export function usePlaceOrder(
     navigation,
     params,
     placeOrder,
+    placing,
     priced,
     pricing.parcel,
     pricing.walletOn,

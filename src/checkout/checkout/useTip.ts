@@ -4,9 +4,10 @@ import type { CartPricing } from './checkoutRecords';
 import { acceptedCustomTip, tipPresetsOf, tipToSendOf, type TipPreset } from './checkoutRules';
 
 // The tip block of a delivery checkout: presets from the last answer, a custom tip, and the
-// tip the next pricing sends. Only "ADD TIP" and closing the block price again.
+// tip the next pricing sends. Only "ADD TIP" and closing the block price again: the checkout
+// prices when `toggleTip` answers true and after `addTip`.
 
-export function useTip(reprice: () => void) {
+export function useTip() {
   const [open, setOpen] = useState(false);
   const [presets, setPresets] = useState<TipPreset[]>([]);
   const [chosenPreset, setChosenPreset] = useState('');
@@ -20,18 +21,19 @@ export function useTip(reprice: () => void) {
     if (tips.customTip !== undefined) setCustomTip(tips.customTip);
   }, []);
 
-  const toggleTip = useCallback(() => {
+  /** Opens or closes the block; true when it closed, and the cart is priced without a tip. */
+  const toggleTip = useCallback((): boolean => {
     if (!open) {
       setOpen(true);
-      return;
+      return false;
     }
     setPresets((list) => list.map((p) => ({ ...p, selected: false })));
     setChosenPreset('');
     setCustomTip('');
     tipToSend.current = '';
     setOpen(false);
-    reprice();
-  }, [open, reprice]);
+    return true;
+  }, [open]);
 
   const onPresetPress = useCallback(
     (index: number) => {
@@ -52,10 +54,10 @@ export function useTip(reprice: () => void) {
     setChosenPreset('');
   }, []);
 
+  /** The tip the next pricing sends. */
   const addTip = useCallback(() => {
     tipToSend.current = tipToSendOf(customTip, chosenPreset);
-    reprice();
-  }, [chosenPreset, customTip, reprice]);
+  }, [chosenPreset, customTip]);
 
   return {
     state: { open, presets, chosenPreset, customTip },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -64,20 +64,16 @@ export function PlacesSearchBox({
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [typing, setTyping] = useState(false);
   const input = useRef<TextInput>(null);
-  const query = useRef({ mapKey, language });
-  useEffect(() => {
-    query.current = { mapKey, language };
-  });
+  // The key and language as they are when the search runs, not when the text changed.
+  const search = useEffectEvent((text: string, signal: AbortSignal) =>
+    searchPlaces(text, { key: mapKey, language }, signal),
+  );
 
   useEffect(() => {
     if (!typing || value.trim().length < PLACE_SEARCH_MIN_CHARS) return undefined;
     const controller = new AbortController();
     const timer = setTimeout(() => {
-      searchPlaces(
-        value.trim(),
-        { key: query.current.mapKey, language: query.current.language },
-        controller.signal,
-      ).then(
+      search(value.trim(), controller.signal).then(
         (found) => {
           if (!controller.signal.aborted) setPredictions(found);
         },
@@ -97,8 +93,7 @@ export function PlacesSearchBox({
     setTyping(false);
     setPredictions([]);
     onChangeText(prediction.description);
-    const { mapKey: key, language: lang } = query.current;
-    getPlaceDetails(prediction.place_id, { key, language: lang }).then(
+    getPlaceDetails(prediction.place_id, { key: mapKey, language }).then(
       (place) => place && onPick(place),
       () => undefined,
     );

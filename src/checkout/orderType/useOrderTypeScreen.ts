@@ -1,36 +1,22 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Linking, Platform } from 'react-native';
 
-import { showDialogue, showNoInternetAlert, showValidationAlert } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
-import { checkOrder, getAddress, getPaymentList } from '../../core/api/endpoints';
-import { checkPermission } from '../../core/location/PermissionUtils';
-import { strings } from '../../core/localisation/i18n';
+import type { RequestOptions } from '../../core/api/client';
 import type { NavigationLike } from '../../core/navigation/navigationTypes';
-import { openRoute } from '../../core/navigation/openRoute';
-import { permissions } from '../../core/platform/permissions';
-import { saveGuestAddress, saveGuestDetails } from '../../core/store/actions';
 import { useMorvaneStore } from '../../core/store/store';
+import type { UserOperationsState } from '../../core/store/userOperations';
 import type { GuestAddress, SavedAddress } from '../address/addressRecords';
 import { isSignedInUser } from '../address/savedAddressRules';
 import {
-  afterAddressAnswer,
-  afterPaymentAnswer,
-  checkoutParams,
-  contactErrors,
-  contactPasses,
-  continueStep,
   EMPTY_CONTACT,
-  failureMessage,
   filterPhoneInput,
-  firstPhonecode,
-  guestDetailsOf,
   initialOrderType,
-  serviceRefused,
   type Contact,
   type OrderType,
   type PaymentOption,
 } from './orderTypeRules';
+import { useAddressButton } from './useAddressButton';
+import { useContinue } from './useContinue';
+import { useOrderTypeLoad } from './useOrderTypeLoad';
 
 // The order type screen's state and steps: the focus load, the guest's address and contact,
 // and "Continue" with its serviceability check.
@@ -53,8 +39,23 @@ export interface OrderTypeState {
   paymentLoading: boolean;
 }
 
-/** The map screen's guest mode. */
-const MAP_GUEST_MODE = 3;
+type StateChange = Partial<OrderTypeState> | ((s: OrderTypeState) => Partial<OrderTypeState>);
+
+/** What the screen's parts share: its state, its store reads and its hold on "Continue". */
+export interface OrderTypeContext {
+  navigation: NavigationLike;
+  resId: unknown;
+  options: RequestOptions;
+  stateRef: { current: OrderTypeState };
+  update: (change: StateChange) => void;
+  user: () => UserOperationsState;
+  signedIn: () => boolean;
+  /**
+   * Set at the press that starts the serviceability check (before its overlay has drawn) or
+   * opens the checkout, so two quick presses cannot send two checks or open two checkouts.
+   */
+  checkingRef: { current: boolean };
+}
 
 export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
   const store = useMorvaneStore();
@@ -82,7 +83,7 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
     stateRef.current = state;
   });
   const update = useCallback(
-    (change: Partial<OrderTypeState> | ((s: OrderTypeState) => Partial<OrderTypeState>)) =>
+    (change: StateChange) =>
       setState((s) => {
         const next = { ...s, ...(typeof change === 'function' ? change(s) : change) };
         stateRef.current = next;
@@ -91,211 +92,20 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
     [],
   );
   const signedIn = useCallback(() => isSignedInUser(user().userIdInRedux), [user]);
-  // Set at the press that starts the serviceability check (before its overlay has drawn) or
-  // opens the checkout, so two quick presses cannot send two checks or open two checkouts.
-  const checking = useRef(false);
-
-  const onSuccessAddress = useCallback(
-    (answer: ApiEnvelope) =>
-      update((s) => ({ ...afterAddressAnswer(answer, s.addresses), addressLoading: false })),
-    [update],
-  );
-  const loadMainAddress = useCallback(() => {
-    update({ selected: -1, addressLoading: true });
-    netStatus((online) => {
-      if (!online) {
-        update({ addressLoading: false });
-        return;
-      }
-      const { lan, userIdInRedux } = user();
-      getAddress(
-        { language_slug: lan, user_id: userIdInRedux, showonly_main: 1 },
-        onSuccessAddress,
-        () => update({ addressLoading: false }),
-        options,
-      );
-    });
-  }, [onSuccessAddress, options, update, user]);
-
-  const onSuccessPayment = useCallback(
-    (answer: ApiEnvelope) =>
-      update((s) => ({ ...afterPaymentAnswer(answer, s), paymentLoading: false })),
-    [update],
-  );
-  const onFailurePayment = useCallback(
-    (failure: ApiFailure) => {
-      update({ paymentLoading: false });
-      showValidationAlert(failureMessage(failure));
-    },
-    [update],
-  );
-  const loadPayments = useCallback(() => {
-    update({ paymentLoading: true });
-    netStatus((online) => {
-      if (!online) {
-        update({ paymentLoading: false });
-        showNoInternetAlert();
-        return;
-      }
-      const { lan, userIdInRedux } = user();
-      const body: Record<string, unknown> = {
-        language_slug: lan,
-        is_dine_in: '0',
-        restaurant_id: resId,
-        isLoggedIn: signedIn() ? 1 : 0,
-      };
-      if (signedIn()) body.user_id = userIdInRedux;
-      getPaymentList(body, onSuccessPayment, onFailurePayment, options);
-    });
-  }, [onFailurePayment, onSuccessPayment, options, resId, signedIn, update, user]);
-
-  /** Every focus and every change of connectivity while in front. */
-  const load = useCallback(() => {
-    const countries = user().countryArray;
-    checking.current = false;
-    update((s) => ({
-      dialCode: s.dialCode === '' ? firstPhonecode(countries) : s.dialCode,
-      addressLoading: false,
-      paymentLoading: false,
-    }));
-    if (signedIn()) loadMainAddress();
-    loadPayments();
-  }, [loadMainAddress, loadPayments, signedIn, update, user]);
-
-  const getGuestAddress = useCallback(
-    (address: GuestAddress) => {
-      store.dispatch(saveGuestAddress({ ...address }));
-      update({ guestAddress: address });
-    },
-    [store, update],
-  );
-
-  const openGuestMap = useCallback(() => {
-    netStatus((online) => {
-      if (!online) {
-        showNoInternetAlert();
-        return;
-      }
-      checkPermission(
-        'locationPrecise',
-        () =>
-          openRoute(navigation, 'AddressMapContainer', {
-            getGuestAddress,
-            totalCount: 0,
-            isGuest: true,
-            isEdit: MAP_GUEST_MODE,
-          }),
-        () =>
-          showDialogue(
-            strings('locationPermission'),
-            [{ text: strings('dialogCancel'), isNotPreferred: true }],
-            '',
-            () => {
-              if (Platform.OS === 'ios')
-                void Promise.resolve(Linking.openURL('app-settings:')).catch(() => {});
-              else void permissions.openSettings();
-            },
-          ),
-      );
-    });
-  }, [getGuestAddress, navigation]);
-
-  const onAddressButton = useCallback(() => {
-    if (signedIn()) {
-      openRoute(navigation, 'DetailedAddressListContainer', { isSelectAddress: true, resId });
-    } else openGuestMap();
-  }, [navigation, openGuestMap, resId, signedIn]);
-
-  const openCheckout = useCallback(() => {
-    // Held until the screen comes into focus again: a second press opens no second checkout.
-    checking.current = true;
-    const s = stateRef.current;
-    if (s.contact.firstName !== '') {
-      store.dispatch(saveGuestDetails({ ...guestDetailsOf(s.contact, s.dialCode) }));
-    }
-    openRoute(navigation, 'CheckOutContainer', {
-      ...checkoutParams({
-        orderType: s.orderType,
-        signedIn: signedIn(),
-        selectedSlug: s.selectedSlug,
-        mainAddress: s.addresses[s.selected],
-        guestAddress: s.guestAddress,
-        comment: s.comment,
-        deliveryInstructions: s.deliveryInstructions,
-      }),
-    });
-  }, [navigation, signedIn, store]);
-
-  const checkServiceability = useCallback(
-    (latitude: number | string, longitude: number | string) => {
-      checking.current = true;
-      const stop = () => {
-        checking.current = false;
-        update({ addressLoading: false });
-      };
-      update({ addressLoading: true });
-      netStatus((online) => {
-        if (!online) {
-          stop();
-          showNoInternetAlert();
-          return;
-        }
-        const { lan, userIdInRedux } = user();
-        const body: Record<string, unknown> = {
-          language_slug: lan,
-          order_delivery: 'Delivery',
-          users_latitude: latitude,
-          users_longitude: longitude,
-          restaurant_id: resId,
-          isLoggedIn: signedIn() ? 1 : 0,
-        };
-        if (signedIn()) body.user_id = userIdInRedux;
-        checkOrder(
-          body,
-          (answer) => {
-            if (serviceRefused(answer)) {
-              stop();
-              showDialogue(typeof answer.message === 'string' ? answer.message : '', [], '');
-              return;
-            }
-            // The overlay stays until the screen comes into focus again.
-            openCheckout();
-          },
-          stop,
-          options,
-        );
-      });
-    },
-    [openCheckout, options, resId, signedIn, update, user],
-  );
-
-  const onContinue = useCallback(() => {
-    if (checking.current || stateRef.current.addressLoading) return;
-    netStatus((online) => {
-      if (!online) {
-        showNoInternetAlert();
-        return;
-      }
-      const s = stateRef.current;
-      // A press that waited for the connectivity answer behind a check already running.
-      if (checking.current || s.addressLoading) return;
-      if (!signedIn()) {
-        update({ validate: true });
-        if (!contactPasses(contactErrors(s.contact, s.dialCode, strings))) return;
-      }
-      const step = continueStep({
-        signedIn: signedIn(),
-        orderType: s.orderType,
-        selectedSlug: s.selectedSlug,
-        options: s.options,
-        mainAddress: s.addresses[s.selected],
-        guestAddress: s.guestAddress,
-      });
-      if (step.kind === 'alert') showValidationAlert(strings(step.message));
-      else if (step.kind === 'pickup') openCheckout();
-      else checkServiceability(step.latitude, step.longitude);
-    });
-  }, [checkServiceability, openCheckout, signedIn, update]);
+  const checkingRef = useRef(false);
+  const ctx: OrderTypeContext = {
+    navigation,
+    resId,
+    options,
+    stateRef,
+    update,
+    user,
+    signedIn,
+    checkingRef,
+  };
+  const load = useOrderTypeLoad(ctx);
+  const onAddressButton = useAddressButton(ctx);
+  const onContinue = useContinue(ctx);
 
   const onContactChange = useCallback(
     (text: string, field: string) => {

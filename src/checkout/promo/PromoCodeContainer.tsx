@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   ScrollView,
@@ -103,8 +103,7 @@ export function PromoCodeContainer({ navigation, route }: ScreenProps<PromoParam
     return () => subscription.remove();
   }, [goBack]);
 
-  // Loaded once, when the screen is created.
-  useEffect(() => {
+  const loadCoupons = useEffectEvent(() => {
     netStatus((connected) => {
       if (!mounted.current) return;
       if (!connected) {
@@ -131,7 +130,11 @@ export function PromoCodeContainer({ navigation, route }: ScreenProps<PromoParam
         { navigation },
       );
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created
+  });
+
+  // Loaded once, when the screen is created.
+  useEffect(() => {
+    loadCoupons();
   }, []);
 
   const handBack = (code: string) => {
