@@ -18,8 +18,9 @@ import {
 } from '../../core/store/actions';
 import { useMorvaneStore, type morvaneGlobalStore } from '../../core/store/store';
 import type { ServerRecord } from '../../core/store/storeTypes';
-import { answerError, isSignedIn, messageText, statusIs } from '../completion/paidOrderRules';
+import { answerError, messageText, statusIs } from '../completion/paidOrderRules';
 import { couponFields, wholeUserId } from '../pending/pendingOrderRules';
+import { orderWithContact } from './paymentMethodRules';
 import type { WaitCount } from './useWaitCount';
 
 // The placing of a cash or Pay Later order, and after a cash order the settlement of the
@@ -133,15 +134,7 @@ export function useCashOrder(
       }
       startWait();
       addOrder(
-        {
-          ...record,
-          isLoggedIn: isSignedIn(userOperations.userIdInRedux) ? 1 : 0,
-          phone_number: userOperations.phoneNumberInRedux,
-          first_name: userOperations.firstName,
-          last_name: userOperations.lastName,
-          email: userOperations.email,
-          phone_code: userOperations.phoneCode,
-        },
+        orderWithContact(record, userOperations),
         (answer: ApiEnvelope) => {
           const error = answerError(answer);
           if (error) {
