@@ -21,7 +21,7 @@ import {
   saveUserDetailsInRedux,
 } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
-import { ADD_ORDER_RETRY_DELAYS_MS } from '../completion/usePaidOrderCompletion';
+import { ADD_ORDER_RETRY_DELAYS_MS } from '../completion/paidOrderFlow';
 import { StripePaymentContainer } from './StripePaymentContainer';
 import { forgetAllUnplaced } from '../completion/unplacedPayments';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
 import { showConfirmationDialogue } from '../../core/alert/dialogs';
@@ -17,6 +17,7 @@ import { amountText, payableMinor, readPaymentParams } from '../completion/paidO
 import { usePaidOrderCompletion } from '../completion/usePaidOrderCompletion';
 import { CardEntryForm } from './CardEntryForm';
 import { useCardPayment } from './useCardPayment';
+import { useCardWaits } from './useCardWaits';
 
 // Card payment: the card entry and Pay, the charge through the platform's server, a 3-D
 // Secure page when the processor asks for one, and then the order or the bill.
@@ -39,16 +40,15 @@ export function StripePaymentContainer({ navigation, route }: ScreenProps) {
     backSubscription.current = undefined;
   }, []);
 
-  // The completion and the payment need each other's waits; the ref joins them.
-  const endWaitsRef = useRef<() => void>(() => undefined);
-  const startWaitRef = useRef<() => void>(() => undefined);
+  // The completion ends the card payment's waits, so both share them.
+  const waits = useCardWaits();
   const complete = usePaidOrderCompletion({
     navigation,
     params,
     paymentOption: 'stripe',
     isDineIn: opening.isDineIn,
-    startWait: () => startWaitRef.current(),
-    endWait: () => endWaitsRef.current(),
+    startWait: waits.startWait,
+    endWait: waits.endWaits,
     // The alert of the completion has told it; the card entry shows again, and Pay places the
     // order with the payment already taken.
     onAddOrderFailure: () => undefined,
@@ -58,17 +58,16 @@ export function StripePaymentContainer({ navigation, route }: ScreenProps) {
     navigation,
     params,
     amountMinor: opening.amountMinor,
+    waits,
     complete,
   });
-  useEffect(() => {
-    endWaitsRef.current = payment.endWaits;
-    startWaitRef.current = payment.startWait;
-  });
   // A payment already taken for this cart, whose order was not confirmed: place it first.
-  useEffect(() => {
+  const placeEarlierPayment = useEffectEvent(() => {
     payment.placeWithEarlierPayment();
+  });
+  useEffect(() => {
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    placeEarlierPayment();
   }, []);
 
   const onBack = useCallback(() => {

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showValidationAlert, showNoInternetAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
-import { checkCardPayment, createOnlinePaymentMethod } from '../../core/api/endpoints';
-import { RETURN_URL, RESPONSE_SUCCESS } from '../../core/config/constants';
+import { createOnlinePaymentMethod } from '../../core/api/endpoints';
+import { RESPONSE_SUCCESS } from '../../core/config/constants';
 import { strings } from '../../core/localisation/i18n';
 import { useMorvaneStore } from '../../core/store/store';
 import {
@@ -24,49 +24,42 @@ import {
   type CardStatus,
   type CardValues,
 } from './cardRules';
+import type { CardWaits } from './useCardWaits';
+import { useThreeDSecure } from './useThreeDSecure';
 
-// The card screen's payment: the checks of Pay, the charge, the 3-D Secure page and the
-// check after it. The card values live in a ref of this screen only, and only while the card
-// entry shows them.
+// The card screen's payment: the checks of Pay and the charge, with the 3-D Secure page and
+// its check when the processor asks for one. The card values live in a ref of this screen
+// only, and only while the card entry shows them.
 
 export interface CardPaymentHooks {
   navigation: NavigationProp<ParamListBase>;
   params: PaymentRouteParams;
   amountMinor: number;
+  waits: CardWaits;
   /** The completion of the paid order, with the payment id (and its method, when earlier). */
   complete(paymentId: string, paidWith?: PaymentOptionName): void;
 }
 
-const THREE_D_SECURE_RETURN = `${RETURN_URL}/?payment_intent`;
-
-export function useCardPayment({ navigation, params, amountMinor, complete }: CardPaymentHooks) {
+export function useCardPayment({
+  navigation,
+  params,
+  amountMinor,
+  waits,
+  complete,
+}: CardPaymentHooks) {
   const store = useMorvaneStore();
-  const [paymentWait, setPaymentWait] = useState(false);
-  const [checkWait, setCheckWait] = useState(false);
+  const { chargingRef, setPaymentWait, endPaymentWait } = waits;
   const [cardError, setCardError] = useState('');
-  const [threeDSecurePage, setThreeDSecurePage] = useState<string>();
   // A new key creates the card entry anew, with empty fields.
   const [formKey, setFormKey] = useState(0);
   const card = useRef<{ values: CardValues; status: CardStatus }>(undefined);
-  const paymentId = useRef('');
-  // Set at the press, before any answer: a second press sends nothing.
-  const charging = useRef(false);
-  // The 3-D Secure page has reached the return address: later reports are ignored.
-  const returned = useRef(false);
 
-  const endPaymentWait = useCallback(() => {
-    charging.current = false;
-    setPaymentWait(false);
-  }, []);
   const dropCard = useCallback(() => {
     card.current = undefined;
     setFormKey((key) => key + 1);
   }, []);
-  const endCheckWithoutSuccess = useCallback(() => {
-    charging.current = false;
-    setCheckWait(false);
-    dropCard();
-  }, [dropCard]);
+  const threeDSecure = useThreeDSecure({ navigation, waits, dropCard, complete });
+  const { openPage } = threeDSecure;
 
   const onCardChange = useCallback((values: CardValues, status: CardStatus) => {
     setCardError('');
@@ -89,30 +82,26 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
           );
           return;
         case 'succeeded':
-          paymentId.current = outcome.id;
           dropCard();
           setPaymentWait(false);
           complete(outcome.id);
           return;
         case 'threeDSecure':
-          // The wait lasts until the page has loaded.
-          paymentId.current = outcome.id;
-          returned.current = false;
-          setThreeDSecurePage(outcome.url);
+          openPage(outcome.url, outcome.id);
           return;
         default:
           endPaymentWait();
           showValidationAlert(strings('paymentFail'));
       }
     },
-    [complete, dropCard, endPaymentWait],
+    [complete, dropCard, endPaymentWait, openPage, setPaymentWait],
   );
 
   const startPayment = useCallback(
     (values: CardValues) => {
       netStatus((connected) => {
         if (!connected) {
-          charging.current = false;
+          chargingRef.current = false;
           showNoInternetAlert();
           return;
         }
@@ -138,7 +127,16 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
         );
       });
     },
-    [amountMinor, endPaymentWait, navigation, onPaymentMethodSuccess, params, store],
+    [
+      amountMinor,
+      chargingRef,
+      endPaymentWait,
+      navigation,
+      onPaymentMethodSuccess,
+      params,
+      setPaymentWait,
+      store,
+    ],
   );
 
   /** Places the order with a payment already taken for this cart; false when there is none. */
@@ -147,14 +145,14 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
       purposeKey(params, store.getState().checkoutReducer.checkoutDetail),
     );
     if (!earlier) return false;
-    charging.current = true;
+    chargingRef.current = true;
     setPaymentWait(true);
     complete(earlier.transactionId, earlier.paymentOption);
     return true;
-  }, [complete, params, store]);
+  }, [chargingRef, complete, params, setPaymentWait, store]);
 
   const validateCard = useCallback(() => {
-    if (charging.current) return;
+    if (chargingRef.current) return;
     if (placeWithEarlierPayment()) return;
     const key = cardErrorKey(card.current);
     if (key !== undefined) {
@@ -162,98 +160,21 @@ export function useCardPayment({ navigation, params, amountMinor, complete }: Ca
       return;
     }
     setCardError('');
-    charging.current = true;
+    chargingRef.current = true;
     startPayment(card.current!.values);
-  }, [placeWithEarlierPayment, startPayment]);
-
-  const onCheckCardPaymentSuccess = useCallback(
-    (answer: ApiEnvelope) => {
-      const outcome = statusIs(answer, RESPONSE_SUCCESS)
-        ? stripeOutcome(answer.stripe_response)
-        : ({ kind: 'unknown' } as const);
-      if (outcome.kind === 'succeeded') {
-        setPaymentWait(false);
-        paymentId.current = outcome.id;
-        // The check wait stays on until the completion ends it.
-        complete(outcome.id);
-        return;
-      }
-      endCheckWithoutSuccess();
-      showValidationAlert(
-        outcome.kind === 'refused' && outcome.reason !== ''
-          ? `${strings('paymentFail')}\n\n${outcome.reason}`
-          : strings('paymentFail'),
-      );
-    },
-    [complete, endCheckWithoutSuccess],
-  );
-
-  const runCheck = useCallback(() => {
-    netStatus((connected) => {
-      if (!connected) {
-        endCheckWithoutSuccess();
-        showNoInternetAlert();
-        return;
-      }
-      setCheckWait(true);
-      const user = store.getState().userOperations;
-      checkCardPayment(
-        {
-          trans_id: paymentId.current,
-          lan: user.lan,
-          user_id: user.userIdInRedux,
-          isLoggedIn: isSignedIn(user.userIdInRedux) ? 1 : 0,
-        },
-        onCheckCardPaymentSuccess,
-        () => {
-          endCheckWithoutSuccess();
-          showValidationAlert(strings('paymentFail'));
-        },
-        { navigation },
-      );
-    });
-  }, [endCheckWithoutSuccess, navigation, onCheckCardPaymentSuccess, store]);
-
-  const navigationChange = useCallback(
-    (address: string) => {
-      if (returned.current || !address.includes(THREE_D_SECURE_RETURN)) return;
-      returned.current = true;
-      // Removed at once, so the page reports nothing more and the check starts once.
-      setThreeDSecurePage(undefined);
-      setCheckWait(true);
-      setPaymentWait(false);
-      runCheck();
-    },
-    [runCheck],
-  );
-
-  const onPageUnavailable = useCallback(() => {
-    setThreeDSecurePage(undefined);
-    endPaymentWait();
-    dropCard();
-    showValidationAlert(strings('paymentFail'));
-  }, [dropCard, endPaymentWait]);
-
-  /** The completion's end of its wait: both waits end and the card entry shows again. */
-  const endWaits = useCallback(() => {
-    charging.current = false;
-    setPaymentWait(false);
-    setCheckWait(false);
-  }, []);
+  }, [chargingRef, placeWithEarlierPayment, startPayment]);
 
   return {
-    paymentWait,
-    checkWait,
+    paymentWait: waits.paymentWait,
+    checkWait: waits.checkWait,
     cardError,
-    threeDSecurePage,
+    threeDSecurePage: threeDSecure.threeDSecurePage,
     formKey,
     onCardChange,
     validateCard,
     placeWithEarlierPayment,
-    navigationChange,
-    onPageLoadEnd: () => setPaymentWait(false),
-    onPageUnavailable,
-    startWait: () => setPaymentWait(true),
-    endWaits,
+    navigationChange: threeDSecure.navigationChange,
+    onPageLoadEnd: threeDSecure.onPageLoadEnd,
+    onPageUnavailable: threeDSecure.onPageUnavailable,
   };
 }

@@ -4,6 +4,7 @@ import {
   continueAction,
   initialMethodState,
   methodList,
+  orderWithContact,
   PAY_LATER,
   selectMethod,
   togglePending,
@@ -143,5 +144,33 @@ describe('Continue', () => {
     });
     expect(detail).not.toHaveProperty('coupon_id');
     expect(detail).toMatchObject({ total: '25.50', extra_comment: '', payment_option: 'paylater' });
+  });
+});
+
+describe('the cash or Pay Later order sent', () => {
+  const contact = {
+    phoneNumberInRedux: '611223344',
+    firstName: 'Claire',
+    lastName: 'Martin',
+    email: 'claire@example.com',
+    phoneCode: '33',
+  };
+  it.each([
+    ['signed in', '7', 1],
+    ['a guest', undefined, 0],
+    ['a guest with a blank id', '', 0],
+  ])('carries the contact of %s, marked %p', (_who, userIdInRedux, isLoggedIn) => {
+    const record = { cart_id: 'c1', payment_option: 'cod' };
+    expect(orderWithContact(record, { ...contact, userIdInRedux })).toEqual({
+      cart_id: 'c1',
+      payment_option: 'cod',
+      isLoggedIn,
+      phone_number: '611223344',
+      first_name: 'Claire',
+      last_name: 'Martin',
+      email: 'claire@example.com',
+      phone_code: '33',
+    });
+    expect(record).toEqual({ cart_id: 'c1', payment_option: 'cod' });
   });
 });

@@ -1,5 +1,7 @@
 import { add, parseAmount, readDecimal, toNumber, ZERO } from '../../core/money/money';
 import type { ServerRecord } from '../../core/store/storeTypes';
+import type { RootState } from '../../core/store/store';
+import { isSignedIn } from '../completion/paidOrderRules';
 
 // The payment method screen's choice of method, the unpaid dine-in amount it may add to the
 // bill, and the amount its button shows. Written so that the method answer and the unpaid
@@ -159,3 +161,21 @@ export function completeForContinue(
 
 export const isRecordList = (value: unknown): value is ServerRecord[] =>
   Array.isArray(value) && value.every((v) => typeof v === 'object' && v !== null);
+
+type Contact = Pick<
+  RootState['userOperations'],
+  'userIdInRedux' | 'phoneNumberInRedux' | 'firstName' | 'lastName' | 'email' | 'phoneCode'
+>;
+
+/** The cash or Pay Later order as it is sent: the stored record with the customer's contact. */
+export function orderWithContact(record: ServerRecord, user: Contact): ServerRecord {
+  return {
+    ...record,
+    isLoggedIn: isSignedIn(user.userIdInRedux) ? 1 : 0,
+    phone_number: user.phoneNumberInRedux,
+    first_name: user.firstName,
+    last_name: user.lastName,
+    email: user.email,
+    phone_code: user.phoneCode,
+  };
+}

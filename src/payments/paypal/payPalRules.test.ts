@@ -1,4 +1,11 @@
-import { accessTokenOf, approvalPageOf, isCancelledReturn } from './payPalRules';
+import {
+  accessTokenOf,
+  approvalPageOf,
+  isCancelledReturn,
+  payPalOrderBody,
+  payPalRequestOptions,
+} from './payPalRules';
+import { RETURN_URL } from '../../core/config/constants';
 import { isLoadablePageAddress } from '../../core/platform/webPageAddress';
 
 it.each([
@@ -57,5 +64,29 @@ describe('isCancelledReturn', () => {
     ['http://127.0.0.1/restaurantapp/', true],
   ])('%s: cancelled %s', (address, cancelled) => {
     expect(isCancelledReturn(address)).toBe(cancelled);
+  });
+});
+
+describe('the PayPal order', () => {
+  it.each([
+    [1250, '12.50'],
+    [5, '0.05'],
+    [100000, '1000.00'],
+  ])('asks a capture of %p minor units as %p, back to the return address', (minor, value) => {
+    expect(payPalOrderBody(minor, 'EUR')).toEqual({
+      intent: 'CAPTURE',
+      application_context: { return_url: RETURN_URL, cancel_url: RETURN_URL },
+      purchase_units: [{ amount: { currency_code: 'EUR', value } }],
+    });
+  });
+
+  it('names the PayPal order only in the calls about one', () => {
+    const settings = { use_sandbox: '1' };
+    expect(payPalRequestOptions('T1', settings)).toEqual({
+      authorization: 'Bearer T1',
+      paymentDetails: settings,
+      forOrder: true,
+    });
+    expect(payPalRequestOptions('T1', settings, 'P1')).toMatchObject({ order_id: 'P1' });
   });
 });

@@ -1,9 +1,12 @@
-import type { ApiEnvelope } from '../../core/api/client';
+import type { ApiEnvelope, RequestOptions } from '../../core/api/client';
+import { RETURN_URL } from '../../core/config/constants';
 import { isLoadablePageAddress } from '../../core/platform/webPageAddress';
 import { isRecord } from '../../core/config/isRecord';
+import type { PaymentGatewaySettings } from '../../core/store/storeTypes';
+import { amountText } from '../completion/paidOrderRules';
 
-// What the PayPal screen reads of the answers: the access token of the platform's server and
-// the approval page of PayPal's create answer.
+// What the PayPal screen sends and reads: the access token of the platform's server, the
+// PayPal order for the payable amount and the approval page of PayPal's create answer.
 
 /** `payment_details.access_token` when it is a non-blank text, whatever the status. */
 export function accessTokenOf(answer: ApiEnvelope): string | undefined {
@@ -31,4 +34,27 @@ export function approvalPageOf(answer: ApiEnvelope): { orderId: string; href: st
 export function isCancelledReturn(address: string): boolean {
   const query = address.split('#')[0]?.split('?')[1] ?? '';
   return !new URLSearchParams(query).has('PayerID');
+}
+
+/** PayPal's create-order body: a capture of the amount, back to the return address either way. */
+export function payPalOrderBody(minor: number, currencyCode: string | undefined) {
+  return {
+    intent: 'CAPTURE',
+    application_context: { return_url: RETURN_URL, cancel_url: RETURN_URL },
+    purchase_units: [{ amount: { currency_code: currencyCode, value: amountText(minor) } }],
+  };
+}
+
+/** The options of a call to PayPal: the token, PayPal's settings, and the order it is about. */
+export function payPalRequestOptions(
+  token: string | undefined,
+  settings: PaymentGatewaySettings,
+  orderId?: string,
+): RequestOptions {
+  return {
+    authorization: `Bearer ${token ?? ''}`,
+    paymentDetails: settings,
+    forOrder: true,
+    ...(orderId !== undefined ? { order_id: orderId } : {}),
+  };
 }
