@@ -11,7 +11,7 @@ import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVRadioGroup } from '../../core/widgets/MVRadioGroup';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
-import { BannerCarousel } from './components/BannerCarousel';
+import { HomeBanners } from './components/HomeBanners';
 import { CategoryStrip } from './components/CategoryStrip';
 import type { HomeBanner, RestaurantCategory } from './homeRecords';
 
@@ -99,7 +99,7 @@ export const HomeListHeader = memo(function HomeListHeader(props: HomeListHeader
         viewStyle={styles.modes}
         testID="home-order-mode"
       />
-      <BannerCarousel images={props.banners} />
+      <HomeBanners images={props.banners} />
       <MVSearchBar
         value={props.search}
         placeholder={strings('homeSearch')}

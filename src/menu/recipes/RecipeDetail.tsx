@@ -31,7 +31,7 @@ import { MAX_LINE_QUANTITY, unitPriceOf, type CartItem } from '../../core/cart/s
 import { useMenuCart } from '../cart/useMenuCart';
 import { RepeatItemDialog } from '../items/RepeatItemDialog';
 import { RemoveItemsSheet } from '../restaurant/RemoveItemsSheet';
-import { ParallaxBannerCarousel } from './ParallaxBannerCarousel';
+import { RecipeBanners } from './RecipeBanners';
 import { linkedQuantity, recipeBanners, refreshedItem, videoIdOf } from './recipeDetailRules';
 import { hasRecipeTime, type RecipeDetailParams } from './recipeRules';
 import { VideoPlayerPopup } from './VideoPlayerPopup';
@@ -181,7 +181,7 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
     >
       <View style={styles.screen} testID="recipe-detail">
         <ScrollView style={styles.screen}>
-          <ParallaxBannerCarousel
+          <RecipeBanners
             images={banners}
             youTubeLink={videoId === '' ? undefined : recipe.youtube_video}
             selectedImage={() => {
