@@ -14,7 +14,6 @@ import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
@@ -49,8 +48,6 @@ export const style = StyleSheet.create({
   link: {
     marginHorizontal: 12,
     marginTop: 12,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(15),
     color: MVColors.primary,
     textDecorationLine: 'underline',
   },
@@ -64,8 +61,6 @@ export const style = StyleSheet.create({
   cardTitle: {
     margin: 12,
     marginBottom: 8,
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(16),
     color: MVColors.black,
   },
   divider: { height: 1, marginHorizontal: 10, backgroundColor: MVColors.strokeColor },
@@ -81,8 +76,6 @@ export const style = StyleSheet.create({
   couponText: {
     flex: 1,
     marginHorizontal: 8,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(14),
     color: MVColors.black,
   },
   minOrder: {
@@ -142,6 +135,7 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
           />
         ))}
         <MVLabel
+          variant="calloutSemiBold"
           title={strings('addMore')}
           style={style.link}
           onPress={pricing.onAddMore}
@@ -192,7 +186,7 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
           />
         ) : null}
         <View style={style.card} testID="checkout-price-card">
-          <MVLabel title={strings('priceDetail')} style={style.cardTitle} />
+          <MVLabel variant="titleBold" title={strings('priceDetail')} style={style.cardTitle} />
           <View style={style.divider} />
           {priceLines(priced.price, symbol, rtl).map((line, index) => (
             <PriceDetailRow
@@ -229,6 +223,7 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
               isOne(priced.is_apply) ? (
                 <MVDirectionalRow style={style.couponRow} testID="checkout-coupon-applied">
                   <MVLabel
+                    variant="bodySemiBold"
                     title={`${pricing.coupon} ${strings('promoApplied')}`}
                     style={style.couponText}
                     testID="checkout-coupon-text"
@@ -244,7 +239,11 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
                 <TouchableOpacity onPress={openPromo} testID="checkout-have-promo">
                   <MVDirectionalRow style={style.couponRow}>
                     <MVSvgIcon xml={SvgIcons.discount_icon} />
-                    <MVLabel title={strings('haveAPromo')} style={style.couponText} />
+                    <MVLabel
+                      variant="bodySemiBold"
+                      title={strings('haveAPromo')}
+                      style={style.couponText}
+                    />
                   </MVDirectionalRow>
                 </TouchableOpacity>
               )

@@ -3,7 +3,6 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { showConfirmationDialogue } from '../../core/alert/dialogs';
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -12,7 +11,6 @@ import { clearCurrency_Symbol, getCartList, saveCartData } from '../../core/stor
 import { saveCartCount, saveCartPrice, saveIsCheckoutScreen } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -54,8 +52,6 @@ export const style = StyleSheet.create({
   },
   addMoreText: {
     textAlign: 'center',
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(15),
     color: MVColors.primary,
   },
   buttons: { paddingBottom: 16 },
@@ -253,7 +249,11 @@ export function CartContainer({ navigation, route }: ScreenProps<CartParams>) {
                   accessibilityRole="button"
                   testID="cart-add-more"
                 >
-                  <MVLabel title={strings('addMore')} style={style.addMoreText} />
+                  <MVLabel
+                    variant="calloutSemiBold"
+                    title={strings('addMore')}
+                    style={style.addMoreText}
+                  />
                 </TouchableOpacity>
               }
             />
