@@ -5,7 +5,6 @@ import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import type { FaqCategory } from './cmsRules';
@@ -42,7 +41,7 @@ function FaqPageBase({ category, index, width, open, onToggle, onRefresh }: FaqP
               testID={`faqQuestion-${index}-${q}`}
             >
               <MVDirectionalRow style={styles.head}>
-                <MVLabel title={faq.question} style={styles.question} />
+                <MVLabel variant="bodySemiBold" title={faq.question} style={styles.question} />
                 <MVIcon
                   name={isOpen ? 'remove' : 'add'}
                   type="material"
@@ -70,6 +69,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 10 },
   row: { backgroundColor: MVColors.white, borderRadius: 12, padding: 14 },
   head: { alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  question: { flex: 1, fontFamily: MVFonts.semiBold },
+  question: { flex: 1 },
   answer: { marginTop: 10, color: MVColors.blackSecondary },
 });

@@ -10,7 +10,6 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveNavigationSelection } from '../../core/store/actions';
 import { useMorvaneDispatch } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVModalView } from '../../core/widgets/MVModalView';
@@ -47,6 +46,7 @@ const NotificationCard = memo(function NotificationCard({
       testID={`notificationRow-${index}`}
     >
       <MVLabel
+        variant="bodySemiBold"
         title={item.notification_title}
         style={styles.title}
         testID={`notificationTitle-${index}`}
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     padding: 14,
   },
-  title: { fontFamily: MVFonts.semiBold, marginBottom: 4 },
+  title: { marginBottom: 4 },
   text: { color: MVColors.blackSecondary },
 });

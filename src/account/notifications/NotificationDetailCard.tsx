@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -25,6 +24,7 @@ export function NotificationDetailCard({
       <View style={styles.card}>
         <MVDirectionalRow style={styles.titleRow}>
           <MVLabel
+            variant="titleBold"
             title={titleText}
             numberOfLines={2}
             style={styles.title}
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   titleRow: { alignItems: 'flex-start', gap: 12 },
-  title: { flex: 1, fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(16) },
+  title: { flex: 1 },
   separator: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.1)', marginVertical: 12 },
 });

@@ -95,7 +95,7 @@ export function ReferAndEarnCard({
   return (
     <View style={styles.card} testID="referAndEarnCard">
       <MVDirectionalRow style={styles.header}>
-        <MVLabel title={strings('earnMore')} style={styles.headerText} />
+        <MVLabel variant="headingBold" title={strings('earnMore')} />
         {isClose ? (
           <MVIcon
             name="close"
@@ -119,7 +119,7 @@ export function ReferAndEarnCard({
       <Connector xml={rtl ? SvgIcons.dotted_line_left : SvgIcons.dotted_line_right} />
       <Step picture={SvgIcons.reward_icon} n="3" text={strings('referMsg3')} testID="referStep3" />
       <View style={styles.separator} />
-      <MVLabel title={strings('referralCode')} style={styles.codeLabel} />
+      <MVLabel variant="bodySemiBold" title={strings('referralCode')} style={styles.codeLabel} />
       <TouchableOpacity onPress={onCopy} accessibilityRole="button" testID="referralCodeCopy">
         <MVDirectionalRow style={styles.codeRow}>
           <View style={[styles.dashed, styles.codeBox]}>
@@ -159,7 +159,6 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   header: { justifyContent: 'space-between', alignItems: 'center' },
-  headerText: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(18) },
   separator: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.1)', marginVertical: 12 },
   step: { alignItems: 'center', gap: 12 },
   art: { width: PICTURE + 12, height: PICTURE + 12, justifyContent: 'center' },
@@ -177,7 +176,7 @@ const styles = StyleSheet.create({
   badgeText: { color: MVColors.white, fontFamily: MVFonts.bold, fontSize: 12 },
   stepText: { flex: 1, fontSize: getProportionalFontSize(14) },
   connector: { width: '90%', alignSelf: 'center' },
-  codeLabel: { fontFamily: MVFonts.semiBold, marginBottom: 8 },
+  codeLabel: { marginBottom: 8 },
   codeRow: { gap: 8 },
   dashed: {
     borderWidth: 1,

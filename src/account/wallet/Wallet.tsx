@@ -103,7 +103,7 @@ export function Wallet({ navigation }: ScreenProps) {
         </MVDirectionalRow>
       </View>
       <View style={[styles.card, styles.transactionsHead]}>
-        <MVLabel title={strings('transactions')} style={styles.headTitle} />
+        <MVLabel variant="titleBold" title={strings('transactions')} />
         {totalLine !== null ? (
           <MVLabel title={totalLine} style={styles.total} testID="walletTotalEarned" />
         ) : null}
@@ -206,7 +206,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
-  headTitle: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(16) },
   total: { marginTop: 4, color: MVColors.blackSecondary },
   spinner: { paddingVertical: 16 },
   foot: { height: 40 },

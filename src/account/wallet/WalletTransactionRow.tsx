@@ -34,9 +34,10 @@ function WalletTransactionRowBase({ item, currency, index }: WalletTransactionRo
       </View>
       <View style={styles.middle}>
         <MVLabel
+          variant="bodySemiBold"
           title={item.reason}
           numberOfLines={2}
-          style={styles.reason}
+
           testID={`walletRowReason-${index}`}
         />
         <MVLabel title={transactionDate(item)} style={styles.date} />
@@ -76,7 +77,6 @@ const styles = StyleSheet.create({
     fontSize: getProportionalFontSize(16),
   },
   middle: { flex: 1 },
-  reason: { fontFamily: MVFonts.semiBold },
   date: { fontSize: getProportionalFontSize(12), color: MVColors.blackSecondary, marginTop: 2 },
   amount: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(14) },
 });

@@ -1,11 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { isRTLCheck } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { canLower, typedCount, type Count } from './bookingRules';
@@ -25,7 +24,7 @@ export function LabelledRow({
     <MVDirectionalRow style={styles.row}>
       <MVDirectionalRow style={styles.label}>
         <MVIcon name={icon} size={20} color={MVColors.black} />
-        <MVLabel title={label} style={styles.labelText} />
+        <MVLabel variant="bodyMedium" title={label} style={styles.labelText} />
       </MVDirectionalRow>
       {children}
     </MVDirectionalRow>
@@ -106,7 +105,7 @@ export function CommentBox({
 }) {
   return (
     <View style={styles.section}>
-      <MVLabel title={strings('addRequest')} style={styles.heading} />
+      <MVLabel variant="calloutSemiBold" title={strings('addRequest')} style={styles.heading} />
       <MVDirectionalRow style={styles.comment}>
         <MVIcon name="edit" size={18} color={MVColors.grayNew} />
         <TextInput
@@ -131,8 +130,6 @@ export const styles = StyleSheet.create({
   },
   label: { alignItems: 'center', gap: 6 },
   labelText: {
-    fontFamily: MVFonts.medium,
-    fontSize: getProportionalFontSize(14),
     color: MVColors.black,
   },
   stepper: { alignItems: 'center', gap: 6 },
@@ -159,7 +156,7 @@ export const styles = StyleSheet.create({
   },
   boxText: { color: MVColors.black },
   section: { marginHorizontal: 16, marginVertical: 8 },
-  heading: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(15), marginBottom: 6 },
+  heading: { marginBottom: 6 },
   comment: {
     borderWidth: 1,
     borderColor: MVColors.strokeColor,

@@ -7,14 +7,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVImage } from '../../core/widgets/MVImage';
@@ -123,6 +122,7 @@ export function EventBookContainer({ navigation, route }: ScreenProps<Params>) {
           />
         ) : (
           <MVLabel
+            variant="calloutSemiBold"
             title={strings('eventTitle')}
             style={styles.modeLabel}
             testID="booking-mode-label"
@@ -198,7 +198,7 @@ export function EventBookContainer({ navigation, route }: ScreenProps<Params>) {
         )}
         {event && state.packages.length > 0 ? (
           <View style={styles.packages} testID="booking-packages">
-            <MVLabel title={strings('packages')} style={styles.heading} />
+            <MVLabel variant="calloutSemiBold" title={strings('packages')} />
             {state.packages.slice(0, packagesShown).map((p, pos) => (
               <EventPackageCard
                 key={`${String(p.package_id)}-${pos}`}
@@ -310,9 +310,7 @@ const styles = StyleSheet.create({
   modeLabel: {
     marginHorizontal: 16,
     marginTop: 12,
-    fontFamily: MVFonts.semiBold,
     color: MVColors.black,
-    fontSize: getProportionalFontSize(15),
   },
   minMax: { textAlign: 'center', marginVertical: 6, color: MVColors.text },
   dayBox: { flex: 1, marginStart: 12 },
@@ -320,7 +318,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', gap: 6 },
   small: { color: MVColors.black },
   packages: { marginHorizontal: 16, marginVertical: 8 },
-  heading: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(15) },
   note: { margin: 16, padding: 12, borderRadius: 8, backgroundColor: MVColors.radioSelected },
   noteText: { textAlign: 'center' },
   check: { marginVertical: 12 },

@@ -1,8 +1,9 @@
+import { readClockTime, readDayKey, readIsoDay, writeDate } from '../../core/dates/dates';
+
 // The booking screen's pure rules: guest count, dates and times, the detail answer, validation
 // and the request bodies. Dates use English month names whatever the language, as the server
 // reads them.
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 
 export type Loose = Record<string, unknown>;
@@ -36,38 +37,23 @@ export const minusCount = (count: Count, minimum: number): Count =>
 // ---- Dates and times ----
 
 /** "Jan 05, 2027". */
-export const writeDay = (date: Date): string =>
-  `${MONTHS[date.getMonth()]} ${two(date.getDate())}, ${date.getFullYear()}`;
+export const writeDay = (date: Date): string => writeDate(date, 'MMM DD, YYYY');
 
 /** "7:05 PM", the English short time of day. */
-export const writeTime = (date: Date): string =>
-  `${date.getHours() % 12 || 12}:${two(date.getMinutes())} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
+export const writeTime = (date: Date): string => writeDate(date, 'h:mm A');
 
 /** "2027-01-05", as the calendar hands days over. */
-export const isoDay = (date: Date): string =>
-  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+export const isoDay = (date: Date): string => writeDate(date, 'YYYY-MM-DD');
 
-/** A local day from "YYYY-MM-DD"; null when it is not one. */
-export function readIsoDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getDate() === Number(m[3]) ? date : null;
-}
+export { readIsoDay };
+
+/** The local day of a day key ("05 Jan, 2027"); null when unreadable. */
+export const slotDay = (key: string | undefined): Date | null => readDayKey(key);
 
 /** "05 Jan, 2027" (a day key of the answer) written as "Jan 05, 2027"; "" when unreadable. */
 export function slotLabel(key: string): string {
-  const m = /^(\d{2}) ([A-Za-z]{3}), (\d{4})$/.exec(key.trim());
-  return m ? `${m[2]} ${m[1]}, ${m[3]}` : '';
-}
-
-/** The local day of a day key ("05 Jan, 2027"); null when unreadable. */
-export function slotDay(key: string | undefined): Date | null {
-  const m = /^(\d{2}) ([A-Za-z]{3}), (\d{4})$/.exec((key ?? '').trim());
-  const month = m ? MONTHS.indexOf(m[2]! as (typeof MONTHS)[number]) : -1;
-  if (!m || month < 0) return null;
-  const date = new Date(Number(m[3]), month, Number(m[1]));
-  return date.getDate() === Number(m[1]) ? date : null;
+  const day = readDayKey(key);
+  return day ? writeDay(day) : '';
 }
 
 export interface HeldTime {
@@ -85,15 +71,8 @@ const heldFrom = (hours: number, minutes: number): HeldTime => ({
 
 /** The picker's start values: `value` read as a time of today, else the current time. */
 export function startTime(value: string | undefined, now: Date = new Date()): HeldTime {
-  const m = value ? /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/.exec(value) : null;
-  if (m) {
-    const hour = Number(m[1]);
-    const minute = Number(m[2]);
-    if (hour >= 1 && hour <= 12 && minute <= 59) {
-      const pm = m[3]!.toUpperCase() === 'PM';
-      return heldFrom((hour % 12) + (pm ? 12 : 0), minute);
-    }
-  }
+  const minutes = readClockTime(value);
+  if (minutes !== undefined) return heldFrom(Math.floor(minutes / 60), minutes % 60);
   return heldFrom(now.getHours(), now.getMinutes());
 }
 
@@ -190,14 +169,7 @@ const TABLE_STAY_MINUTES = 120;
 const DAY_MINUTES = 24 * 60;
 
 /** "7:30 PM" (or "07:30 pm") as minutes after midnight; undefined when it is not one. */
-export function minutesOfTime(text: string | undefined): number | undefined {
-  const m = text ? /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/.exec(text) : null;
-  if (!m) return undefined;
-  const hour = Number(m[1]);
-  const minute = Number(m[2]);
-  if (hour < 1 || hour > 12 || minute > 59) return undefined;
-  return ((hour % 12) + (m[3]!.toUpperCase() === 'PM' ? 12 : 0)) * 60 + minute;
-}
+export const minutesOfTime = (text: string | undefined): number | undefined => readClockTime(text);
 
 const atMinutes = (day: Date, minutes: number) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);

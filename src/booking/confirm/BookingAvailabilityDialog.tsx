@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { isRTLCheck } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { MVSvgIcon } from '../../core/icons/MVSvgIcon';
 import { SvgIcons } from '../../core/icons/SvgIcons';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVActionButton } from '../../core/widgets/MVActionButton';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -38,6 +37,7 @@ export function BookingAvailabilityDialog(props: BookingAvailabilityDialogProps)
         )}
       </View>
       <MVLabel
+        variant="titleSemiBold"
         title={props.text}
         numberOfLines={3}
         style={[styles.text, { textAlign: isRTLCheck() ? 'right' : 'left' }]}
@@ -90,8 +90,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 35,
     marginTop: 10,
     color: MVColors.black,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
   },
   // The buttons share the card's width inside its edges, whatever the card's own width.
   row: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 12 },

@@ -28,7 +28,6 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveNavigationSelection } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -55,6 +54,7 @@ function LocationStrip({
         <MVIcon name="location-on" size={22} color={MVColors.white} />
         <View style={styles.stripTexts}>
           <MVLabel
+            variant="bodyBold"
             title={stripLine(local, area, strings('locationNotDetected'))}
             numberOfLines={1}
             style={[styles.stripLine, align]}
@@ -215,8 +215,6 @@ const styles = StyleSheet.create({
   stripTexts: { flex: 1, marginHorizontal: 8 },
   stripLine: {
     color: MVColors.white,
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(14),
   },
   stripHint: { color: MVColors.white, fontSize: getProportionalFontSize(12) },
 });

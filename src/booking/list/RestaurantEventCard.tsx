@@ -6,7 +6,6 @@ import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
@@ -53,18 +52,25 @@ export const RestaurantEventCard = memo(function RestaurantEventCard({
         ) : null}
       </View>
       <View style={styles.body}>
-        <MVLabel title={r.name} numberOfLines={1} style={styles.name} testID={`${testID}-name`} />
+        <MVLabel
+          variant="titleSemiBold"
+          title={r.name}
+          numberOfLines={1}
+          style={styles.name}
+          testID={`${testID}-name`}
+        />
         <MVDirectionalRow style={styles.address}>
           <MVIcon name="location-on" size={16} color={MVColors.grayNew} />
           <MVLabel title={r.address} numberOfLines={1} style={styles.addressText} />
         </MVDirectionalRow>
         <MVDirectionalRow style={styles.bottom}>
           <MVLabel
+            variant="bodySemiBold"
             title={strings(open ? 'restaurantOpen' : 'restaurantClosed')}
-            style={[styles.status, { color: open ? MVColors.open : MVColors.error }]}
+            style={[{ color: open ? MVColors.open : MVColors.error }]}
             testID={`${testID}-status`}
           />
-          <MVLabel title={strings('book')} style={styles.book} />
+          <MVLabel variant="bodySemiBold" title={strings('book')} style={styles.book} />
         </MVDirectionalRow>
       </View>
     </TouchableOpacity>
@@ -96,8 +102,6 @@ const styles = StyleSheet.create({
   badgeText: { color: MVColors.white, fontSize: getProportionalFontSize(12) },
   body: { padding: 10 },
   name: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
     color: MVColors.black,
   },
   address: { alignItems: 'center', gap: 4, marginTop: 2 },
@@ -109,6 +113,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingTop: 8,
   },
-  status: { fontFamily: MVFonts.semiBold },
-  book: { textDecorationLine: 'underline', fontFamily: MVFonts.semiBold, color: MVColors.black },
+  book: { textDecorationLine: 'underline', color: MVColors.black },
 });

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
@@ -55,6 +54,7 @@ export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
           <MVLabel title={created.time} style={styles.small} />
         </MVDirectionalRow>
         <MVLabel
+          variant="bodySemiBold"
           title={strings(table ? 'tableBooking' : 'eventTitle')}
           style={styles.kind}
           testID={`${testID}-kind`}
@@ -62,7 +62,12 @@ export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
       </MVDirectionalRow>
       <MVDirectionalRow style={styles.body}>
         <View style={styles.details}>
-          <MVLabel title={props.RestaurantName} style={styles.name} testID={`${testID}-name`} />
+          <MVLabel
+            variant="titleSemiBold"
+            title={props.RestaurantName}
+            style={styles.name}
+            testID={`${testID}-name`}
+          />
           <IconTextRow icon="location-on" color={MVColors.black} title={props.address} />
           <IconTextRow
             icon="person"
@@ -116,8 +121,9 @@ export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
       <MVDirectionalRow style={styles.between}>
         <MVLabel title={strings('bookingStatus')} style={styles.text} />
         <MVLabel
+          variant="bodySemiBold"
           title={statusText(item)}
-          style={[styles.status, { color: isCancelled(item) ? MVColors.error : '#189652' }]}
+          style={[{ color: isCancelled(item) ? MVColors.error : '#189652' }]}
           testID={`${testID}-status`}
         />
       </MVDirectionalRow>
@@ -138,13 +144,11 @@ const styles = StyleSheet.create({
   between: { justifyContent: 'space-between', alignItems: 'center', marginVertical: 2 },
   gap: { gap: 4 },
   small: { fontSize: getProportionalFontSize(12), color: MVColors.text },
-  kind: { fontFamily: MVFonts.semiBold, color: MVColors.black },
+  kind: { color: MVColors.black },
   body: { marginTop: 8, gap: 8 },
   details: { flex: 1 },
   name: {
-    fontFamily: MVFonts.semiBold,
     color: MVColors.black,
-    fontSize: getProportionalFontSize(16),
   },
   picture: {
     width: ScreenMetrics.screenWidth * 0.24,
@@ -153,5 +157,4 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: MVColors.separatorColor, marginVertical: 8 },
   text: { color: MVColors.black },
-  status: { fontFamily: MVFonts.semiBold },
 });

@@ -11,7 +11,6 @@ import {
 import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 
@@ -66,8 +65,6 @@ const styles = StyleSheet.create({
   row: { alignItems: 'flex-start', gap: 6, marginTop: 4 },
   text: {
     flex: 1,
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(14),
     color: MVColors.text,
   },
 });

@@ -4,6 +4,7 @@ import {
   funGetFrench_Curr,
   funGetLocalTimeStr,
 } from '../../core/config/formatters';
+import { readIsoDay } from '../../core/dates/dates';
 
 // My bookings' pure rules: what the answer gives each tab, and the card's texts.
 
@@ -52,8 +53,8 @@ export function readBookings(answer: unknown): TabsReading | undefined {
 /** "Mar 05, 2024" of a table reservation's "YYYY-MM-DD" day, or of an event's date and time. */
 export function bookingDay(r: Reservation): string {
   if (!isTable(r)) return funGetLocalDateStr(r.booking_date, 'MMM DD, YYYY');
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec((r.booking_date ?? '').trim());
-  return m ? funGetLocalDateStr(`${m[1]}-${m[2]}-${m[3]}`, 'MMM DD, YYYY') : '';
+  const day = readIsoDay((r.booking_date ?? '').trim());
+  return day ? funGetLocalDateStr(day, 'MMM DD, YYYY') : '';
 }
 
 export const createdTexts = (r: Reservation) => ({

@@ -5,7 +5,6 @@ import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -38,13 +37,14 @@ export const EventPackageCard = memo(function EventPackageCard(props: EventPacka
       <MVDirectionalRow style={[style.card, props.isSelected && style.selected]}>
         <MVImage source={props.pkgImage} style={style.image} testID={`${testID}-image`} />
         <View style={style.texts}>
-          <MVLabel title={props.pkgName} style={style.name} testID={`${testID}-name`} />
+          <MVLabel variant="titleSemiBold" title={props.pkgName} testID={`${testID}-name`} />
           <MVLabel
             title={`${strings('eventAvailability')} - ${String(props.pkgAvailable ?? '')}`}
             style={style.small}
           />
           <MVDirectionalRow style={style.priceRow}>
             <MVLabel
+              variant="bodyBold"
               title={`${props.currency ?? ''}${String(props.price ?? '')}`}
               style={style.price}
               testID={`${testID}-price`}
@@ -79,10 +79,9 @@ export const style = StyleSheet.create({
   selected: { borderColor: MVColors.primary },
   image: { width: 80, height: 80, borderRadius: 12 },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(16) },
   small: { fontSize: getProportionalFontSize(12), marginVertical: 3 },
   priceRow: { justifyContent: 'space-between', alignItems: 'center' },
-  price: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(14), color: MVColors.black },
+  price: { color: MVColors.black },
   more: { alignItems: 'center' },
   moreText: { color: MVColors.text, fontSize: getProportionalFontSize(12) },
 });

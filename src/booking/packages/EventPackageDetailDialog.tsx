@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { isRTLCheck } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
@@ -35,6 +34,7 @@ export function EventPackageDetailDialog({
       <View style={styles.card} testID="event-package-dialog">
         <MVDirectionalRow style={styles.top}>
           <MVLabel
+            variant="titleSemiBold"
             title={data.name}
             numberOfLines={2}
             style={styles.name}
@@ -48,7 +48,7 @@ export function EventPackageDetailDialog({
           placeholder={AppImages.logo}
           placeholderResizeMode="contain"
         />
-        <MVLabel title={strings('menuDetails')} style={styles.heading} />
+        <MVLabel variant="bodySemiBold" title={strings('menuDetails')} style={styles.heading} />
         <View style={styles.detail}>
           {detail.trim() !== '' ? (
             <PackageDetailView
@@ -90,14 +90,14 @@ const styles = StyleSheet.create({
     borderBottomColor: MVColors.separatorColor,
     paddingBottom: 8,
   },
-  name: { flex: 1, fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(16) },
+  name: { flex: 1 },
   image: {
     width: '100%',
     height: ScreenMetrics.screenHeight * 0.15,
     borderRadius: 8,
     marginTop: 10,
   },
-  heading: { fontFamily: MVFonts.semiBold, marginTop: 10 },
+  heading: { marginTop: 10 },
   detail: { flex: 1, marginVertical: 6 },
   button: { width: '100%', marginTop: 6 },
 });

@@ -1,14 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  funGetTomorrowDate,
-  getProportionalFontSize,
-  isRTLCheck,
-} from '../../core/config/formatters';
+import { funGetTomorrowDate, isRTLCheck } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
@@ -30,7 +25,7 @@ export function BookingCalendarPicker(props: BookingCalendarPickerProps) {
   const buttonHeight = ScreenMetrics.screenHeight * 0.07;
   return (
     <View style={styles.card} testID="booking-calendar">
-      <MVLabel title={strings('selectDate')} style={styles.title} />
+      <MVLabel variant="titleSemiBold" title={strings('selectDate')} style={styles.title} />
       <View style={styles.box}>
         <MonthCalendar
           current={props.currentDate}
@@ -64,8 +59,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: MVColors.white, borderRadius: 16, marginHorizontal: 20, padding: 14 },
   title: {
     textAlign: 'center',
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
     marginBottom: 10,
   },
   box: { borderWidth: 1, borderColor: MVColors.strokeColor, borderRadius: 12, paddingBottom: 6 },

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getProportionalFontSize } from '../../core/config/formatters';
+import { WEEKDAY_NAMES, writeDate } from '../../core/dates/dates';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
@@ -10,22 +11,6 @@ import { isoDay, monthGrid } from '../book/bookingRules';
 
 // A month calendar of our own: a month with arrows to the others, days outside the given
 // bounds disabled, the chosen day marked. Days are handed over as "YYYY-MM-DD".
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 export interface MonthCalendarProps {
   /** The month shown first is this day's. */
@@ -64,7 +49,7 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
           testID={`${testID}-previous`}
         />
         <MVLabel
-          title={`${MONTH_NAMES[shown.month]} ${shown.year}`}
+          title={writeDate(new Date(shown.year, shown.month, 1), 'MMMM YYYY')}
           style={styles.headerText}
           testID={`${testID}-month`}
         />
@@ -76,7 +61,7 @@ export const MonthCalendar = memo(function MonthCalendar(props: MonthCalendarPro
         />
       </View>
       <View style={styles.week}>
-        {WEEKDAYS.map((name) => (
+        {WEEKDAY_NAMES.map((name) => (
           <MVLabel key={name} title={name} style={styles.weekday} />
         ))}
       </View>

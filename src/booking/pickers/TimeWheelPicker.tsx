@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVActionButton } from '../../core/widgets/MVActionButton';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -40,7 +39,7 @@ export function TimeWheelPicker({
   const buttonHeight = ScreenMetrics.screenHeight * 0.075;
   return (
     <View style={styles.card} testID="booking-time-picker">
-      <MVLabel title={strings('selectTime')} style={styles.title} />
+      <MVLabel variant="titleSemiBold" title={strings('selectTime')} style={styles.title} />
       <View style={[styles.wheels, row]}>
         <WheelColumn
           values={HOURS}
@@ -102,8 +101,6 @@ const styles = StyleSheet.create({
   },
   title: {
     textAlign: 'center',
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
   },
   wheels: { justifyContent: 'center', alignItems: 'center', marginVertical: 12 },
   colon: { fontSize: getProportionalFontSize(22), marginHorizontal: 4 },

@@ -130,6 +130,6 @@ const styles = StyleSheet.create({
     borderColor: MVColors.strokeColor,
   },
   row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  text: { color: MVColors.grayNew, fontFamily: MVFonts.regular },
+  text: { color: MVColors.grayNew },
   current: { color: MVColors.black, fontFamily: MVFonts.semiBold },
 });

@@ -5,7 +5,6 @@ import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { isBlank, isMainAddress, type SavedAddress, type ShownAddress } from './addressRecords';
@@ -55,7 +54,13 @@ function AddressListItemBase({
     >
       <MVDirectionalRow style={style.titleRow}>
         <MVIcon name={main ? 'home' : 'business'} size={20} color={MVColors.primary} />
-        <MVLabel title={label} style={style.title} numberOfLines={1} testID={`${testID}-label`} />
+        <MVLabel
+          variant="calloutSemiBold"
+          title={label}
+          style={style.title}
+          numberOfLines={1}
+          testID={`${testID}-label`}
+        />
         {!isSelectedAddress ? (
           <MVDirectionalRow style={style.links}>
             <Pressable
@@ -63,14 +68,14 @@ function AddressListItemBase({
               onPress={() => editAddress?.(saved, EDIT_MODE)}
               testID={`${testID}-edit`}
             >
-              <MVLabel title={strings('edit')} style={style.link} />
+              <MVLabel variant="smallSemiBold" title={strings('edit')} style={style.link} />
             </Pressable>
             <Pressable
               hitSlop={LINK_SLOP}
               onPress={() => deleteAddress?.(saved.address_id, main)}
               testID={`${testID}-delete`}
             >
-              <MVLabel title={strings('delete')} style={style.link} />
+              <MVLabel variant="smallSemiBold" title={strings('delete')} style={style.link} />
             </Pressable>
           </MVDirectionalRow>
         ) : null}
@@ -104,11 +109,9 @@ export const style = StyleSheet.create({
   listLook: { marginHorizontal: 20, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)' },
   plainLook: { marginHorizontal: 25, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)' },
   titleRow: { alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(15) },
+  title: { flex: 1 },
   links: { gap: 14 },
   link: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(13),
     color: MVColors.primary,
     textDecorationLine: 'underline',
   },

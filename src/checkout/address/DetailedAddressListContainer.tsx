@@ -5,14 +5,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
 import { addAddress } from '../../core/api/endpoints';
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -84,7 +83,11 @@ export function DetailedAddressListContainer({ navigation }: ScreenProps) {
         <Pressable onPress={onAdd} testID="detailedAddressListAdd">
           <MVDirectionalRow style={styles.addRow}>
             <MVIcon name="add" size={22} color={MVColors.primary} />
-            <MVLabel title={strings('addNewAddress')} style={styles.addText} />
+            <MVLabel
+              variant="calloutSemiBold"
+              title={strings('addNewAddress')}
+              style={styles.addText}
+            />
           </MVDirectionalRow>
         </Pressable>
         {list.length > 0 ? (
@@ -136,8 +139,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   addRow: { alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingVertical: 14 },
   addText: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(15),
     color: MVColors.primary,
   },
   list: { paddingBottom: 20 },

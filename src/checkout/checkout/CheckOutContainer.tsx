@@ -1,13 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -33,8 +32,6 @@ export const style = StyleSheet.create({
   link: {
     marginHorizontal: 12,
     marginTop: 12,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(15),
     color: MVColors.primary,
     textDecorationLine: 'underline',
   },
@@ -48,8 +45,6 @@ export const style = StyleSheet.create({
   cardTitle: {
     margin: 12,
     marginBottom: 8,
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(16),
     color: MVColors.black,
   },
   divider: { height: 1, marginHorizontal: 10, backgroundColor: MVColors.strokeColor },
@@ -102,6 +97,7 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
           />
         ))}
         <MVLabel
+          variant="calloutSemiBold"
           title={strings('addMore')}
           style={style.link}
           onPress={pricing.onAddMore}
@@ -152,7 +148,7 @@ export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
           />
         ) : null}
         <View style={style.card} testID="checkout-price-card">
-          <MVLabel title={strings('priceDetail')} style={style.cardTitle} />
+          <MVLabel variant="titleBold" title={strings('priceDetail')} style={style.cardTitle} />
           <View style={style.divider} />
           {priceLines(priced.price, symbol, rtl).map((line, index) => (
             <PriceDetailRow

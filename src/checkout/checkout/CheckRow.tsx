@@ -1,9 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 
@@ -30,7 +28,7 @@ export function CheckRow({ text, checked, onPress, testID }: CheckRowProps) {
           size={22}
           color={MVColors.primary}
         />
-        <MVLabel title={text} style={styles.text} testID={`${testID}-text`} />
+        <MVLabel variant="bodyMedium" title={text} style={styles.text} testID={`${testID}-text`} />
       </MVDirectionalRow>
     </TouchableOpacity>
   );
@@ -48,8 +46,6 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     marginHorizontal: 10,
-    fontFamily: MVFonts.medium,
-    fontSize: getProportionalFontSize(14),
     color: MVColors.black,
   },
 });

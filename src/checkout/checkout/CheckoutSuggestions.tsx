@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVModalView } from '../../core/widgets/MVModalView';
 import { unitPriceOf, type CartItem } from '../../core/cart/storedCart';
@@ -25,8 +23,6 @@ const styles = StyleSheet.create({
   title: {
     margin: 12,
     marginBottom: 8,
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(16),
     color: MVColors.black,
   },
   card: { marginHorizontal: 12 },
@@ -45,7 +41,7 @@ export function CheckoutSuggestions({ suggestions, lines, currency, s }: Checkou
     <>
       {suggestions.length > 0 ? (
         <View testID="checkout-suggestions">
-          <MVLabel title={strings('peopleAlsoOrdered')} style={styles.title} />
+          <MVLabel variant="titleBold" title={strings('peopleAlsoOrdered')} style={styles.title} />
           {suggestions.map((item, index) => (
             <View key={`${index}-${String(item.menu_id)}`} testID={`checkout-suggestion-${index}`}>
               <MenuProductCard

@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 
@@ -25,19 +23,15 @@ export const style = StyleSheet.create({
   container: { alignItems: 'center', marginTop: 10, marginStart: 10, marginEnd: 20 },
   itemTitle: {
     flex: 1,
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(14),
     color: MVColors.text,
   },
   subtitle: {
     flex: 1,
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(12),
     color: MVColors.text,
     marginTop: 2,
     marginHorizontal: 10,
   },
-  price: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(14), color: MVColors.text },
+  price: { color: MVColors.text },
 });
 
 /** The coupon's nominal line never shows: the discount line says what it takes off. */
@@ -58,12 +52,27 @@ function PriceDetailRowBase({
   return (
     <MVDirectionalRow style={[style.container, rowStyle]} testID={testID}>
       <View style={styles.column}>
-        <MVLabel title={title} style={[style.itemTitle, titleStyle]} testID={`${testID}-title`} />
+        <MVLabel
+          variant="bodyBold"
+          title={title}
+          style={[style.itemTitle, titleStyle]}
+          testID={`${testID}-title`}
+        />
         {subtitle !== undefined && subtitle.trim() !== '' ? (
-          <MVLabel title={subtitle} style={style.subtitle} testID={`${testID}-subtitle`} />
+          <MVLabel
+            variant="caption"
+            title={subtitle}
+            style={style.subtitle}
+            testID={`${testID}-subtitle`}
+          />
         ) : null}
       </View>
-      <MVLabel title={price} style={[style.price, priceStyle]} testID={`${testID}-price`} />
+      <MVLabel
+        variant="bodyBold"
+        title={price}
+        style={[style.price, priceStyle]}
+        testID={`${testID}-price`}
+      />
     </MVDirectionalRow>
   );
 }

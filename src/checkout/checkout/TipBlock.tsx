@@ -1,10 +1,6 @@
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import {
-  funGetFrench_Curr,
-  getProportionalFontSize,
-  isRTLCheck,
-} from '../../core/config/formatters';
+import { funGetFrench_Curr, isRTLCheck } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
@@ -50,6 +46,7 @@ export function TipBlock({
             testID={`checkout-tip-preset-${index}`}
           >
             <MVLabel
+              variant="bodySemiBold"
               title={`${symbol}${funGetFrench_Curr(preset.value, 1, symbol)}`}
               style={[styles.presetText, preset.selected ? styles.presetTextOn : null]}
             />
@@ -57,7 +54,7 @@ export function TipBlock({
         ))}
       </ScrollView>
       <MVDirectionalRow style={styles.custom}>
-        <MVLabel title={symbol} style={styles.symbol} />
+        <MVLabel variant="bodySemiBold" title={symbol} />
         <TextInput
           value={customTip}
           onChangeText={onCustomTipChange}
@@ -90,7 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: MVColors.backgroundDark,
   },
   presetOn: { backgroundColor: MVColors.primary },
-  presetText: { fontFamily: MVFonts.semiBold, color: MVColors.text },
+  presetText: { color: MVColors.text },
   presetTextOn: { color: MVColors.white },
   custom: {
     alignItems: 'center',
@@ -98,7 +95,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: MVColors.strokeColor,
   },
-  symbol: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(14) },
   input: { flex: 1, paddingHorizontal: 8, paddingVertical: 6, fontFamily: MVFonts.regular },
   add: { marginTop: 12, alignSelf: 'center' },
 });

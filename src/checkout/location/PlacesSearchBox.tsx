@@ -134,7 +134,7 @@ export function PlacesSearchBox({
               style={styles.row}
               testID={`${testID}-suggestion-${index}`}
             >
-              <MVLabel title={prediction.main_text} style={styles.main} numberOfLines={1} />
+              <MVLabel variant="bodySemiBold" title={prediction.main_text} numberOfLines={1} />
               {prediction.secondary_text ? (
                 <MVLabel
                   title={prediction.secondary_text}
@@ -179,6 +179,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: MVColors.separatorColorNew,
   },
-  main: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(14) },
   secondary: { fontSize: getProportionalFontSize(12), color: MVColors.text },
 });

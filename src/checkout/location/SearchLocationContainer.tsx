@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
@@ -13,7 +13,6 @@ import type { PlaceDetails } from '../../core/platform/places';
 import { saveCurrentLocation } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVActionButton } from '../../core/widgets/MVActionButton';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
@@ -36,7 +35,7 @@ function CurrentLocationRow({ onPress, testID }: { onPress: () => void; testID: 
     <Pressable onPress={onPress} testID={testID}>
       <MVDirectionalRow style={styles.currentRow}>
         <MVIcon name="near-me" size={22} color={MVColors.primary} />
-        <MVLabel title={strings('useCurrentLocation')} style={styles.currentText} />
+        <MVLabel variant="calloutSemiBold" title={strings('useCurrentLocation')} />
       </MVDirectionalRow>
     </Pressable>
   );
@@ -114,9 +113,13 @@ export function SearchLocationContainer({ navigation }: ScreenProps) {
           ) : null}
           {signedIn ? (
             <MVDirectionalRow style={styles.addressHeader}>
-              <MVLabel title={strings('addressTitle')} style={styles.addressTitle} />
+              <MVLabel variant="titleSemiBold" title={strings('addressTitle')} />
               <Pressable onPress={() => openAddressMap()} testID="searchLocationAddAddress">
-                <MVLabel title={strings('addAddress')} style={styles.addLink} />
+                <MVLabel
+                  variant="bodySemiBold"
+                  title={strings('addAddress')}
+                  style={styles.addLink}
+                />
               </Pressable>
             </MVDirectionalRow>
           ) : null}
@@ -173,17 +176,13 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: 16, marginTop: 12, zIndex: 2 },
   content: { paddingBottom: 20 },
   currentRow: { alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 14 },
-  currentText: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(15) },
   addressHeader: {
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  addressTitle: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(16) },
   addLink: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(14),
     color: MVColors.primary,
     textDecorationLine: 'underline',
   },

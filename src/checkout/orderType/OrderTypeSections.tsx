@@ -22,7 +22,7 @@ import {
 // screen.
 
 export function SectionHeading({ title, testID }: { title: string; testID?: string }) {
-  return <MVLabel title={title} style={styles.heading} testID={testID} />;
+  return <MVLabel variant="titleSemiBold" title={title} style={styles.heading} testID={testID} />;
 }
 
 interface ChoiceRowProps {
@@ -156,8 +156,6 @@ export function InstructionBox(props: {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
     marginHorizontal: 20,
     marginTop: 18,
     marginBottom: 8,

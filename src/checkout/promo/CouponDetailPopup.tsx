@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { HtmlView } from '../../core/platform/htmlView';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -29,6 +27,7 @@ export function CouponDetailPopup({
       <View style={styles.card}>
         <MVDirectionalRow style={styles.header}>
           <MVLabel
+            variant="titleSemiBold"
             title={couponName}
             numberOfLines={2}
             style={styles.title}
@@ -69,8 +68,6 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', padding: 12 },
   title: {
     flex: 1,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
     color: MVColors.black,
   },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: MVColors.strokeColor },

@@ -53,21 +53,17 @@ export const style = StyleSheet.create({
     fontSize: getProportionalFontSize(14),
   },
   apply: {
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(14),
     color: MVColors.primary,
     padding: 8,
   },
   title: {
     marginHorizontal: 12,
     marginTop: 20,
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(16),
     color: MVColors.black,
   },
   coupon: { paddingVertical: 12 },
   couponText: { flex: 1 },
-  name: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(15), color: MVColors.black },
+  name: { color: MVColors.black },
   more: {
     marginTop: 4,
     fontSize: getProportionalFontSize(13),
@@ -169,13 +165,19 @@ export function PromoCodeContainer({ navigation, route }: ScreenProps<PromoParam
             testID="promo-input"
           />
           <MVLabel
+            variant="bodyBold"
             title={strings('apply')}
             style={style.apply}
             onPress={onApplyTyped}
             testID="promo-apply-typed"
           />
         </MVDirectionalRow>
-        <MVLabel title={strings('availableOffer')} style={style.title} testID="promo-offers" />
+        <MVLabel
+          variant="titleBold"
+          title={strings('availableOffer')}
+          style={style.title}
+          testID="promo-offers"
+        />
         {coupons.map((coupon, index) => (
           <MVDirectionalRow
             key={`${index}-${coupon.name ?? ''}`}
@@ -184,6 +186,7 @@ export function PromoCodeContainer({ navigation, route }: ScreenProps<PromoParam
           >
             <View style={style.couponText}>
               <MVLabel
+                variant="calloutBold"
                 title={coupon.name}
                 style={style.name}
                 testID={`promo-coupon-${index}-name`}
@@ -196,6 +199,7 @@ export function PromoCodeContainer({ navigation, route }: ScreenProps<PromoParam
               </TouchableOpacity>
             </View>
             <MVLabel
+              variant="bodyBold"
               title={strings('apply')}
               style={style.apply}
               onPress={() => handBack(coupon.name ?? '')}

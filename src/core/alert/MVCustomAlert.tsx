@@ -52,13 +52,19 @@ export function MVCustomAlert() {
         <Image source={AppImages.logo} style={styles.logo} resizeMode="contain" />
         <MVDirectionalRow style={styles.textRow}>
           <MVLabel
+            variant="titleSemiBold"
             title={alertTitle(record.title, strings('appName'))}
             style={styles.title}
             testID="mvAlertTitle"
           />
         </MVDirectionalRow>
         <MVDirectionalRow style={styles.textRow}>
-          <MVLabel title={String(message)} style={styles.message} testID="mvAlertMessage" />
+          <MVLabel
+            variant="bodyMedium"
+            title={String(message)}
+            style={styles.message}
+            testID="mvAlertMessage"
+          />
         </MVDirectionalRow>
         <MVDirectionalRow style={styles.buttonRow} testID="mvAlertButtons">
           {buttons.map((entry, index) => {
@@ -111,14 +117,10 @@ const styles = StyleSheet.create({
   textRow: { marginBottom: 10 },
   title: {
     flex: 1,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
     color: MVColors.black,
   },
   message: {
     flex: 1,
-    fontFamily: MVFonts.medium,
-    fontSize: getProportionalFontSize(14),
     color: MVColors.black,
   },
   buttonRow: { marginTop: 10 },

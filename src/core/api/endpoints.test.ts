@@ -2,6 +2,7 @@
  * @jest-environment <rootDir>/src/core/api/testing/loopbackEnvironment.js
  */
 import type { EndpointEntry, PlatformEndpoint } from './endpoints';
+import { findEndpoint } from '../../../server/endpoints/table';
 import { startLoopback, type Loopback } from './testing/loopback';
 
 // The endpoint functions against the stand-in server: each one sends to its own address,
@@ -41,11 +42,26 @@ function platformRows(): [string, PlatformEndpoint][] {
 const PLATFORM_ROWS = platformRows();
 
 describe('the endpoint table', () => {
-  it('holds the 53 endpoint functions, each exported under its name', () => {
-    const names = Object.keys(lb.endpoints.endpointTable);
-    expect(names).toHaveLength(53);
-    for (const name of names) expect(typeof fn(name)).toBe('function');
+  it('exports a function of its own under each row’s name', () => {
+    const functions = Object.keys(lb.endpoints.endpointTable).map(fn);
+    for (const f of functions) expect(typeof f).toBe('function');
+    expect(new Set(functions).size).toBe(functions.length);
   });
+
+  it('names each platform endpoint once, so no two functions send to one address', () => {
+    const addresses = PLATFORM_ROWS.map(([, entry]) => `${entry.address}/${entry.name}`);
+    expect(new Set(addresses).size).toBe(addresses.length);
+  });
+
+  it.each(PLATFORM_ROWS)(
+    '%s: the stand-in answers its address by the same transport',
+    (_name, entry) => {
+      const handler = findEndpoint(entry.address, entry.name);
+      expect(handler).toBeDefined();
+      expect(handler?.plainJson === true).toBe(entry.transport === 'plain');
+      expect(handler?.multipart === true).toBe(entry.transport === 'multipart');
+    },
+  );
 
   it.each(PLATFORM_ROWS)(
     '%s: its address constant is its prefix and endpoint name',

@@ -6,7 +6,6 @@ import { getProportionalFontSize, isRTLCheck } from '../config/formatters';
 import { MVIcon } from '../icons/MVIcon';
 import { strings } from '../localisation/i18n';
 import { MVColors } from '../theme/MVColors';
-import { MVFonts } from '../theme/MVFonts';
 import { ScreenMetrics } from '../theme/ScreenMetrics';
 import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
 import { MVDirectionalRow } from '../widgets/MVDirectionalRow';
@@ -172,6 +171,7 @@ export function MVNavBar({ title, left, onLeft, right, onRight }: MVNavBarProps)
           {titleText !== '' ? (
             <View style={styles.titleBox} testID="navBarTitleBox">
               <MVLabel
+                variant="subheadingBold"
                 title={titleText}
                 style={styles.title}
                 numberOfLines={1}
@@ -209,8 +209,6 @@ const styles = StyleSheet.create({
   leftGroup: { alignItems: 'center', paddingHorizontal: 8 },
   titleBox: { flex: 1, paddingHorizontal: 8 },
   title: {
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(17),
     color: MVColors.white,
     textAlign: 'center',
   },

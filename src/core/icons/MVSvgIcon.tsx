@@ -24,12 +24,15 @@ export interface MVSvgIconProps {
   testID?: string;
 }
 
-const ROOT_SIZE = /<svg\b[^>]*?\bwidth="([\d.]+)"[^>]*?\bheight="([\d.]+)"/;
+const ROOT = /<svg\b[^>]*>/;
+const WIDTH = /\swidth="([\d.]+)"/;
+const HEIGHT = /\sheight="([\d.]+)"/;
 
 /** The width and height the document's root element gives itself (0 when it gives none). */
 export function svgOwnSize(xml: string): { width: number; height: number } {
-  const match = ROOT_SIZE.exec(xml);
-  return { width: Number(match?.[1] ?? 0), height: Number(match?.[2] ?? 0) };
+  // Attributes come in any order.
+  const root = ROOT.exec(xml)?.[0] ?? '';
+  return { width: Number(WIDTH.exec(root)?.[1] ?? 0), height: Number(HEIGHT.exec(root)?.[1] ?? 0) };
 }
 
 /** Draws an SVG document given as text. */

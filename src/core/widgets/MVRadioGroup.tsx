@@ -55,8 +55,6 @@ const KIT_LABEL_COLOUR = MVColors.black;
 const styles = StyleSheet.create({
   box: { backgroundColor: MVColors.white, borderRadius: 6, padding: 10, margin: 10 },
   caption: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(13),
     color: MVColors.grayNew,
   },
   entry: { alignItems: 'center', marginVertical: 5, marginHorizontal: 5 },
@@ -106,7 +104,7 @@ export function MVRadioGroup({
     <View style={[styles.box, viewStyle]} testID={testID}>
       {Texttitle ? (
         <MVDirectionalRow>
-          <MVLabel title={Texttitle} style={[styles.caption, titleStyle]} />
+          <MVLabel variant="smallSemiBold" title={Texttitle} style={[styles.caption, titleStyle]} />
         </MVDirectionalRow>
       ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>

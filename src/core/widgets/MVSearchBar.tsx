@@ -65,8 +65,6 @@ const styles = StyleSheet.create({
   },
   clear: { marginHorizontal: 6 },
   close: {
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(14),
     color: MVColors.primary,
   },
 });
@@ -145,6 +143,7 @@ export function MVSearchBar({
         ) : null}
         {showIcon ? (
           <MVLabel
+            variant="bodyBold"
             title={strings('dismiss')}
             style={styles.close}
             onPress={disabled ? undefined : onClosePress}

@@ -69,7 +69,7 @@ export function MVReportError({ onDismiss, onSubmit }: MVReportErrorProps) {
           </View>
         </MVDirectionalRow>
         <MVLabel title={strings('reportMessage')} style={styles.text} />
-        <MVLabel title={strings('whatsWrong')} style={styles.heading} />
+        <MVLabel variant="bodySemiBold" title={strings('whatsWrong')} style={styles.heading} />
         {REPORT_TOPICS.map((topic) => {
           const checked = topics.includes(topic.slug);
           return (
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     fontSize: getProportionalFontSize(18),
   },
   text: { color: MVColors.blackSecondary, marginBottom: 10 },
-  heading: { fontFamily: MVFonts.semiBold, marginBottom: 6 },
+  heading: { marginBottom: 6 },
   topic: { alignItems: 'center', paddingVertical: 6 },
   topicTitle: { marginHorizontal: 8 },
   submit: { marginTop: 16 },

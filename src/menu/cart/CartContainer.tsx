@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { hasLines, quantityOf, unitPriceOf, type CartItem } from '../../core/cart/storedCart';
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -10,7 +9,6 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveIsCheckoutScreen } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -42,8 +40,6 @@ export const style = StyleSheet.create({
   },
   addMoreText: {
     textAlign: 'center',
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(15),
     color: MVColors.primary,
   },
   buttons: { paddingBottom: 16 },
@@ -119,7 +115,11 @@ export function CartContainer({ navigation, route }: ScreenProps<CartParams>) {
                   accessibilityRole="button"
                   testID="cart-add-more"
                 >
-                  <MVLabel title={strings('addMore')} style={style.addMoreText} />
+                  <MVLabel
+                    variant="calloutSemiBold"
+                    title={strings('addMore')}
+                    style={style.addMoreText}
+                  />
                 </TouchableOpacity>
               }
             />

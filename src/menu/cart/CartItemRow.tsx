@@ -52,14 +52,11 @@ const style = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   picture: { width: 70, height: 70, borderRadius: 8 },
   middle: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(15) },
   detail: {
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(12),
     color: MVColors.blackSecondary,
     marginTop: 2,
   },
-  amount: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(14), marginTop: 4 },
+  amount: { marginTop: 4 },
   stepper: { alignItems: 'center', marginTop: 6 },
   stepButton: {
     width: STEP_SIZE,
@@ -75,11 +72,8 @@ const style = StyleSheet.create({
     fontFamily: MVFonts.semiBold,
     fontSize: getProportionalFontSize(14),
   },
-  removalQuantity: { fontFamily: MVFonts.medium, fontSize: getProportionalFontSize(14) },
   separator: { height: 1, backgroundColor: MVColors.separatorColor, marginTop: 10 },
   category: {
-    fontFamily: MVFonts.medium,
-    fontSize: getProportionalFontSize(13),
     textDecorationLine: 'underline',
     marginTop: 6,
   },
@@ -126,26 +120,29 @@ function CartItemRowBase({
           testID={`${id}-image`}
         />
         <View style={style.middle}>
-          <MVLabel title={items.name} style={style.name} testID={`${id}-name`} />
+          <MVLabel variant="calloutSemiBold" title={items.name} testID={`${id}-name`} />
           {combo !== null ? (
-            <MVLabel title={combo} style={style.detail} testID={`${id}-combo`} />
+            <MVLabel variant="caption" title={combo} style={style.detail} testID={`${id}-combo`} />
           ) : null}
           {foodType !== null ? (
             <MVLabel
+              variant="caption"
               title={`${strings('foodType')}${foodType}`}
               style={style.detail}
               testID={`${id}-food-type`}
             />
           ) : null}
           <MVLabel
+            variant="bodySemiBold"
             title={lineAmountText(currency, price, addonsItems, units)}
             style={style.amount}
             testID={`${id}-amount`}
           />
           {forRemoval ? (
             <MVLabel
+              variant="bodyMedium"
               title={`${strings('quantity')} - ${quantity}`}
-              style={style.removalQuantity}
+
               testID={`${id}-quantity`}
             />
           ) : (
@@ -193,6 +190,7 @@ function CartItemRowBase({
         <View key={`${String(category.addons_category_id ?? '')}-${c}`}>
           {category.addons_category ? (
             <MVLabel
+              variant="smallMedium"
               title={`${category.addons_category}:`}
               style={style.category}
               testID={`${id}-category-${c}`}

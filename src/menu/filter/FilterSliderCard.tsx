@@ -43,7 +43,12 @@ export function FilterSliderCard({
 
   return (
     <View style={[styles.card, sliderStyle]} testID={testID}>
-      <MVLabel title={title} style={styles.title} testID={testID ? `${testID}-title` : undefined} />
+      <MVLabel
+        variant="titleSemiBold"
+        title={title}
+        style={styles.title}
+        testID={testID ? `${testID}-title` : undefined}
+      />
       <View style={styles.divider} />
       <ValueSlider
         minimumValue={min}
@@ -79,8 +84,6 @@ const styles = StyleSheet.create({
     margin: 10,
   },
   title: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
     color: MVColors.black,
   },
   divider: { height: 1, backgroundColor: MVColors.separatorColor, marginVertical: 8 },

@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import type { FoodType } from '../../core/store/storeTypes';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import {
@@ -34,7 +32,11 @@ export function FoodTypeCard({
   if (foodTypes.length === 0) return null;
   return (
     <View style={styles.card} testID="filter-food-types">
-      <MVLabel title={strings(foodCardTitleKey(shown))} style={styles.title} />
+      <MVLabel
+        variant="titleSemiBold"
+        title={strings(foodCardTitleKey(shown))}
+        style={styles.title}
+      />
       <View style={styles.divider} />
       <MVDirectionalRow style={styles.chips}>
         {foodTypes.map((foodType, index) => (
@@ -55,8 +57,6 @@ export function FoodTypeCard({
 const styles = StyleSheet.create({
   card: { backgroundColor: MVColors.white, borderRadius: 6, padding: 10, margin: 10 },
   title: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
     color: MVColors.black,
   },
   divider: { height: 1, backgroundColor: MVColors.separatorColor, marginVertical: 8 },

@@ -5,13 +5,12 @@ import { getProportionalFontSize, isolateBidi, isRTLCheck } from '../../core/con
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVRadioGroup } from '../../core/widgets/MVRadioGroup';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
-import { BannerCarousel } from './components/BannerCarousel';
+import { HomeBanners } from './components/HomeBanners';
 import { CategoryStrip } from './components/CategoryStrip';
 import type { HomeBanner, RestaurantCategory } from './homeRecords';
 
@@ -28,7 +27,7 @@ function LocationStripSpace() {
       <MVDirectionalRow style={styles.strip}>
         <View style={{ width: getProportionalFontSize(22), height: getProportionalFontSize(22) }} />
         <View style={styles.stripTexts}>
-          <MVLabel title=" " numberOfLines={1} style={styles.stripLine} />
+          <MVLabel variant="bodyBold" title=" " numberOfLines={1} />
         </View>
       </MVDirectionalRow>
     </View>
@@ -48,15 +47,17 @@ export function LocationStrip({ area, address, onPress }: LocationStripProps) {
         <MVIcon name="location-on" size={getProportionalFontSize(22)} color={MVColors.primary} />
         <View style={styles.stripTexts}>
           <MVLabel
+            variant="bodyBold"
             title={isolateBidi(locationLine(area, address))}
             numberOfLines={1}
-            style={[styles.stripLine, { textAlign: isRTLCheck() ? 'right' : 'left' }]}
+            style={[{ textAlign: isRTLCheck() ? 'right' : 'left' }]}
             testID="home-location-line"
           />
           {area ? null : (
             <MVLabel
+              variant="caption"
               title={strings('manuallyChooseLocation')}
-              style={[styles.stripHint, { textAlign: isRTLCheck() ? 'right' : 'left' }]}
+              style={[{ textAlign: isRTLCheck() ? 'right' : 'left' }]}
               testID="home-location-hint"
             />
           )}
@@ -99,7 +100,7 @@ export const HomeListHeader = memo(function HomeListHeader(props: HomeListHeader
         viewStyle={styles.modes}
         testID="home-order-mode"
       />
-      <BannerCarousel images={props.banners} />
+      <HomeBanners images={props.banners} />
       <MVSearchBar
         value={props.search}
         placeholder={strings('homeSearch')}
@@ -120,8 +121,6 @@ const styles = StyleSheet.create({
   strip: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   space: { opacity: 0 },
   stripTexts: { flex: 1, marginHorizontal: 8 },
-  stripLine: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(14) },
-  stripHint: { fontFamily: MVFonts.regular, fontSize: getProportionalFontSize(12) },
   // The group's inner width (the window less margins and padding), so that under right to
   // left the choices start at the right edge of the group's horizontal scroller.
   modeRow: { minWidth: ScreenMetrics.screenWidth - 48 },

@@ -48,16 +48,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { alignItems: 'center', padding: 14 },
-  name: { flex: 1, fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(17) },
+  name: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 14 },
   picture: { width: '100%', height: ScreenMetrics.screenHeight * 0.22, borderRadius: 10 },
   title: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(15),
     textDecorationLine: 'underline',
     marginTop: 12,
   },
-  text: { fontFamily: MVFonts.regular, fontSize: getProportionalFontSize(14), marginTop: 4 },
+  text: { marginTop: 4 },
   footer: { padding: 14 },
   stepper: { alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   step: {
@@ -202,6 +200,7 @@ export function MenuItemDetailDialog({
     <View style={styles.card} testID="item-detail">
       <MVDirectionalRow style={styles.header}>
         <MVLabel
+          variant="subheadingBold"
           title={typeof data.name === 'string' ? data.name : ''}
           numberOfLines={2}
           style={[styles.name, { textAlign: isRTLCheck() ? 'right' : 'left' }]}
@@ -221,13 +220,21 @@ export function MenuItemDetailDialog({
         <MVImage source={data.image} style={styles.picture} placeholder={AppImages.logo} />
         {detail !== '' ? (
           <>
-            <MVLabel title={strings('menuDetails')} style={styles.title} />
+            <MVLabel
+              variant="calloutSemiBold"
+              title={strings('menuDetails')}
+              style={styles.title}
+            />
             <MVLabel title={data.menu_detail} style={styles.text} testID="item-detail-details" />
           </>
         ) : null}
         {ingredients.trim() !== '' ? (
           <>
-            <MVLabel title={strings('ingredients')} style={styles.title} />
+            <MVLabel
+              variant="calloutSemiBold"
+              title={strings('ingredients')}
+              style={styles.title}
+            />
             <IngredientsHtml html={ingredients} testID="item-detail-ingredients" />
           </>
         ) : null}

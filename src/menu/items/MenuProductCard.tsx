@@ -59,10 +59,7 @@ export const style = StyleSheet.create({
   row: { flex: 1, alignItems: 'center' },
   picture: { width: CARD_HEIGHT - 20, height: CARD_HEIGHT - 20, borderRadius: 10 },
   middle: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  name: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(15) },
   detail: {
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(12),
     color: MVColors.blackSecondary,
   },
   custom: { fontSize: getProportionalFontSize(10), color: MVColors.error },
@@ -172,16 +169,19 @@ function MenuProductCardBase(props: MenuProductCardProps) {
         />
         <View style={style.middle}>
           <MVLabel
+            variant="calloutSemiBold"
             title={textOf(data.name)}
-            style={style.name}
+
             numberOfLines={2}
             testID={`${id}-name`}
           />
           <MVLabel
+            variant="caption"
             title={`${strings('foodType')}${textOf(data.food_type_name)}`}
             style={style.detail}
           />
           <MVLabel
+            variant="caption"
             title={`${strings('availibility')}: ${textOf(data.availability)}`}
             style={style.detail}
           />

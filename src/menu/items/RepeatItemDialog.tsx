@@ -1,15 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import {
-  funGetFrench_Curr,
-  getProportionalFontSize,
-  isRTLCheck,
-} from '../../core/config/formatters';
+import { funGetFrench_Curr, isRTLCheck } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
@@ -41,8 +36,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', marginVertical: 10 },
   picture: { width: 60, height: 60, borderRadius: 8 },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(15) },
-  price: { fontFamily: MVFonts.medium, fontSize: getProportionalFontSize(14), marginTop: 4 },
+  price: { marginTop: 4 },
   buttons: { justifyContent: 'space-between' },
   button: { flex: 1, marginHorizontal: 4 },
   // Half the card each, side by side, in place of the theme button's own width.
@@ -74,9 +68,10 @@ export function RepeatItemDialog({
       <MVDirectionalRow style={styles.row}>
         <MVImage source={image} style={styles.picture} placeholder={AppImages.logo} />
         <View style={styles.texts}>
-          <MVLabel title={categoryName} style={styles.name} testID="repeat-item-name" />
+          <MVLabel variant="calloutSemiBold" title={categoryName} testID="repeat-item-name" />
           {currency ? (
             <MVLabel
+              variant="bodyMedium"
               title={`${currency}${funGetFrench_Curr(price ?? 0, 1, currency)}`}
               style={styles.price}
               testID="repeat-item-price"

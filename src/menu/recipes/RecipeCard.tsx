@@ -6,7 +6,6 @@ import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -82,9 +81,15 @@ function RecipeCardBase({ item, onClick, testID }: RecipeCardProps) {
           </Animated.View>
         </Pressable>
         <View style={styles.texts}>
-          <MVLabel title={item.name ?? ''} style={styles.name} />
-          <MVLabel title={item.detail ?? ''} numberOfLines={2} style={styles.detail} />
+          <MVLabel variant="subheadingSemiBold" title={item.name ?? ''} />
           <MVLabel
+            variant="small"
+            title={item.detail ?? ''}
+            numberOfLines={2}
+            style={styles.detail}
+          />
+          <MVLabel
+            variant="small"
             title={`${strings('foodType')}${item.food_type_name ?? ''}`}
             style={styles.detail}
           />
@@ -120,8 +125,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   largeHolder: { width: '100%', alignItems: 'center' },
   texts: { flex: 1, minWidth: 150, paddingHorizontal: 10 },
-  name: { fontFamily: MVFonts.semiBold, fontSize: p(17) },
-  detail: { fontFamily: MVFonts.regular, fontSize: p(13), marginTop: 2 },
+  detail: { marginTop: 2 },
   timeRow: { alignItems: 'center', marginTop: 4 },
   time: { marginHorizontal: 4, fontSize: p(13), color: MVColors.grayNew },
 });

@@ -31,7 +31,7 @@ import { MAX_LINE_QUANTITY, unitPriceOf, type CartItem } from '../../core/cart/s
 import { useMenuCart } from '../cart/useMenuCart';
 import { RepeatItemDialog } from '../items/RepeatItemDialog';
 import { RemoveItemsSheet } from '../restaurant/RemoveItemsSheet';
-import { ParallaxBannerCarousel } from './ParallaxBannerCarousel';
+import { RecipeBanners } from './RecipeBanners';
 import { linkedQuantity, recipeBanners, refreshedItem, videoIdOf } from './recipeDetailRules';
 import { hasRecipeTime, type RecipeDetailParams } from './recipeRules';
 import { VideoPlayerPopup } from './VideoPlayerPopup';
@@ -181,7 +181,7 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
     >
       <View style={styles.screen} testID="recipe-detail">
         <ScrollView style={styles.screen}>
-          <ParallaxBannerCarousel
+          <RecipeBanners
             images={banners}
             youTubeLink={videoId === '' ? undefined : recipe.youtube_video}
             selectedImage={() => {
@@ -207,10 +207,18 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
                 />
               </MVDirectionalRow>
             ) : null}
-            <MVLabel title={strings('ingredients')} style={styles.heading} />
+            <MVLabel
+              variant="titleSemiBold"
+              title={strings('ingredients')}
+              style={styles.heading}
+            />
             <RecipeHtml html={html(recipe.ingredients)} testID="recipe-detail-ingredients" />
             <View style={styles.gap} />
-            <MVLabel title={strings('recipeDetails')} style={styles.heading} />
+            <MVLabel
+              variant="titleSemiBold"
+              title={strings('recipeDetails')}
+              style={styles.heading}
+            />
             <RecipeHtml html={html(recipe.recipe_detail)} testID="recipe-detail-method" />
           </View>
         </ScrollView>
@@ -218,8 +226,9 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
         {params.isOpen === true && linked ? (
           <MVDirectionalRow style={styles.bar} testID="recipe-detail-bar">
             <MVLabel
+              variant="headingSemiBold"
               title={`${currency}${funGetFrench_Curr(unitPriceOf(item), 1, currency)}`}
-              style={styles.price}
+
               testID="recipe-detail-price"
             />
             {cart.changing ? (
@@ -299,7 +308,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: MVFonts.semiBold, fontSize: p(20) },
   infoRow: { alignItems: 'center', marginTop: 6 },
   info: { marginHorizontal: 6, fontSize: p(14) },
-  heading: { fontFamily: MVFonts.semiBold, fontSize: p(16), marginTop: 12 },
+  heading: { marginTop: 12 },
   gap: { height: 15 },
   strip: { height: 10, backgroundColor: MVColors.white },
   bar: {
@@ -309,7 +318,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: MVColors.white,
   },
-  price: { fontFamily: MVFonts.semiBold, fontSize: p(18) },
   stepper: { alignItems: 'center' },
   quantity: { minWidth: 36, textAlign: 'center', fontSize: p(16) },
   pageSpinner: { position: 'absolute', top: 10, alignSelf: 'center' },

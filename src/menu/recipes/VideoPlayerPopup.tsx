@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { WebPage } from '../../core/platform/webPage';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { videoPlayerAddress } from './recipeDetailRules';
@@ -28,7 +26,7 @@ export function VideoPlayerPopup({ title, videoID, onDismissHandler }: VideoPlay
     <View style={styles.centre}>
       <View style={styles.card} testID="recipe-video">
         <MVDirectionalRow style={styles.titleRow}>
-          <MVLabel title={title} style={styles.title} />
+          <MVLabel variant="bodySemiBold" title={title} style={styles.title} />
           <MVIcon
             name="close"
             size={22}
@@ -66,9 +64,7 @@ const styles = StyleSheet.create({
   titleRow: { alignItems: 'center' },
   title: {
     flex: 1,
-    fontFamily: MVFonts.semiBold,
     color: 'black',
-    fontSize: getProportionalFontSize(14),
   },
   line: {
     height: StyleSheet.hairlineWidth,

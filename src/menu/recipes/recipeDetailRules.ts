@@ -64,8 +64,3 @@ export function refreshedItem(menuItem: unknown, menuId: unknown): Record<string
   }
   return found;
 }
-
-/** The width of each of n dashes under the carousel: 5 points apart, 20 of padding, at most 12. */
-export function dashWidth(screenWidth: number, n: number): number {
-  return Math.min((screenWidth - 40 - (n - 1) * 5) / n, 12);
-}

@@ -1,10 +1,4 @@
-import {
-  dashWidth,
-  linkedQuantity,
-  recipeBanners,
-  refreshedItem,
-  videoIdOf,
-} from './recipeDetailRules';
+import { linkedQuantity, recipeBanners, refreshedItem, videoIdOf } from './recipeDetailRules';
 import {
   nextPageNumber,
   readRecipesAnswer,
@@ -156,14 +150,5 @@ describe('the detail screen rules', () => {
     expect(refreshedItem(menu, '5')).toEqual({ menu_id: 5, offer_price: '3.50' });
     expect(refreshedItem(menu, '9')).toBeNull();
     expect(refreshedItem('bad', '5')).toBeNull();
-  });
-});
-
-describe('the carousel dashes', () => {
-  it.each([
-    [3, 12],
-    [25, 8],
-  ])('%i banners on a 360-point screen are %i points wide', (n, width) => {
-    expect(dashWidth(360, n)).toBe(width);
   });
 });

@@ -1,10 +1,8 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -34,7 +32,6 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   header: { alignItems: 'center', justifyContent: 'space-between', padding: 14 },
-  title: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(16) },
   list: { maxHeight: ScreenMetrics.screenHeight * 0.4 },
   separator: { height: 1, marginHorizontal: 12, backgroundColor: MVColors.strokeColor },
 });
@@ -59,7 +56,7 @@ export function RemoveItemsSheet({ item, lines, currency, onClose, deleteHandler
           />
           <View style={styles.sheet} testID="remove-sheet">
             <MVDirectionalRow style={styles.header}>
-              <MVLabel title={strings('chooseToRemove')} style={styles.title} />
+              <MVLabel variant="titleBold" title={strings('chooseToRemove')} />
               <TouchableOpacity
                 onPress={onClose}
                 accessibilityRole="button"

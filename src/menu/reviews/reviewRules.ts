@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from '../../core/api/client';
 import { RESPONSE_SUCCESS } from '../../core/config/constants';
 import { isRecord } from '../../core/config/isRecord';
+import { readDayMonthYear, writeDate } from '../../core/dates/dates';
 
 // The reviews screen's pure rules: the request, the reading of an answer, and what a card shows.
 
@@ -50,13 +51,9 @@ export function reviewerName(entry: ReviewEntry): string {
   return `${part(entry.first_name)} ${part(entry.last_name)}`;
 }
 
-const DAY_MONTH_YEAR = /^\s*(\d{1,2})-(\d{1,2})-(\d{4})\s*$/;
-
 /** "DD-MM-YYYY" written "MM-DD-YYYY"; a text in another form is shown as it came. */
 export function reviewDate(created: unknown): string {
   if (typeof created !== 'string') return '';
-  const match = DAY_MONTH_YEAR.exec(created);
-  if (!match) return created;
-  const two = (part: string) => part.padStart(2, '0');
-  return `${two(match[2]!)}-${two(match[1]!)}-${match[3]!}`;
+  const day = readDayMonthYear(created);
+  return day ? writeDate(day, 'MM-DD-YYYY') : created;
 }

@@ -62,6 +62,7 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
     <MVDirectionalRow style={styles.infoRow} testID={testID}>
       <MVLabel title={label} style={styles.infoLabel} />
       <MVLabel
+        variant="bodySemiBold"
         title={value}
         style={styles.infoValue}
         numberOfLines={2}
@@ -187,8 +188,9 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
           <MVImage source={order.restaurant_image ?? ''} style={styles.picture} />
           <View style={styles.headerText}>
             <MVLabel
+              variant="calloutBold"
               title={order.restaurant_name ?? ''}
-              style={styles.name}
+
               testID="orderDetailRestaurant"
             />
             <MVLabel title={order.order_date ?? ''} style={styles.small} testID="orderDetailDate" />
@@ -201,6 +203,7 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
         </MVDirectionalRow>
         <MVDirectionalRow style={styles.statusRow}>
           <MVLabel
+            variant="bodySemiBold"
             title={
               present(order.order_status_display)
                 ? order.order_status_display
@@ -310,7 +313,7 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
         )}
         {hasRating(order) ? (
           <View style={styles.ratings} testID="orderDetailRatings">
-            <MVLabel title={strings('orderRating')} style={styles.name} />
+            <MVLabel variant="calloutBold" title={strings('orderRating')} />
             <RatingStars rating={Number(order.rating)} size={20} testID="orderDetailOrderStars" />
             <MVLabel
               title={`${strings('remark')}${order.review ?? ''}`}
@@ -320,7 +323,7 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
             {present(order.driver_review) ? (
               <>
                 <View style={styles.rule} />
-                <MVLabel title={strings('driverRating')} style={styles.name} />
+                <MVLabel variant="calloutBold" title={strings('driverRating')} />
                 <RatingStars
                   rating={Number(order.driver_rating)}
                   size={20}
@@ -335,7 +338,7 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailPa
             ) : null}
           </View>
         ) : null}
-        <MVLabel title={strings('orderedItems')} style={styles.heading} />
+        <MVLabel variant="bodyBold" title={strings('orderedItems')} style={styles.heading} />
         <MVDirectionalRow style={styles.cards}>
           {items.map((item, i) => (
             <OrderedItemCard
@@ -396,22 +399,21 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   headerText: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(15) },
   title: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(16) },
   small: { fontSize: getProportionalFontSize(12), color: MVColors.blackSecondary },
   statusRow: { justifyContent: 'space-between', alignItems: 'center', marginVertical: 10 },
-  status: { flex: 1, fontFamily: MVFonts.semiBold },
+  status: { flex: 1 },
   receipt: { backgroundColor: MVColors.backgroundDark },
   receiptInner: { padding: 12 },
   infoRow: { justifyContent: 'space-between', marginVertical: 3 },
   infoLabel: { color: MVColors.blackSecondary },
-  infoValue: { flex: 1, textAlign: 'right', marginHorizontal: 8, fontFamily: MVFonts.semiBold },
+  infoValue: { flex: 1, textAlign: 'right', marginHorizontal: 8 },
   rule: { height: 1, backgroundColor: MVColors.strokeColor, marginVertical: 8 },
   note: { fontSize: getProportionalFontSize(12), marginTop: 8 },
   buttons: { justifyContent: 'center', marginVertical: 14 },
   button: { flex: 1, width: undefined, marginHorizontal: 6 },
   ratings: { backgroundColor: MVColors.white, borderRadius: 8, padding: 12, marginBottom: 10 },
-  heading: { fontFamily: MVFonts.bold, marginTop: 10 },
+  heading: { marginTop: 10 },
   cards: { flexWrap: 'wrap' },
   popup: {
     backgroundColor: MVColors.white,

@@ -8,7 +8,6 @@ import {
 import { strings } from '../../core/localisation/i18n';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
@@ -50,13 +49,15 @@ export function OrderedItemPriceRow({
     <View testID={testID}>
       <MVDirectionalRow style={styles.row}>
         <MVLabel
+          variant="bodyBold"
           title={`${name ?? ''}  x ${String(quantity ?? '')}`}
           style={[styles.name, titleStyle]}
           testID={testID ? `${testID}-name` : undefined}
         />
         <MVLabel
+          variant="bodyBold"
           title={price}
-          style={[styles.price, priceStyle]}
+          style={priceStyle}
           testID={testID ? `${testID}-price` : undefined}
         />
       </MVDirectionalRow>
@@ -116,7 +117,7 @@ export function OrderedItemCard({
         placeholder={AppImages.logo}
         placeholderResizeMode="contain"
       />
-      <MVLabel title={itemName} style={[style.title, titleStyle]} />
+      <MVLabel variant="bodyBold" title={itemName} style={[style.title, titleStyle]} />
       <MVLabel title={`${strings('foodType')}${foodType ?? ''}`} style={style.text} />
       <MVLabel
         title={quantity}
@@ -124,6 +125,7 @@ export function OrderedItemCard({
         testID={testID ? `${testID}-quantity` : undefined}
       />
       <MVLabel
+        variant="bodySemiBold"
         title={price}
         style={[style.price, priceStyle]}
         testID={testID ? `${testID}-price` : undefined}
@@ -141,15 +143,14 @@ export const style = StyleSheet.create({
     width: ScreenMetrics.screenWidth * 0.42,
   },
   image: { height: 90, borderRadius: 8, width: '100%' },
-  title: { fontFamily: MVFonts.bold, marginTop: 6 },
+  title: { marginTop: 6 },
   text: { fontSize: getProportionalFontSize(12), color: MVColors.blackSecondary },
-  price: { fontFamily: MVFonts.semiBold, marginTop: 2 },
+  price: { marginTop: 2 },
 });
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', marginVertical: 3 },
-  name: { fontFamily: MVFonts.bold, maxWidth: ScreenMetrics.screenWidth * 0.75, flexShrink: 1 },
-  price: { fontFamily: MVFonts.bold },
+  name: { maxWidth: ScreenMetrics.screenWidth * 0.75, flexShrink: 1 },
   category: { fontSize: getProportionalFontSize(12), marginTop: 2 },
   addOn: { fontSize: getProportionalFontSize(12), color: MVColors.blackSecondary },
 });

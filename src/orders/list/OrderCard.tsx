@@ -61,8 +61,9 @@ function OrderCardBase({
     <MVDirectionalRow style={styles.header}>
       <View style={styles.headerStart}>
         <MVLabel
+          variant="calloutSemiBold"
           title={`${count} ${strings(cardItemsKey(count))}`}
-          style={styles.items}
+
           testID={`${id}-items`}
         />
         <MVDirectionalRow style={styles.dateRow}>
@@ -75,12 +76,13 @@ function OrderCardBase({
         </MVDirectionalRow>
       </View>
       <MVLabel
+        variant="calloutBold"
         title={
           forPast
             ? isolateBidi(`(#${String(order.order_id ?? '')})`, 'ltr')
             : `${order.currency_symbol ?? ''}${funGetFrench_Curr(order.total, 1, lan)}`
         }
-        style={styles.amount}
+
         testID={`${id}-amount`}
       />
     </MVDirectionalRow>
@@ -178,14 +180,12 @@ const styles = StyleSheet.create({
   },
   header: { justifyContent: 'space-between', alignItems: 'center' },
   headerStart: { flex: 1 },
-  items: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(15) },
   dateRow: { alignItems: 'center', marginTop: 4 },
   date: {
     fontSize: getProportionalFontSize(12),
     color: MVColors.blackSecondary,
     marginHorizontal: 4,
   },
-  amount: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(15) },
   waiting: { alignItems: 'center', marginTop: 8 },
   waitingText: { flex: 1, fontSize: getProportionalFontSize(12), marginHorizontal: 6 },
   toggle: { marginTop: 12, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 12 },

@@ -9,7 +9,6 @@ import {
 } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import type { CustomerOrder, OrderedItem } from '../orderRecords';
@@ -31,7 +30,12 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
   return (
     <MVDirectionalRow style={styles.row} testID={testID}>
       <MVLabel title={label} style={styles.label} />
-      <MVLabel title={value} style={styles.value} testID={testID ? `${testID}-value` : undefined} />
+      <MVLabel
+        variant="smallSemiBold"
+        title={value}
+        style={styles.value}
+        testID={testID ? `${testID}-value` : undefined}
+      />
     </MVDirectionalRow>
   );
 }
@@ -176,8 +180,6 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', marginVertical: 3 },
   label: { flex: 1, color: MVColors.blackSecondary, fontSize: getProportionalFontSize(13) },
   value: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(13),
     marginHorizontal: 6,
   },
   category: {

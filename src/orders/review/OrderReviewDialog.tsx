@@ -146,7 +146,7 @@ export function OrderReviewDialog({
         <MVDirectionalRow style={styles.orderRow}>
           <MVImage source={order.restaurant_image ?? ''} style={styles.picture} />
           <View style={styles.orderText}>
-            <MVLabel title={order.restaurant_name ?? ''} style={styles.restaurant} />
+            <MVLabel variant="bodySemiBold" title={order.restaurant_name ?? ''} />
             <MVLabel
               title={`${strings('orderID')}${String(order.order_id ?? '')}`}
               testID="orderReviewOrderId"
@@ -155,7 +155,7 @@ export function OrderReviewDialog({
           </View>
         </MVDirectionalRow>
         <View style={styles.rule} />
-        <MVLabel title={strings('rateOrder')} style={styles.heading} />
+        <MVLabel variant="bodySemiBold" title={strings('rateOrder')} style={styles.heading} />
         <RatingStars
           rating={selectedOrderRating}
           onRate={setOrderRating}
@@ -176,13 +176,14 @@ export function OrderReviewDialog({
             <MVDirectionalRow style={styles.orderRow}>
               <MVImage source={order.driver?.image ?? ''} style={styles.driverPicture} />
               <MVLabel
+                variant="bodySemiBold"
                 title={order.driver?.first_name ?? ''}
                 style={styles.name}
                 testID="orderReviewDriverName"
               />
             </MVDirectionalRow>
             <View style={styles.rule} />
-            <MVLabel title={strings('rateDriver')} style={styles.heading} />
+            <MVLabel variant="bodySemiBold" title={strings('rateDriver')} style={styles.heading} />
             <RatingStars
               rating={selectedDriverRating}
               onRate={setDriverRating}
@@ -244,9 +245,8 @@ const styles = StyleSheet.create({
   },
   driverPicture: { width: 44, height: 44, borderRadius: 22 },
   orderText: { flex: 1, marginHorizontal: 10 },
-  name: { fontFamily: MVFonts.semiBold, marginHorizontal: 8 },
-  restaurant: { fontFamily: MVFonts.semiBold },
+  name: { marginHorizontal: 8 },
   rule: { height: 1, backgroundColor: MVColors.separatorColor, marginVertical: 8 },
-  heading: { fontFamily: MVFonts.semiBold, marginBottom: 6 },
+  heading: { marginBottom: 6 },
   submit: { alignItems: 'center', marginTop: 16, minHeight: 44 },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
@@ -31,8 +29,14 @@ export function DriverCalloutView({
     <MVDirectionalRow style={styles.row} testID={testID}>
       <MVImage source={image} style={styles.picture} testID={`${testID}-image`} />
       <View style={styles.texts}>
-        <MVLabel title={title} style={styles.title} numberOfLines={1} testID={`${testID}-title`} />
         <MVLabel
+          variant="bodySemiBold"
+          title={title}
+          numberOfLines={1}
+          testID={`${testID}-title`}
+        />
+        <MVLabel
+          variant="caption"
           title={discription}
           style={styles.description}
           numberOfLines={1}
@@ -63,10 +67,7 @@ const styles = StyleSheet.create({
     borderColor: MVColors.strokeColor,
   },
   texts: { flex: 1, marginHorizontal: 8 },
-  title: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(14) },
   description: {
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(12),
     color: MVColors.blackSecondary,
   },
   call: {

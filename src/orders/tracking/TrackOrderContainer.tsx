@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { showDialogue } from '../../core/alert/dialogs';
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -11,7 +11,6 @@ import { maps, type MapMarker, type MapPolyline } from '../../core/platform/maps
 import { AppImages } from '../../core/theme/AppImages';
 import { useAppWindowDimensions } from '../../core/theme/appWindow';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVActionButton } from '../../core/widgets/MVActionButton';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -125,7 +124,12 @@ export function TrackOrderContainer({ navigation, route }: ScreenProps<TrackPara
           testID="trackMap"
         />
         <MVDirectionalRow style={styles.bar} testID="trackBar">
-          <MVLabel title={amountText(order)} style={styles.amount} testID="trackAmount" />
+          <MVLabel
+            variant="bodySemiBold"
+            title={amountText(order)}
+            style={styles.amount}
+            testID="trackAmount"
+          />
           <MVActionButton
             label={strings('viewDetails')}
             icon="expand-more"
@@ -157,6 +161,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: MVColors.white,
   },
-  amount: { flex: 1, fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(14) },
+  amount: { flex: 1 },
   details: { paddingHorizontal: 14 },
 });

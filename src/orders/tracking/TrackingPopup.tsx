@@ -97,6 +97,7 @@ export function TrackingPopup({
           <>
             <View style={styles.thin} />
             <MVLabel
+              variant="small"
               title={temperature}
               style={styles.temperature}
               testID="trackPopupTemperature"
@@ -111,8 +112,13 @@ export function TrackingPopup({
             style={styles.picture}
           />
           <View style={styles.name}>
-            <MVLabel title={order.restaurant_name} style={styles.restaurant} />
-            <MVLabel title={order.restaurant_address} style={styles.address} numberOfLines={2} />
+            <MVLabel variant="bodySemiBold" title={order.restaurant_name} />
+            <MVLabel
+              variant="caption"
+              title={order.restaurant_address}
+              style={styles.address}
+              numberOfLines={2}
+            />
           </View>
           <CallButton
             onPress={onCallRestaurant}
@@ -122,7 +128,12 @@ export function TrackingPopup({
         </MVDirectionalRow>
         <View style={styles.thin} />
         <MVDirectionalRow style={styles.footer}>
-          <MVLabel title={amountText(order)} style={styles.amount} testID="trackPopupAmount" />
+          <MVLabel
+            variant="bodySemiBold"
+            title={amountText(order)}
+            style={styles.amount}
+            testID="trackPopupAmount"
+          />
           <MVActionButton
             label={strings('viewDetails')}
             onPress={onViewDetails}
@@ -152,10 +163,7 @@ const styles = StyleSheet.create({
   person: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   name: { flex: 1, fontFamily: MVFonts.medium, fontSize: getProportionalFontSize(14) },
-  restaurant: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(14) },
   address: {
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(12),
     color: MVColors.blackSecondary,
   },
   call: {
@@ -171,10 +179,8 @@ const styles = StyleSheet.create({
   temperature: {
     paddingHorizontal: 16,
     paddingVertical: 8,
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(13),
   },
   footer: { alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  amount: { flex: 1, fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(14) },
+  amount: { flex: 1 },
   details: { paddingHorizontal: 16 },
 });

@@ -2,14 +2,12 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
 import { showConfirmationDialogue } from '../../core/alert/dialogs';
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { WebPage } from '../../core/platform/webPage';
 import { useMorvaneSelector, useMorvaneStore } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
@@ -108,8 +106,9 @@ export function StripePaymentContainer({ navigation, route }: ScreenProps) {
         <View style={styles.spacer} />
         <MVDirectionalRow style={styles.footer}>
           <MVLabel
+            variant="headingSemiBold"
             title={`${symbol}${amountText(opening.amountMinor)}`}
-            style={styles.amount}
+
             testID="card-amount"
           />
           <MVThemeButton
@@ -139,8 +138,6 @@ const styles = StyleSheet.create({
   error: {
     marginHorizontal: 16,
     color: MVColors.error,
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(14),
   },
   footer: {
     alignItems: 'center',
@@ -148,6 +145,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 20,
   },
-  amount: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(18) },
   pay: { width: '45%', marginTop: 0 },
 });

@@ -1,10 +1,6 @@
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import {
-  funGetFrench_Curr,
-  getProportionalFontSize,
-  isRTLCheck,
-} from '../../core/config/formatters';
+import { funGetFrench_Curr, isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { MVSvgIcon } from '../../core/icons/MVSvgIcon';
@@ -47,18 +43,18 @@ export function PaymentContainer({ navigation, route }: ScreenProps) {
             <MVLabel
               title={strings(m.choice.payPending ? 'payPending' : 'pendingOrderMsg')}
               onPress={m.onToggle}
-              style={styles.text}
+
               testID="payment-pending-message"
             />
             <MVLabel
               title={`${strings('pendingAmount')}${money(m.choice.unpaidAmount)}`}
-              style={styles.text}
+
               testID="payment-pending-amount"
             />
             <TouchableOpacity onPress={m.onToggle} testID="payment-pending-toggle">
               <MVDirectionalRow style={styles.row}>
-                <MVLabel title={m.choice.payPending ? '☑' : '☐'} style={styles.text} />
-                <MVLabel title={strings('addtoBill')} style={styles.text} />
+                <MVLabel title={m.choice.payPending ? '☑' : '☐'} />
+                <MVLabel title={strings('addtoBill')} />
               </MVDirectionalRow>
             </TouchableOpacity>
             <MVLabel
@@ -73,7 +69,11 @@ export function PaymentContainer({ navigation, route }: ScreenProps) {
         ) : null}
         {m.methods.length > 0 ? (
           <View>
-            <MVLabel title={strings('choosePaymentOption')} style={styles.heading} />
+            <MVLabel
+              variant="titleSemiBold"
+              title={strings('choosePaymentOption')}
+              style={styles.heading}
+            />
             {m.methods.map((method) => {
               const slug = slugOf(method);
               return (
@@ -89,7 +89,11 @@ export function PaymentContainer({ navigation, route }: ScreenProps) {
             })}
           </View>
         ) : null}
-        <MVLabel title={strings('addCookingInstruction')} style={styles.heading} />
+        <MVLabel
+          variant="titleSemiBold"
+          title={strings('addCookingInstruction')}
+          style={styles.heading}
+        />
         <MVDirectionalRow style={styles.field}>
           <MVIcon name="edit" size={18} color={MVColors.blackSecondary} />
           <TextInput
@@ -105,12 +109,11 @@ export function PaymentContainer({ navigation, route }: ScreenProps) {
             <View testID="payment-coupon">
               <MVLabel
                 title={`${strings('getDiscount')}${money(amountOf(m.coupon.coupon_discount))}`}
-                style={[styles.text, styles.discount]}
+                style={styles.discount}
               />
               <MVDirectionalRow style={styles.row}>
                 <MVLabel
                   title={`${String(m.coupon.coupon_name ?? '')} ${strings('promoApplied')}`}
-                  style={styles.text}
                 />
                 <MVIcon
                   name="close"
@@ -124,7 +127,7 @@ export function PaymentContainer({ navigation, route }: ScreenProps) {
             <TouchableOpacity onPress={m.onHavePromo} testID="payment-have-promo">
               <MVDirectionalRow style={[styles.row, styles.promo]}>
                 <MVSvgIcon xml={SvgIcons.discount_icon} />
-                <MVLabel title={strings('haveAPromo')} style={[styles.text, styles.promoText]} />
+                <MVLabel title={strings('haveAPromo')} style={styles.promoText} />
               </MVDirectionalRow>
             </TouchableOpacity>
           ) : null
@@ -146,10 +149,7 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center', marginTop: 8 },
   heading: {
     marginTop: 16,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
   },
-  text: { fontFamily: MVFonts.regular, fontSize: getProportionalFontSize(14) },
   promo: { marginTop: 16 },
   promoText: { marginHorizontal: 8, textDecorationLine: 'underline' },
   discount: { color: MVColors.open },

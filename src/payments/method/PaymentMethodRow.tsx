@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { MVSvgIcon } from '../../core/icons/MVSvgIcon';
 import { SvgIcons } from '../../core/icons/SvgIcons';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { PAY_LATER } from './paymentMethodRules';
@@ -81,8 +79,6 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     marginHorizontal: 10,
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(14),
   },
 });
 

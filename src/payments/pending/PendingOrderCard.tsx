@@ -5,14 +5,12 @@ import {
   capiString,
   funGetDateStr,
   funGetFrench_Curr,
-  getProportionalFontSize,
   isRTLCheck,
 } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import type { ServerRecord } from '../../core/store/storeTypes';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../core/widgets/MVImage';
@@ -40,14 +38,20 @@ function AddonLines({ item, symbol, lan }: { item: ServerRecord; symbol: string;
     <>
       {records(item.addons_category_list).map((category, c) => (
         <View key={c} style={styles.addons}>
-          <MVLabel title={`${text(category.addons_category)}: `} style={styles.addonTitle} />
+          <MVLabel
+            variant="smallMedium"
+            title={`${text(category.addons_category)}: `}
+            style={styles.addonTitle}
+          />
           {records(category.addons_list).map((addon, a) => (
             <MVDirectionalRow key={a} style={styles.line}>
               <MVLabel
+                variant="small"
                 title={`${capiString(text(addon.add_ons_name))} (x${quantity})`}
                 style={styles.addonText}
               />
               <MVLabel
+                variant="small"
                 title={`${symbol}${funGetFrench_Curr(addon.add_ons_price as number, quantity, lan)}`}
                 style={styles.addonText}
               />
@@ -76,19 +80,17 @@ export function PendingOrderCard({ order, lan, coupon, total }: PendingOrderCard
     <>
       <MVDirectionalRow style={styles.card} testID="pending-order-card">
         <View style={styles.cardText}>
+          <MVLabel title={funGetDateStr(text(order.order_date), 'MMMM DD,YYYY, hh:mm A')} />
           <MVLabel
-            title={funGetDateStr(text(order.order_date), 'MMMM DD,YYYY, hh:mm A')}
-            style={styles.text}
+            variant="titleSemiBold"
+            title={text(order.restaurant_name)}
+            style={styles.heading}
           />
-          <MVLabel title={text(order.restaurant_name)} style={styles.heading} />
-          <MVLabel
-            title={`${strings('orderStatus2')}: ${text(order.order_status_display)}`}
-            style={styles.text}
-          />
+          <MVLabel title={`${strings('orderStatus2')}: ${text(order.order_status_display)}`} />
           {table !== '' ? (
             <MVLabel
               title={`${strings('tableNo')}: ${tableNumberText(table, isRTLCheck())}`}
-              style={styles.text}
+
               testID="pending-order-table"
             />
           ) : null}
@@ -102,6 +104,7 @@ export function PendingOrderCard({ order, lan, coupon, total }: PendingOrderCard
       </MVDirectionalRow>
       <View style={styles.card}>
         <MVLabel
+          variant="titleSemiBold"
           title={`${strings('orderDetails')} (#${text(order.order_id)})`}
           style={styles.heading}
           testID="pending-order-title"
@@ -109,13 +112,9 @@ export function PendingOrderCard({ order, lan, coupon, total }: PendingOrderCard
         {records(order.items).map((item, index) => (
           <View key={index} testID={`pending-order-item-${index}`}>
             <MVDirectionalRow style={styles.line}>
-              <MVLabel
-                title={`${capiString(text(item.name))} (x${text(item.quantity)})`}
-                style={styles.text}
-              />
+              <MVLabel title={`${capiString(text(item.name))} (x${text(item.quantity)})`} />
               <MVLabel
                 title={`${symbol}${funGetFrench_Curr(item.itemTotal as number, 1, symbol)}`}
-                style={styles.text}
               />
             </MVDirectionalRow>
             <AddonLines item={item} symbol={symbol} lan={lan} />
@@ -135,9 +134,7 @@ export function PendingOrderCard({ order, lan, coupon, total }: PendingOrderCard
           price={`${symbol}${funGetFrench_Curr(total as number, 1, symbol)}`}
           testID="pending-order-total"
         />
-        {comment !== '' ? (
-          <MVLabel title={`${strings('orderComment')}: ${comment}`} style={styles.text} />
-        ) : null}
+        {comment !== '' ? <MVLabel title={`${strings('orderComment')}: ${comment}`} /> : null}
       </View>
     </>
   );
@@ -152,19 +149,12 @@ const styles = StyleSheet.create({
   line: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   addons: { paddingHorizontal: 8 },
   addonTitle: {
-    fontFamily: MVFonts.medium,
-    fontSize: getProportionalFontSize(13),
     textDecorationLine: 'underline',
   },
   addonText: {
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(13),
     color: MVColors.blackSecondary,
   },
   heading: {
     marginTop: 8,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
   },
-  text: { fontFamily: MVFonts.regular, fontSize: getProportionalFontSize(14) },
 });

@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getProportionalFontSize, isRTLCheck } from '../../core/config/formatters';
+import { isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { MVSvgIcon } from '../../core/icons/MVSvgIcon';
@@ -10,7 +10,6 @@ import { openDrawerMenu } from '../../core/navigation/drawerMenu';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
@@ -51,7 +50,11 @@ export function PendingOrders({ navigation, route, isRefresh }: ScreenProps) {
                 testID="pending-order-more"
               >
                 <MVDirectionalRow style={styles.orderMoreRow}>
-                  <MVLabel title={strings('orderMore')} style={styles.orderMoreText} />
+                  <MVLabel
+                    variant="calloutSemiBold"
+                    title={strings('orderMore')}
+                    style={styles.orderMoreText}
+                  />
                   <MVIcon
                     name={rtl ? 'arrow-circle-left' : 'arrow-circle-right'}
                     size={22}
@@ -64,7 +67,7 @@ export function PendingOrders({ navigation, route, isRefresh }: ScreenProps) {
               <MVDirectionalRow style={styles.coupon} testID="pending-coupon-applied">
                 <MVLabel
                   title={`${String(p.promoObj.coupon_name ?? '')} ${strings('promoApplied')}`}
-                  style={[styles.text, styles.couponText]}
+                  style={styles.couponText}
                   testID="pending-coupon-text"
                 />
                 <MVIcon
@@ -78,12 +81,16 @@ export function PendingOrders({ navigation, route, isRefresh }: ScreenProps) {
               <TouchableOpacity onPress={p.onHavePromo} testID="pending-have-promo">
                 <MVDirectionalRow style={styles.coupon}>
                   <MVSvgIcon xml={SvgIcons.discount_icon} />
-                  <MVLabel title={strings('haveAPromo')} style={[styles.text, styles.couponText]} />
+                  <MVLabel title={strings('haveAPromo')} style={styles.couponText} />
                 </MVDirectionalRow>
               </TouchableOpacity>
             ) : null}
             {p.methods.length > 0 ? (
-              <MVLabel title={strings('choosePaymentOption')} style={styles.heading} />
+              <MVLabel
+                variant="titleSemiBold"
+                title={strings('choosePaymentOption')}
+                style={styles.heading}
+              />
             ) : null}
             {p.methods.map((method) => {
               const slug = slugOf(method);
@@ -140,10 +147,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, flex: 1, paddingHorizontal: 16 },
   heading: {
     marginTop: 8,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(16),
   },
-  text: { fontFamily: MVFonts.regular, fontSize: getProportionalFontSize(14) },
   orderMore: {
     marginTop: 16,
     paddingVertical: 12,
@@ -155,8 +159,6 @@ const styles = StyleSheet.create({
   orderMoreText: {
     marginHorizontal: 8,
     color: MVColors.white,
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(15),
   },
   coupon: {
     alignItems: 'center',

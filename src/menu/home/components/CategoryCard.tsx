@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { getProportionalFontSize } from '../../../core/config/formatters';
 import { AppImages } from '../../../core/theme/AppImages';
 import { MVColors } from '../../../core/theme/MVColors';
-import { MVFonts } from '../../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../../core/theme/ScreenMetrics';
 import { MVImage } from '../../../core/widgets/MVImage';
 import { MVLabel } from '../../../core/widgets/MVLabel';
@@ -35,8 +33,6 @@ const styles = StyleSheet.create({
     borderColor: MVColors.white,
   },
   name: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(14),
     textAlign: 'center',
     marginTop: 8,
   },
@@ -61,6 +57,7 @@ function CategoryCardBase({ categoryObjModel, onPress, isSelected }: CategoryCar
         testID={`category-card-${id}-image`}
       />
       <MVLabel
+        variant="bodySemiBold"
         title={item.name}
         numberOfLines={1}
         style={[styles.name, { color: isSelected ? MVColors.white : MVColors.black }]}

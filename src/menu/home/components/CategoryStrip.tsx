@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { getProportionalFontSize, isRTLCheck } from '../../../core/config/formatters';
+import { isRTLCheck } from '../../../core/config/formatters';
 import { strings } from '../../../core/localisation/i18n';
-import { MVFonts } from '../../../core/theme/MVFonts';
 import { MVLabel } from '../../../core/widgets/MVLabel';
 import type { RestaurantCategory } from '../homeRecords';
 import { CategoryCard } from './CategoryCard';
@@ -27,8 +26,6 @@ export function isCategorySelected(
 const styles = StyleSheet.create({
   box: { marginVertical: 8 },
   title: {
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(18),
     marginHorizontal: 16,
     marginBottom: 8,
   },
@@ -63,6 +60,7 @@ export function CategoryStrip({
   return (
     <View style={styles.box} testID="category-strip">
       <MVLabel
+        variant="headingBold"
         title={strings('categoryInHome')}
         style={styles.title}
         testID="category-strip-title"

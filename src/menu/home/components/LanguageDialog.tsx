@@ -5,7 +5,6 @@ import { getProportionalFontSize } from '../../../core/config/formatters';
 import { MVIcon } from '../../../core/icons/MVIcon';
 import { strings } from '../../../core/localisation/i18n';
 import { MVColors } from '../../../core/theme/MVColors';
-import { MVFonts } from '../../../core/theme/MVFonts';
 import { MVActionButton } from '../../../core/widgets/MVActionButton';
 import { MVDirectionalRow } from '../../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../../core/widgets/MVLabel';
@@ -42,8 +41,6 @@ const styles = StyleSheet.create({
   },
   header: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   title: {
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(18),
     color: MVColors.primary,
     flexShrink: 1,
   },
@@ -74,7 +71,12 @@ export function LanguageDialog({
   return (
     <View style={styles.card} testID={testID}>
       <MVDirectionalRow style={styles.header}>
-        <MVLabel title={title} style={styles.title} testID={`${testID}-title`} />
+        <MVLabel
+          variant="headingBold"
+          title={title}
+          style={styles.title}
+          testID={`${testID}-title`}
+        />
         <MVIcon
           name="close"
           size={getProportionalFontSize(24)}

@@ -4,7 +4,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getProportionalFontSize } from '../../../core/config/formatters';
 import { MVIcon } from '../../../core/icons/MVIcon';
 import { MVColors } from '../../../core/theme/MVColors';
-import { MVFonts } from '../../../core/theme/MVFonts';
 import { MVDirectionalRow } from '../../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../../core/widgets/MVLabel';
 
@@ -25,7 +24,7 @@ export interface RadioListProps {
 const styles = StyleSheet.create({
   row: { alignItems: 'center', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 12 },
   icon: { marginHorizontal: 6 },
-  label: { fontFamily: MVFonts.semiBold, fontSize: getProportionalFontSize(16), flexShrink: 1 },
+  label: { flexShrink: 1 },
 });
 
 /** The text a row shows: the field when it holds text or a number, else nothing. */
@@ -80,6 +79,7 @@ export function RadioList({
                 />
               ) : null}
               <MVLabel
+                variant="titleSemiBold"
                 title={rowLabel(record, keyName)}
                 style={[
                   styles.label,

@@ -6,7 +6,6 @@ import { MVIcon } from '../../../core/icons/MVIcon';
 import { strings } from '../../../core/localisation/i18n';
 import { AppImages } from '../../../core/theme/AppImages';
 import { MVColors } from '../../../core/theme/MVColors';
-import { MVFonts } from '../../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../../core/widgets/MVDirectionalRow';
 import { MVImage } from '../../../core/widgets/MVImage';
@@ -78,13 +77,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: {
-    fontFamily: MVFonts.semiBold,
-    fontSize: getProportionalFontSize(12),
     color: MVColors.white,
   },
   body: { padding: BODY_PADDING },
   titleRow: { alignItems: 'center', justifyContent: 'space-between', height: TITLE_ROW_HEIGHT },
-  name: { fontFamily: MVFonts.bold, fontSize: getProportionalFontSize(16), flexShrink: 1 },
+  name: { flexShrink: 1 },
   reviewBox: {
     alignItems: 'center',
     backgroundColor: MVColors.backgroundLight,
@@ -93,11 +90,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginHorizontal: 8,
   },
-  reviewText: { fontFamily: MVFonts.medium, fontSize: getProportionalFontSize(12) },
   addressRow: { alignItems: 'center', marginTop: ADDRESS_ROW_MARGIN, height: ADDRESS_ROW_HEIGHT },
   address: {
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(13),
     color: MVColors.blackSecondary,
     maxWidth: ScreenMetrics.screenWidth * 0.85,
   },
@@ -139,6 +133,7 @@ function RestaurantCardBase({ restObjModel, onPress, isShowReview }: RestaurantC
           testID={`${id}-status`}
         >
           <MVLabel
+            variant="captionSemiBold"
             title={strings(open ? 'restaurantOpen' : 'restaurantClosed')}
             style={styles.badgeText}
             testID={`${id}-status-text`}
@@ -160,13 +155,24 @@ function RestaurantCardBase({ restObjModel, onPress, isShowReview }: RestaurantC
               style={styles.icon}
               testID={`${id}-distance-icon`}
             />
-            <MVLabel title={miles} style={styles.badgeText} testID={`${id}-distance-text`} />
+            <MVLabel
+              variant="captionSemiBold"
+              title={miles}
+              style={styles.badgeText}
+              testID={`${id}-distance-text`}
+            />
           </MVDirectionalRow>
         ) : null}
       </View>
       <View style={styles.body}>
         <MVDirectionalRow style={styles.titleRow}>
-          <MVLabel title={item.name} numberOfLines={1} style={styles.name} testID={`${id}-name`} />
+          <MVLabel
+            variant="titleBold"
+            title={item.name}
+            numberOfLines={1}
+            style={styles.name}
+            testID={`${id}-name`}
+          />
           {isShowReview ? (
             <MVDirectionalRow style={styles.reviewBox} testID={`${id}-review`}>
               {rated !== null ? (
@@ -178,12 +184,13 @@ function RestaurantCardBase({ restObjModel, onPress, isShowReview }: RestaurantC
                     style={styles.icon}
                     testID={`${id}-review-star`}
                   />
-                  <MVLabel title={rated} style={styles.reviewText} testID={`${id}-review-text`} />
+                  <MVLabel variant="captionMedium" title={rated} testID={`${id}-review-text`} />
                 </>
               ) : (
                 <MVLabel
+                  variant="captionMedium"
                   title={strings('homeNew')}
-                  style={styles.reviewText}
+
                   testID={`${id}-review-text`}
                 />
               )}
@@ -199,6 +206,7 @@ function RestaurantCardBase({ restObjModel, onPress, isShowReview }: RestaurantC
             testID={`${id}-address-icon`}
           />
           <MVLabel
+            variant="small"
             title={item.address}
             numberOfLines={1}
             style={styles.address}

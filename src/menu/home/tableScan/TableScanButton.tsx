@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MVIcon } from '../../../core/icons/MVIcon';
 import { strings } from '../../../core/localisation/i18n';
 import { MVColors } from '../../../core/theme/MVColors';
-import { MVFonts } from '../../../core/theme/MVFonts';
 import { MVLabel } from '../../../core/widgets/MVLabel';
 import { QrScannerDialog } from './QrScannerDialog';
 import type { TableScan } from './useTableScan';
@@ -26,7 +25,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  label: { color: MVColors.white, fontFamily: MVFonts.semiBold, marginStart: 8 },
+  label: { color: MVColors.white, marginStart: 8 },
 });
 
 /** The floating scan button over the home list, with the scanner dialog it opens. */
@@ -41,7 +40,7 @@ export function TableScanButton({ tableScan, visible }: TableScanButtonProps) {
           testID="tableScanButton"
         >
           <MVIcon name="qrcode-scan" type="material-community" size={20} color={MVColors.white} />
-          <MVLabel title={strings('scanQrCode')} style={styles.label} />
+          <MVLabel variant="bodySemiBold" title={strings('scanQrCode')} style={styles.label} />
         </Pressable>
       ) : null}
       <QrScannerDialog
