@@ -4,6 +4,7 @@ import { FormValidator } from '../../core/forms/FormValidator';
 import { strings } from '../../core/localisation/i18n';
 import type { CountryEntry, LoginDetails } from '../../core/store/storeTypes';
 import { answerMessage, asText, isRecord, readLoginDetails, statusIs } from './loginAnswer';
+import type { RequestOf } from '../../core/protocol/requests';
 
 export { answerMessage, asText, readLoginDetails, statusIs };
 
@@ -50,8 +51,8 @@ export function formPasses(errors: LoginFieldErrors): boolean {
 }
 
 /** The `login` body; the password goes as typed, never trimmed. */
-export function loginBody(form: LoginForm, lan: string, pushToken: string): Record<string, string> {
-  const body: Record<string, string> = {
+export function loginBody(form: LoginForm, lan: string, pushToken: string): RequestOf<'login'> {
+  const body: RequestOf<'login'> = {
     language_slug: lan,
     Password: form.password,
     firebase_token: pushToken,

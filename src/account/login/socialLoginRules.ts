@@ -23,7 +23,7 @@ export function googleBody(profile: GoogleProfile, lan: string, pushToken: strin
     firebase_token: pushToken,
     image: text(user.photo),
     social_media_id: text(user.id),
-    login_type: 'google',
+    login_type: 'google' as const,
   };
 }
 
@@ -36,7 +36,7 @@ export function facebookBody(profile: FacebookProfile, lan: string, pushToken: s
     firebase_token: pushToken,
     image: text(profile.picture?.data?.url),
     social_media_id: text(profile.id),
-    login_type: 'facebook',
+    login_type: 'facebook' as const,
   };
 }
 
@@ -49,7 +49,7 @@ export function appleBody(credential: AppleCredential, lan: string, pushToken: s
     firebase_token: pushToken,
     image: '',
     social_media_id: text(credential.user),
-    login_type: 'apple',
+    login_type: 'apple' as const,
   };
 }
 

@@ -4,6 +4,7 @@ import { strings } from '../../core/localisation/i18n';
 import type { ResizedPicture } from '../../core/platform/imagePicker';
 import type { LoginDetails } from '../../core/store/storeTypes';
 import { answerMessage, asText, isRecord, readLoginDetails } from '../login/loginAnswer';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The sign-up form's rules and the reading of the `registration` answer, kept apart from the
 // screen so they can be checked without drawing anything.
@@ -62,8 +63,8 @@ export function registrationBody(
   lan: string,
   pushToken: string,
   picture: ResizedPicture | undefined,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): RequestOf<'registration'> {
+  const body: RequestOf<'registration'> = {
     language_slug: lan,
     FirstName: form.firstName,
     LastName: form.lastName,

@@ -1,6 +1,7 @@
 import { FormValidator } from '../../core/forms/FormValidator';
 import { strings } from '../../core/localisation/i18n';
 import { asText } from '../login/loginAnswer';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The phone-number screen's rules, apart from the screen so they can be checked alone.
 
@@ -35,8 +36,8 @@ export function sendCodeBody(
   phone: string,
   dialCode: string,
   lan: string,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): RequestOf<'sendOTP'> {
+  const body: RequestOf<'sendOTP'> = {
     user_id: p.user_id,
     language_slug: lan,
     phone_number: phone,

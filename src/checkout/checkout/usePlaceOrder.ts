@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showDialogue, showProceedDialogue, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
-import { addOrder } from '../../core/api/endpoints';
+import { addOrder, orderRequest } from '../../core/api/endpoints';
 import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -99,7 +99,13 @@ export function usePlaceOrder(
       }
       setLoading(true);
       // A copy: the client stamps the body it sends, the stored record stays as built.
-      addOrder({ ...record }, onSuccessAddOrder, onFailureAddOrder, { navigation }, true);
+      addOrder(
+        orderRequest({ ...record }),
+        onSuccessAddOrder,
+        onFailureAddOrder,
+        { navigation },
+        true,
+      );
     });
   }, [dispatch, navigation, onFailureAddOrder, onSuccessAddOrder, release, setLoading, store]);
 

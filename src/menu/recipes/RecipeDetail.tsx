@@ -132,7 +132,12 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
       }
       setLoading(true);
       getRestaurantMenu(
-        { language_slug: language, restaurant_id: route.resId, content_id: route.contentId },
+        {
+          language_slug: language,
+          // Opened from a recipe of a restaurant; the server refuses a menu of none.
+          restaurant_id: route.resId as number | string,
+          content_id: route.contentId,
+        },
         onSuccessMenu,
         onFailureMenu,
         { navigation },

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { showDialogue, showNoInternetAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
-import { addOrder, updatePendingOrdersAPI } from '../../core/api/endpoints';
+import { addOrder, orderRequest, updatePendingOrdersAPI } from '../../core/api/endpoints';
 import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -226,7 +226,13 @@ export function usePaidOrderCompletion(
             return;
           }
           h.startWait();
-          addOrder(detail, onSuccessAddOrder, onFailureAddOrder, requestOptions, true);
+          addOrder(
+            orderRequest(detail),
+            onSuccessAddOrder,
+            onFailureAddOrder,
+            requestOptions,
+            true,
+          );
         });
       };
 

@@ -6,6 +6,7 @@ import { showDialogue, showNoInternetAlert, showValidationAlert } from '../../co
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
 import {
   addOrder,
+  orderRequest,
   applyCouponAPI,
   getPayLaterOrdersAPI,
   getPaymentList,
@@ -252,7 +253,7 @@ export function usePaymentMethod(
       }
       startWait();
       addOrder(
-        {
+        orderRequest({
           ...record,
           isLoggedIn: isSignedIn(userOperations.userIdInRedux) ? 1 : 0,
           phone_number: userOperations.phoneNumberInRedux,
@@ -260,7 +261,7 @@ export function usePaymentMethod(
           last_name: userOperations.lastName,
           email: userOperations.email,
           phone_code: userOperations.phoneCode,
-        },
+        }),
         (answer: ApiEnvelope) => {
           const error = answerError(answer);
           if (error) {
