@@ -5,6 +5,7 @@ import { strings } from '../../core/localisation/i18n';
 import type { CountryEntry, LoginDetails } from '../../core/store/storeTypes';
 import { answerMessage, asText, isRecord, readLoginDetails, statusIs } from './loginAnswer';
 import type { RequestOf } from '../../core/protocol/requests';
+import type { RouteParams } from '../../core/navigation/routeParams';
 
 export { answerMessage, asText, readLoginDetails, statusIs };
 
@@ -93,7 +94,10 @@ export function readLoginAnswer(
 }
 
 /** The parameters of the code screen for an account that is not confirmed yet. */
-export function verificationParams(login: LoginDetails, password: string) {
+export function verificationParams(
+  login: LoginDetails,
+  password: string,
+): RouteParams['OTPVerification'] {
   return {
     isFromLogin: true,
     user_id: login.UserID,

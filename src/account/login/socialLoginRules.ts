@@ -8,6 +8,7 @@ import type {
 import type { LoginDetails } from '../../core/store/storeTypes';
 import { answerMessage, asText, readLoginDetails, statusIs } from './loginAnswer';
 import { isRecord } from '../../core/config/isRecord';
+import type { RouteParams } from '../../core/navigation/routeParams';
 
 // The `social` request bodies and what the login screen does with the answer.
 
@@ -76,8 +77,8 @@ export function isActiveSet(active: unknown): boolean {
 }
 
 export type SocialOutcome =
-  | { kind: 'phoneInput'; params: Record<string, unknown> }
-  | { kind: 'verify'; params: Record<string, unknown> }
+  | { kind: 'phoneInput'; params: RouteParams['PhoneNumberInput'] }
+  | { kind: 'verify'; params: RouteParams['OTPVerification'] }
   | { kind: 'signedIn'; login: LoginDetails }
   | { kind: 'nothing' }
   | { kind: 'alert'; message: string };

@@ -2,6 +2,7 @@ import { FormValidator } from '../../core/forms/FormValidator';
 import { strings } from '../../core/localisation/i18n';
 import { asText } from '../login/loginAnswer';
 import type { RequestOf } from '../../core/protocol/requests';
+import type { RouteParams } from '../../core/navigation/routeParams';
 
 // The phone-number screen's rules, apart from the screen so they can be checked alone.
 
@@ -48,7 +49,11 @@ export function sendCodeBody(
 }
 
 /** The code screen's parameters once the code has gone to the number. */
-export function codeScreenParams(p: PhoneNumberParams, phone: string, dialCode: string) {
+export function codeScreenParams(
+  p: PhoneNumberParams,
+  phone: string,
+  dialCode: string,
+): RouteParams['OTPVerification'] {
   return {
     isFacebook: p.isFacebook,
     user_id: p.user_id,

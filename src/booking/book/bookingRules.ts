@@ -1,3 +1,5 @@
+import type { StringKey } from '../../core/localisation/i18n';
+
 // The booking screen's pure rules: guest count, dates and times, the detail answer, validation
 // and the request bodies. Dates use English month names whatever the language, as the server
 // reads them.
@@ -307,7 +309,7 @@ export interface BookingForm {
 }
 
 /** The message key of the first failing test, or undefined when the form may be checked. */
-export function validateBooking(form: BookingForm): string | undefined {
+export function validateBooking(form: BookingForm): StringKey | undefined {
   if (wholeNumber(form.personVal) <= 0) return 'addPeopleValidation';
   if (form.eventMode === 0) {
     if (form.eventTime.trim() === '') return 'diningTimeValidation';

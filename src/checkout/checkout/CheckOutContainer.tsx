@@ -22,7 +22,6 @@ import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
 import { CartItemRow } from '../../menu/cart/CartItemRow';
 import { quantityOf, unitPriceOf } from '../../core/cart/storedCart';
-import type { CheckoutParams } from './addressRecords';
 import { CheckoutSuggestions } from './CheckoutSuggestions';
 import { CheckRow } from './CheckRow';
 import { isOne } from './checkoutRecords';
@@ -96,7 +95,7 @@ export const style = StyleSheet.create({
   empty: { height: ScreenMetrics.screenHeight * 0.8, flex: 0 },
 });
 
-export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
+export function CheckOutContainer(props: ScreenProps<'CheckOutContainer'>) {
   const { navigation } = props;
   const symbol = useMorvaneSelector((s) => s.checkoutReducer.currency_symbol);
   const userId = useMorvaneSelector((s) => s.userOperations.userIdInRedux);

@@ -24,7 +24,6 @@ import {
   type CartItem,
   type Id,
 } from '../../core/cart/storedCart';
-import type { CheckoutParams } from './addressRecords';
 import { readCartPricing, type CartPricing } from './checkoutRecords';
 import { pricingBody, walletDiscountOf, walletRefusal, withKeptPictures } from './checkoutRules';
 import { useTip } from './useTip';
@@ -45,8 +44,8 @@ function useHeld<T>(initial: T): [T, (next: T) => void, { current: T }] {
 
 const looseStatus = (answer: { status?: unknown }) => Number(answer.status);
 
-export function useCheckoutPricing({ navigation, route }: ScreenProps<CheckoutParams>) {
-  const params = route.params as CheckoutParams | undefined;
+export function useCheckoutPricing({ navigation, route }: ScreenProps<'CheckOutContainer'>) {
+  const params = route.params;
   const dispatch = useMorvaneDispatch();
   const store = useMorvaneStore();
 

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showDialogue, showProceedDialogue, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
-import { addOrder, orderRequest } from '../../core/api/endpoints';
+import { addOrder } from '../../core/api/endpoints';
 import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -12,9 +12,8 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveCheckoutDetails, saveIsCheckoutScreen } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import { discardCart, sameId } from '../../core/cart/storedCart';
-import type { CheckoutParams } from './addressRecords';
 import { buildCheckoutDetail, isSignedIn } from './checkoutRules';
-import { completeCheckoutDetail } from '../../core/checkout/checkoutDetail';
+import { completeCheckoutDetail, orderRequest } from '../../core/checkout/checkoutDetail';
 import type { CheckoutPricing } from './useCheckoutPricing';
 
 // The checkout button: the order record from the last pricing answer, then a cash order
@@ -23,7 +22,7 @@ import type { CheckoutPricing } from './useCheckoutPricing';
 const looseStatus = (answer: { status?: unknown }) => Number(answer.status);
 
 export function usePlaceOrder(
-  { navigation }: Pick<ScreenProps<CheckoutParams>, 'navigation'>,
+  { navigation }: Pick<ScreenProps<'CheckOutContainer'>, 'navigation'>,
   pricing: CheckoutPricing,
 ) {
   const dispatch = useMorvaneDispatch();

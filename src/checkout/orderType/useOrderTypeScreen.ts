@@ -31,6 +31,7 @@ import {
   type OrderType,
   type PaymentOption,
 } from './orderTypeRules';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The order type screen's state and steps: the focus load, the guest's address and contact,
 // and "Continue" with its serviceability check.
@@ -56,7 +57,7 @@ export interface OrderTypeState {
 /** The map screen's guest mode. */
 const MAP_GUEST_MODE = 3;
 
-export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
+export function useOrderTypeScreen(navigation: NavigationLike, resId: number | string | undefined) {
   const store = useMorvaneStore();
   const user = useCallback(() => store.getState().userOperations, [store]);
   const options = useMemo(() => ({ navigation }), [navigation]);
@@ -138,7 +139,7 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
         return;
       }
       const { lan, userIdInRedux } = user();
-      const body: Record<string, unknown> = {
+      const body: RequestOf<'payment_method'> = {
         language_slug: lan,
         is_dine_in: '0',
         restaurant_id: resId,
@@ -241,7 +242,7 @@ export function useOrderTypeScreen(navigation: NavigationLike, resId: unknown) {
           return;
         }
         const { lan, userIdInRedux } = user();
-        const body: Record<string, unknown> = {
+        const body: RequestOf<'checkServiceability'> = {
           language_slug: lan,
           order_delivery: 'Delivery',
           users_latitude: latitude,

@@ -1,4 +1,3 @@
-import type { CheckoutDetail } from '../checkout/checkoutDetail';
 import * as Addresses from '../config/constants';
 import type { RequestName, RequestOf } from '../protocol/requests';
 import { keepSessionOf } from '../storage/sessionToken';
@@ -196,13 +195,6 @@ export type BodyOf<E> = E extends { name: infer N }
     ? RequestOf<N>
     : RequestBody
   : RequestBody;
-
-/**
- * The order record as the checkout builds it, sent as the `addOrder` request. It is filled in
- * over several screens, so its fields stay optional until it is sent; the server refuses one
- * without an order type or a payment. Every field it may carry is a field of the request.
- */
-export const orderRequest = (detail: CheckoutDetail) => detail as RequestOf<'addOrder'>;
 
 type FunctionOf<E> = E extends { keepItems: true }
   ? KeepItemsEndpointFunction<BodyOf<E>>

@@ -269,11 +269,15 @@ export const requestSchemas = {
   couponList: z.object({
     language_slug: f.language(),
     restaurant_id: f.textId(),
+    /** The app's subtotal; the server prices the coupons itself. */
+    subtotal: passedOn(),
+    isLoggedIn: passedOn(),
     order_delivery: f.optionalText().transform((s) => s ?? ''),
   }),
   applyCoupon: askedCustomer.extend({
     language_slug: f.language(),
     order_delivery: passedOn(),
+    wallet_amount: passedOn(),
     coupon: f.optionalText().transform((s) => s ?? ''),
     total: z.unknown().optional(),
     subtotal: z.unknown().optional(),
@@ -520,6 +524,9 @@ export const requestSchemas = {
   }),
   checkServiceability: z.object({
     language_slug: f.language(),
+    /** Always "Delivery": only a delivery is checked. */
+    order_delivery: passedOn(),
+    isLoggedIn: passedOn(),
     restaurant_id: f.optionalId().transform((id) => id ?? ''),
     users_latitude: z.unknown().optional(),
     users_longitude: z.unknown().optional(),

@@ -33,7 +33,7 @@ import {
 // The cart screen: the stored cart's lines, changed here on the device, and the way on
 // towards the checkout. It sends no request.
 
-interface CartParams {
+export interface CartParams {
   isview: boolean;
 }
 
@@ -68,7 +68,7 @@ export const style = StyleSheet.create({
   empty: { height: ScreenMetrics.screenHeight * 0.9, flex: 0 },
 });
 
-export function CartContainer({ navigation, route }: ScreenProps<CartParams>) {
+export function CartContainer({ navigation, route }: ScreenProps<'CartContainer'>) {
   const dispatch = useMorvaneDispatch();
   const userId = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
   const currency = useMorvaneSelector((s) => s.checkoutReducer.currency_symbol);

@@ -33,7 +33,7 @@ import { RepeatItemDialog } from '../items/RepeatItemDialog';
 import { RemoveItemsSheet } from '../restaurant/RemoveItemsSheet';
 import { ParallaxBannerCarousel } from './ParallaxBannerCarousel';
 import { linkedQuantity, recipeBanners, refreshedItem, videoIdOf } from './recipeDetailRules';
-import { hasRecipeTime, type RecipeDetailParams } from './recipeRules';
+import { hasRecipeTime } from './recipeRules';
 import { VideoPlayerPopup } from './VideoPlayerPopup';
 
 // One recipe: its picture, name, food type and time, its ingredients and method, and, when it
@@ -65,7 +65,7 @@ function RecipeHtml({ html, testID }: { html: string; testID: string }) {
   );
 }
 
-export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDetailParams>>) {
+export function RecipeDetail({ navigation, route }: ScreenProps<'RecipeDetail'>) {
   const params = route.params ?? {};
   const recipe = params.detail ?? {};
   const lan = useMorvaneSelector((s) => s.userOperations.lan);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { showDialogue, showNoInternetAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
-import { addOrder, orderRequest, updatePendingOrdersAPI } from '../../core/api/endpoints';
+import { addOrder, updatePendingOrdersAPI } from '../../core/api/endpoints';
 import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -26,7 +26,7 @@ import {
   type PaymentRouteParams,
 } from './paidOrderRules';
 import { forgetUnplaced, rememberUnplaced } from './unplacedPayments';
-import { completeCheckoutDetail } from '../../core/checkout/checkoutDetail';
+import { completeCheckoutDetail, orderRequest } from '../../core/checkout/checkoutDetail';
 
 /** Waits before each new try of an order whose payment was taken but whose answer was lost. */
 export const ADD_ORDER_RETRY_DELAYS_MS = [1000, 2000, 4000];

@@ -6,7 +6,6 @@ import { showDialogue, showNoInternetAlert, showValidationAlert } from '../../co
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
 import {
   addOrder,
-  orderRequest,
   applyCouponAPI,
   getPayLaterOrdersAPI,
   getPaymentList,
@@ -26,7 +25,7 @@ import {
 import { useMorvaneStore } from '../../core/store/store';
 import type { ServerRecord } from '../../core/store/storeTypes';
 import { answerError, isSignedIn, messageText, statusIs } from '../completion/paidOrderRules';
-import { orderDateText } from '../../core/checkout/checkoutDetail';
+import { orderDateText, orderRequest } from '../../core/checkout/checkoutDetail';
 import { couponFields, wholeUserId } from '../pending/pendingOrderRules';
 import {
   amountOf,
@@ -44,6 +43,7 @@ import {
   unpaidAmountOf,
   type MethodState,
 } from './paymentMethodRules';
+import type { RouteParams } from '../../core/navigation/routeParams';
 
 // The payment method screen's loads, its choice of method and the placing of a cash or
 // Pay Later order, with the settlement of the unpaid dine-in bill after a cash order.
@@ -344,7 +344,7 @@ export function usePaymentMethod(
       placeOrder(record, c.selected === PAY_LATER);
       return;
     }
-    const payParams: Record<string, unknown> = {
+    const payParams: RouteParams['StripePaymentContainer'] = {
       currency_code: params?.currency_code,
       isPendingAdded: c.payPending,
       pendingTotalPayment: couponRef.current ? couponRef.current.total_rate : c.unpaidAmount,

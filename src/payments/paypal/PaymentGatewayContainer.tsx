@@ -31,7 +31,10 @@ import { approvalPageOf, accessTokenOf, isCancelledReturn } from './payPalRules'
 // approval page in a web view until it reaches the return address, then the capture, the
 // read-back and, once PayPal says COMPLETED, the order or the bill.
 
-export function PaymentGatewayContainer({ navigation, route }: ScreenProps) {
+export function PaymentGatewayContainer({
+  navigation,
+  route,
+}: ScreenProps<'PaymentGatewayContainer'>) {
   const store = useMorvaneStore();
   // Read once: one screen runs one payment.
   const [params] = useState(() => readPaymentParams(route.params));
