@@ -1,12 +1,13 @@
 import { funGetFrench_Curr } from '../core/config/formatters';
 import type { CustomerOrder, PriceRow } from './orderRecords';
+import type { StringKey } from '../core/localisation/i18n';
 
 // The orders screens' pure rules: ids, statuses, the step indicator, the cancel window and
 // the price-row texts of the card and of the detail receipt.
 
 type Id = number | string | null | undefined;
 /** A key of the string tables. */
-type TranslationKey = string;
+type TranslationKey = StringKey;
 
 export const isSignedIn = (userId: unknown): boolean =>
   userId !== undefined && userId !== null && userId !== '';

@@ -41,6 +41,7 @@ type Answer = (answer: ApiEnvelope) => void;
 const entry = (screenName: string, cmsSlug: string) => ({
   route: 'CMSContainer',
   screenName,
+  icon: '',
   cmsSlug,
 });
 

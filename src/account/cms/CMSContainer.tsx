@@ -20,7 +20,7 @@ import { CMS_FONT_SIZE, cmsLinkAction, readCmsPage } from './cmsRules';
 
 // One content page kept on the server, chosen in the side menu, shown as HTML.
 
-interface CmsParams {
+export interface CmsParams {
   /** The side-menu entry pressed. */
   routeName: { screenName?: unknown; cmsSlug?: unknown };
 }
@@ -36,7 +36,7 @@ function onLinkPress(href: string) {
   });
 }
 
-export function CMSContainer({ navigation, route }: ScreenProps<CmsParams>) {
+export function CMSContainer({ navigation, route }: ScreenProps<'CMSContainer'>) {
   const reduxStore = useMorvaneStore();
   const entry = route.params?.routeName;
   const screenName = textOf(entry?.screenName);

@@ -33,7 +33,7 @@ const FAQS = 'FAQs';
 const FIRST_OPEN: ReadonlySet<number> = new Set([0]);
 const NONE_OPEN: ReadonlySet<number> = new Set();
 
-export function FAQs({ navigation }: ScreenProps) {
+export function FAQs({ navigation }: ScreenProps<'FAQs'>) {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
   const { width } = useAppWindowDimensions();

@@ -80,7 +80,7 @@ function renderLogin(params?: { useEmail?: boolean }) {
     route: { key: 'login-1', name: 'LoginContainer', params },
     notificationSlug: 'default',
     isRefresh: 1,
-  } as unknown as ScreenProps<{ useEmail: boolean }>;
+  } as unknown as ScreenProps<'LoginContainer'>;
   return render(
     <Provider store={store}>
       <LoginContainer {...props} />

@@ -56,12 +56,14 @@ import { SocialButtons } from './SocialButtons';
 import { useSocialLogin } from './useSocialLogin';
 import { HeaderBackButton } from './HeaderBackButton';
 
-interface LoginParams {
-  useEmail: boolean;
+export interface LoginParams {
+  useEmail?: boolean;
+  /** Sent by the cart, not read: the store's checkout flag decides where a sign-in goes. */
+  isCheckout?: boolean;
 }
 
 /** Signs a customer in by phone number or e-mail address and password. */
-export function LoginContainer({ navigation, route }: ScreenProps<LoginParams>) {
+export function LoginContainer({ navigation, route }: ScreenProps<'LoginContainer'>) {
   const dispatch = useMorvaneDispatch();
   const lan = useMorvaneSelector((state) => state.userOperations.lan);
   const isShowSocial = useMorvaneSelector((state) => state.userOperations.isShowSocial);

@@ -4,6 +4,8 @@ import { FormValidator } from '../../core/forms/FormValidator';
 import { strings } from '../../core/localisation/i18n';
 import type { CountryEntry, LoginDetails } from '../../core/store/storeTypes';
 import { answerMessage, asText, isRecord, readLoginDetails, statusIs } from './loginAnswer';
+import type { RequestOf } from '../../core/protocol/requests';
+import type { RouteParams } from '../../core/navigation/routeParams';
 
 export { answerMessage, asText, readLoginDetails, statusIs };
 
@@ -50,8 +52,8 @@ export function formPasses(errors: LoginFieldErrors): boolean {
 }
 
 /** The `login` body; the password goes as typed, never trimmed. */
-export function loginBody(form: LoginForm, lan: string, pushToken: string): Record<string, string> {
-  const body: Record<string, string> = {
+export function loginBody(form: LoginForm, lan: string, pushToken: string): RequestOf<'login'> {
+  const body: RequestOf<'login'> = {
     language_slug: lan,
     Password: form.password,
     firebase_token: pushToken,
@@ -92,7 +94,10 @@ export function readLoginAnswer(
 }
 
 /** The parameters of the code screen for an account that is not confirmed yet. */
-export function verificationParams(login: LoginDetails, password: string) {
+export function verificationParams(
+  login: LoginDetails,
+  password: string,
+): RouteParams['OTPVerification'] {
   return {
     isFromLogin: true,
     user_id: login.UserID,

@@ -8,6 +8,7 @@ import type {
 import type { LoginDetails } from '../../core/store/storeTypes';
 import { answerMessage, asText, readLoginDetails, statusIs } from './loginAnswer';
 import { isRecord } from '../../core/config/isRecord';
+import type { RouteParams } from '../../core/navigation/routeParams';
 
 // The `social` request bodies and what the login screen does with the answer.
 
@@ -23,7 +24,7 @@ export function googleBody(profile: GoogleProfile, lan: string, pushToken: strin
     firebase_token: pushToken,
     image: text(user.photo),
     social_media_id: text(user.id),
-    login_type: 'google',
+    login_type: 'google' as const,
   };
 }
 
@@ -36,7 +37,7 @@ export function facebookBody(profile: FacebookProfile, lan: string, pushToken: s
     firebase_token: pushToken,
     image: text(profile.picture?.data?.url),
     social_media_id: text(profile.id),
-    login_type: 'facebook',
+    login_type: 'facebook' as const,
   };
 }
 
@@ -49,7 +50,7 @@ export function appleBody(credential: AppleCredential, lan: string, pushToken: s
     firebase_token: pushToken,
     image: '',
     social_media_id: text(credential.user),
-    login_type: 'apple',
+    login_type: 'apple' as const,
   };
 }
 
@@ -76,8 +77,8 @@ export function isActiveSet(active: unknown): boolean {
 }
 
 export type SocialOutcome =
-  | { kind: 'phoneInput'; params: Record<string, unknown> }
-  | { kind: 'verify'; params: Record<string, unknown> }
+  | { kind: 'phoneInput'; params: RouteParams['PhoneNumberInput'] }
+  | { kind: 'verify'; params: RouteParams['OTPVerification'] }
   | { kind: 'signedIn'; login: LoginDetails }
   | { kind: 'nothing' }
   | { kind: 'alert'; message: string };

@@ -30,6 +30,7 @@ import {
   type SocialOutcome,
   type SocialVariant,
 } from './socialLoginRules';
+import type { RequestOf } from '../../core/protocol/requests';
 
 export interface SocialLoginContext {
   /** The sign-in sheet or the login screen: they read a Google or Facebook answer apart. */
@@ -86,7 +87,7 @@ export function useSocialLogin(context: SocialLoginContext) {
     }
   }
 
-  function sendProviderProfile(body: Record<string, unknown>) {
+  function sendProviderProfile(body: RequestOf<'social'>) {
     netStatus((isConnected) => {
       if (!isConnected) {
         showNoInternetAlert();

@@ -56,7 +56,10 @@ const NotificationCard = memo(function NotificationCard({
   );
 });
 
-export function NotificationContainer({ navigation, isRefresh }: ScreenProps) {
+export function NotificationContainer({
+  navigation,
+  isRefresh,
+}: ScreenProps<'NotificationContainer'>) {
   const dispatch = useMorvaneDispatch();
   const options = useMemo(() => ({ navigation }), [navigation]);
   const onSignIn = useCallback(() => openRoute(navigation, 'LoginContainer'), [navigation]);

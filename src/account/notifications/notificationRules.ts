@@ -1,5 +1,6 @@
 import type { ApiEnvelope } from '../../core/api/client';
 import { isRecord } from '../../core/config/isRecord';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The notification list's pure rules: the request, the reading of an answer and its paging.
 
@@ -22,7 +23,11 @@ export function userIdNumber(userId: string | null | undefined): number {
   return Number.parseInt(userId, 10);
 }
 
-export function notificationRequestBody(lan: string, userId: string | undefined, pageNo: number) {
+export function notificationRequestBody(
+  lan: string,
+  userId: string | undefined,
+  pageNo: number,
+): RequestOf<'getNotification'> {
   return {
     language_slug: lan,
     user_id: userIdNumber(userId),

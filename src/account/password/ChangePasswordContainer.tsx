@@ -7,7 +7,7 @@ import { usePasswordForm } from './usePasswordForm';
 const FIELDS = ['oldPassword', 'newPassword', 'cnfPassword'] as const;
 
 /** A signed-in user sets a new password by giving the old one; the user stays signed in. */
-export function ChangePasswordContainer({ navigation }: ScreenProps) {
+export function ChangePasswordContainer({ navigation }: ScreenProps<'ChangePasswordContainer'>) {
   const lan = useMorvaneSelector((state) => state.userOperations.lan);
   const userIdInRedux = useMorvaneSelector((state) => state.userOperations.userIdInRedux);
   const password = usePasswordForm({

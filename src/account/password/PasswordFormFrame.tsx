@@ -4,13 +4,13 @@ import { TextFieldTypes } from '../../core/config/constants';
 import { isRTLCheck } from '../../core/config/formatters';
 import { MVTextField } from '../../core/forms/MVTextField';
 import { BaseContainer } from '../../core/frame/BaseContainer';
-import { strings } from '../../core/localisation/i18n';
+import { strings, type StringKey } from '../../core/localisation/i18n';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import type { PasswordFieldId, PasswordForm } from './passwordRules';
 
-const LABELS: Record<PasswordFieldId, string> = {
+const LABELS: Record<PasswordFieldId, StringKey> = {
   oldPassword: 'oldPassword',
   newPassword: 'newPassword',
   cnfPassword: 'confirmPassword',

@@ -5,7 +5,7 @@ import { PasswordFormFrame } from './PasswordFormFrame';
 import { recoveryBody } from './passwordRules';
 import { usePasswordForm } from './usePasswordForm';
 
-interface PasswordRecoveryParams {
+export interface PasswordRecoveryParams {
   user_id: string | number | null;
   /** The handle the verified code handed out; the navigation keeps it in memory only. */
   reset_token?: string;
@@ -14,7 +14,7 @@ interface PasswordRecoveryParams {
 const FIELDS = ['newPassword', 'cnfPassword'] as const;
 
 /** Sets a new password after the one-time code proved the phone; then sign-in starts over. */
-export function PasswordRecovery({ navigation, route }: ScreenProps<PasswordRecoveryParams>) {
+export function PasswordRecovery({ navigation, route }: ScreenProps<'PasswordRecovery'>) {
   const lan = useMorvaneSelector((state) => state.userOperations.lan);
   const userId = route.params?.user_id;
   const handle = route.params?.reset_token;

@@ -35,10 +35,13 @@ function renderScreen(which: 'change' | 'recovery', params?: Record<string, unkn
     notificationSlug: 'default',
     isRefresh: 1,
   } as unknown as ScreenProps<never>;
-  const Screen = which === 'change' ? ChangePasswordContainer : PasswordRecovery;
   return render(
     <Provider store={store}>
-      <Screen {...props} />
+      {which === 'change' ? (
+        <ChangePasswordContainer {...props} />
+      ) : (
+        <PasswordRecovery {...props} />
+      )}
     </Provider>,
   );
 }

@@ -13,11 +13,12 @@ import {
   type PasswordFieldId,
   type PasswordForm,
 } from './passwordRules';
+import type { RequestOf } from '../../core/protocol/requests';
 
 export interface PasswordFormSetup {
   navigation: ScreenProps['navigation'];
   withOld: boolean;
-  body: (form: PasswordForm) => Record<string, unknown>;
+  body: (form: PasswordForm) => RequestOf<'changePassword'>;
   /** Run when the success message is closed. */
   onChanged: () => void;
 }

@@ -34,7 +34,7 @@ import { ProfileRow } from './ProfileRows';
 import { useNotificationSwitch } from './useNotificationSwitch';
 
 /** "My Account": the signed-in user's picture, names, e-mail and notification switch. */
-export function ProfileContainer(props: ScreenProps) {
+export function ProfileContainer(props: ScreenProps<'ProfileContainer'>) {
   const { navigation } = props;
   const dispatch = useMorvaneDispatch();
   // Read when the screen opens; edits live here until saved.

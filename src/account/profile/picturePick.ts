@@ -1,6 +1,6 @@
 import { showDialogue, showValidationAlert } from '../../core/alert/dialogs';
 import { checkPermission } from '../../core/location/PermissionUtils';
-import { strings } from '../../core/localisation/i18n';
+import { strings, type StringKey } from '../../core/localisation/i18n';
 import {
   imagePicker,
   type ImagePickerRequest,
@@ -40,7 +40,7 @@ export const RESIZE_REQUEST: ResizeRequest = {
   keepMeta: false,
 };
 
-const SOURCES: Record<PictureSource, { permission: AppPermission; refusal: string }> = {
+const SOURCES: Record<PictureSource, { permission: AppPermission; refusal: StringKey }> = {
   camera: { permission: 'camera', refusal: 'cameraPermissionError' },
   library: { permission: 'photoLibrary', refusal: 'mediaPermissionError' },
 };
@@ -56,7 +56,7 @@ const messageOf = (error: unknown) =>
     : strings('generalWebServiceError');
 
 /** A refused permission: the way to the system settings, or only closing the alert. */
-function showPermissionRefusal(messageKey: string): void {
+function showPermissionRefusal(messageKey: StringKey): void {
   const cancel = { text: strings('dialogCancel'), isNotPreferred: true };
   // A blank title shows the app's name; a failure to open the settings is ignored.
   showDialogue(strings(messageKey), [cancel], '', () => {

@@ -4,6 +4,7 @@ import { strings } from '../../core/localisation/i18n';
 import type { ResizedPicture } from '../../core/platform/imagePicker';
 import type { LoginDetails } from '../../core/store/storeTypes';
 import { answerMessage, isRecord, readLoginDetails } from '../login/loginAnswer';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The profile form's rules, kept apart from the screen so they can be checked without drawing.
 
@@ -42,8 +43,8 @@ export function profileSaveError(form: Pick<ProfileForm, 'firstName' | 'lastName
 }
 
 /** The `editProfile` record; the phone number is never sent from here. */
-export function editProfileBody(form: ProfileForm, userId: unknown): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function editProfileBody(form: ProfileForm, userId: unknown): RequestOf<'editProfile'> {
+  const body: RequestOf<'editProfile'> = {
     user_id: userId,
     first_name: form.firstName,
     last_name: form.lastName,

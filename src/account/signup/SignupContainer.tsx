@@ -50,7 +50,7 @@ import { HeaderBackButton } from '../login/HeaderBackButton';
 type TextKey = keyof typeof EMPTY_SIGNUP_FORM;
 
 /** Registers a new customer; the code screen then confirms the phone number. */
-export function SignupContainer({ navigation }: ScreenProps) {
+export function SignupContainer({ navigation }: ScreenProps<'SignupContainer'>) {
   const dispatch = useMorvaneDispatch();
   const lan = useMorvaneSelector((state) => state.userOperations.lan);
   const countryArray = useMorvaneSelector((state) => state.userOperations.countryArray);

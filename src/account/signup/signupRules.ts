@@ -4,6 +4,8 @@ import { strings } from '../../core/localisation/i18n';
 import type { ResizedPicture } from '../../core/platform/imagePicker';
 import type { LoginDetails } from '../../core/store/storeTypes';
 import { answerMessage, asText, isRecord, readLoginDetails } from '../login/loginAnswer';
+import type { RequestOf } from '../../core/protocol/requests';
+import type { RouteParams } from '../../core/navigation/routeParams';
 
 // The sign-up form's rules and the reading of the `registration` answer, kept apart from the
 // screen so they can be checked without drawing anything.
@@ -62,8 +64,8 @@ export function registrationBody(
   lan: string,
   pushToken: string,
   picture: ResizedPicture | undefined,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): RequestOf<'registration'> {
+  const body: RequestOf<'registration'> = {
     language_slug: lan,
     FirstName: form.firstName,
     LastName: form.lastName,
@@ -85,7 +87,10 @@ export function registeredUser(answer: ApiEnvelope): LoginDetails {
 }
 
 /** The code screen's parameters after a sign-up. */
-export function codeScreenParams(user: LoginDetails, password: string) {
+export function codeScreenParams(
+  user: LoginDetails,
+  password: string,
+): RouteParams['OTPVerification'] {
   return {
     phNo: asText(user.PhoneNumber) ?? '',
     user_id: asText(user.UserID) ?? '',

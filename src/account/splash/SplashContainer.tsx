@@ -22,7 +22,7 @@ import { routeStoredUser, type StartRoute } from './storedUser';
 export const SPLASH_WAIT_MS = 2000;
 const FADE_IN_MS = 1000;
 
-export function SplashContainer({ navigation, notificationSlug }: ScreenProps) {
+export function SplashContainer({ navigation, notificationSlug }: ScreenProps<'SplashContainer'>) {
   const dispatch = useMorvaneDispatch();
   const isShowSocial = useMorvaneSelector((state) => state.userOperations.isShowSocial);
   const lan = useMorvaneSelector((state) => state.userOperations.lan);

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-
 import { netStatus, type ApiEnvelope, type RequestOptions } from '../../core/api/client';
 import {
   getAPPVersionAPI,
@@ -40,6 +39,9 @@ import type {
   LanguageEntry,
 } from '../../core/store/storeTypes';
 import { loadTranslationSheet } from './loadTranslationSheet';
+
+/** The app is built for these three; the version check names one of them. */
+type AppPlatform = 'android' | 'ios' | 'web';
 
 // The splash screen's start-up loads and what each answer puts into the store.
 
@@ -163,7 +165,11 @@ export interface StartUpContext {
 export function startUpLoads({ dispatch, requestOptions, onPushToken }: StartUpContext): void {
   whenOnline(() =>
     getAPPVersionAPI(
-      { language_slug: DEFAULT_APP_LANGUAGE, user_type: 'customer', platform: Platform.OS },
+      {
+        language_slug: DEFAULT_APP_LANGUAGE,
+        user_type: 'customer',
+        platform: Platform.OS as AppPlatform,
+      },
       (answer) => onAppVersion(answer, dispatch),
       ignore,
     ),

@@ -8,11 +8,12 @@ import {
 } from '../../core/store/actions';
 import type { MorvaneDispatch } from '../../core/store/store';
 import type { LoginDetails } from '../../core/store/storeTypes';
+import type { RouteWithoutParams } from '../../core/navigation/routeParams';
 
 // Where the splash screen sends a user remembered on the device.
 
 /** The drawer route a launch message opens, by its kind; other kinds open nothing. */
-export const LAUNCH_ROUTES: Readonly<Record<string, string>> = {
+export const LAUNCH_ROUTES: Readonly<Record<string, RouteWithoutParams>> = {
   [ORDER_TYPE]: 'Order',
   [NOTIFICATION_TYPE]: 'Notification',
   [DINE_TYPE]: 'PendingOrders',
@@ -29,7 +30,7 @@ export function storedUserOf(value: unknown): LoginDetails | undefined {
 
 export type StartRoute =
   /** Open this drawer route at once. */
-  | { kind: 'launchRoute'; route: string }
+  | { kind: 'launchRoute'; route: RouteWithoutParams }
   /** Wait, then the main screen. */
   | { kind: 'main' }
   /** Wait, then raise the sign-in sheet. */

@@ -39,7 +39,7 @@ import {
 } from './otpRules';
 
 /** Takes the six-digit code sent by SMS and completes a sign-in, a sign-up or a recovery. */
-export function OTPVerification({ navigation, route }: ScreenProps) {
+export function OTPVerification({ navigation, route }: ScreenProps<'OTPVerification'>) {
   const dispatch = useMorvaneDispatch();
   const lan = useMorvaneSelector((state) => state.userOperations.lan);
   const isCheckout = useMorvaneSelector((state) => state.checkoutReducer.isCheckout);

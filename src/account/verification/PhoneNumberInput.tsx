@@ -29,7 +29,7 @@ import {
 } from './phoneNumberRules';
 
 /** Asks an account without a phone number for one and has the server send it a code. */
-export function PhoneNumberInput({ navigation, route }: ScreenProps) {
+export function PhoneNumberInput({ navigation, route }: ScreenProps<'PhoneNumberInput'>) {
   const lan = useMorvaneSelector((state) => state.userOperations.lan);
   const countryArray = useMorvaneSelector((state) => state.userOperations.countryArray);
   const insets = useSafeAreaInsets();

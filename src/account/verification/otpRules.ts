@@ -2,6 +2,7 @@ import type { ApiEnvelope } from '../../core/api/client';
 import { strings } from '../../core/localisation/i18n';
 import type { LoginDetails } from '../../core/store/storeTypes';
 import { answerMessage, asText, isRecord, readLoginDetails, statusIs } from '../login/loginAnswer';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The code screen's rules: its route parameters, the request bodies and the reading of the
 // answers, apart from the screen so they can be checked without drawing anything.
@@ -64,8 +65,8 @@ export function phoneForVerify(phNo: string): string {
   return phNo.startsWith('0') ? phNo.slice(1) : phNo;
 }
 
-export function verifyBody(p: OtpParams, code: string, lan: string): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function verifyBody(p: OtpParams, code: string, lan: string): RequestOf<'verifyOTP'> {
+  const body: RequestOf<'verifyOTP'> = {
     PhoneNumber: phoneForVerify(p.phNo),
     language_slug: lan,
     forPasswordRecovery: p.forPasswordRecovery,
@@ -82,7 +83,7 @@ export function verifyBody(p: OtpParams, code: string, lan: string): Record<stri
  * A recovery asks again by number, as the forgotten-password dialog did; a social account
  * names its number again; any other gets the code at its own number.
  */
-export function resendBody(p: OtpParams, lan: string): Record<string, unknown> {
+export function resendBody(p: OtpParams, lan: string): RequestOf<'sendOTP'> {
   if (p.forPasswordRecovery === '1') {
     return {
       user_id: p.user_id,

@@ -1,6 +1,8 @@
 import { FormValidator } from '../../core/forms/FormValidator';
 import { strings } from '../../core/localisation/i18n';
 import { asText } from '../login/loginAnswer';
+import type { RequestOf } from '../../core/protocol/requests';
+import type { RouteParams } from '../../core/navigation/routeParams';
 
 // The phone-number screen's rules, apart from the screen so they can be checked alone.
 
@@ -35,8 +37,8 @@ export function sendCodeBody(
   phone: string,
   dialCode: string,
   lan: string,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): RequestOf<'sendOTP'> {
+  const body: RequestOf<'sendOTP'> = {
     user_id: p.user_id,
     language_slug: lan,
     phone_number: phone,
@@ -47,7 +49,11 @@ export function sendCodeBody(
 }
 
 /** The code screen's parameters once the code has gone to the number. */
-export function codeScreenParams(p: PhoneNumberParams, phone: string, dialCode: string) {
+export function codeScreenParams(
+  p: PhoneNumberParams,
+  phone: string,
+  dialCode: string,
+): RouteParams['OTPVerification'] {
   return {
     isFacebook: p.isFacebook,
     user_id: p.user_id,

@@ -40,7 +40,7 @@ const keyOf = (item: WalletTransaction, index: number) =>
     ? String(item.wallet_id)
     : String(index);
 
-export function Wallet({ navigation }: ScreenProps) {
+export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
   const referralCode = useMorvaneSelector((s) => s.userOperations.referral_code);

@@ -5,6 +5,7 @@ import { strings } from '../../core/localisation/i18n';
 import type { StoreLinks } from '../../core/store/storeTypes';
 import { isRecord } from '../../core/config/isRecord';
 import { compare, parseAmount, toFixedText, ZERO } from '../../core/money/money';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The wallet's pure rules: the request, the paging, the answer's reading, the texts of a
 // transaction and of the total, and the referral share text the profile uses as well.
@@ -32,7 +33,11 @@ export function walletPageNumber(loaded: number, reload: boolean): number {
   return reload ? 1 : Math.floor(loaded / API_PAGE_SIZE) + 1;
 }
 
-export function walletRequestBody(lan: string, userId: string | undefined, pageNo: number) {
+export function walletRequestBody(
+  lan: string,
+  userId: string | undefined,
+  pageNo: number,
+): RequestOf<'getWalletHistory'> {
   return {
     language_slug: lan,
     user_id: userIdNumber(userId),

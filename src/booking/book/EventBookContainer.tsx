@@ -42,14 +42,14 @@ import { useEventBooking, type BookingRouteData, type PickerFor } from './useEve
 // The booking screen: an event or a table at one restaurant, checked for availability, then
 // requested.
 
-interface Params {
+export interface EventBookParams {
   data: BookingRouteData & { rating?: unknown; restaurant_review_count?: unknown };
   isShowReview: boolean;
 }
 
 const PACKAGE_PAGE = 5;
 
-export function EventBookContainer({ navigation, route }: ScreenProps<Params>) {
+export function EventBookContainer({ navigation, route }: ScreenProps<'EventBookContainer'>) {
   const data = route.params?.data;
   const options = useMemo(() => ({ navigation }), [navigation]);
   const onBooked = useCallback(() => openRoute(navigation, 'BookingSuccess'), [navigation]);

@@ -1,4 +1,5 @@
 import { readClockTime, readDayKey, readIsoDay, writeDate } from '../../core/dates/dates';
+import type { StringKey } from '../../core/localisation/i18n';
 
 // The booking screen's pure rules: guest count, dates and times, the detail answer, validation
 // and the request bodies. Dates use English month names whatever the language, as the server
@@ -279,7 +280,7 @@ export interface BookingForm {
 }
 
 /** The message key of the first failing test, or undefined when the form may be checked. */
-export function validateBooking(form: BookingForm): string | undefined {
+export function validateBooking(form: BookingForm): StringKey | undefined {
   if (wholeNumber(form.personVal) <= 0) return 'addPeopleValidation';
   if (form.eventMode === 0) {
     if (form.eventTime.trim() === '') return 'diningTimeValidation';

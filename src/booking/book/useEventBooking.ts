@@ -179,7 +179,8 @@ export function useEventBooking(
       ResDetails(
         {
           language_slug: user().lan,
-          restaurant_id: data?.restuarant_id,
+          // The booking screen is always opened with its restaurant; the server refuses none.
+          restaurant_id: data?.restuarant_id as number | string,
           content_id: data?.content_id,
           isEvent: 1,
         },

@@ -17,7 +17,7 @@ import { MVThemeButton } from '../../core/widgets/MVThemeButton';
 // The booking is accepted. Every way out leads to the customer's bookings, and the Event
 // entry starts again on its restaurant list.
 
-export function BookingSuccess({ navigation }: ScreenProps) {
+export function BookingSuccess({ navigation }: ScreenProps<'BookingSuccess'>) {
   const leave = useCallback(() => {
     navigation.dispatch(StackActions.popToTop());
     openRoute(navigation, 'MyBookingContainer');

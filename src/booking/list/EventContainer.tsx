@@ -74,7 +74,7 @@ function LocationStrip({
   );
 }
 
-export function EventContainer({ navigation }: ScreenProps) {
+export function EventContainer({ navigation }: ScreenProps<'EventContainer'>) {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
   const list = useEventList();
@@ -114,7 +114,7 @@ export function EventContainer({ navigation }: ScreenProps) {
   useFocusEffect(onFocus);
 
   const onConnectionChangeHandler = useCallback(() => reload({ allowLoading: true }), [reload]);
-  const onStrip = useCallback(() => openRoute(navigation, 'searchLocation', {}), [navigation]);
+  const onStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
   const onAllow = useCallback(() => {
     if (!canOpenLocationSettings) {
       // A page cannot open the browser's settings: say where the setting is instead.

@@ -1,4 +1,5 @@
 import type { CurrentLocation } from '../../core/store/storeTypes';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The bookable restaurants list's pure rules.
 
@@ -30,11 +31,12 @@ export function eventListBody(
   longitude: unknown,
   search: string,
   loaded: number,
-): Record<string, unknown> {
+): RequestOf<'getHome'> {
   return {
     language_slug: lan,
-    latitude,
-    longitude,
+    // Asked only with a position; the server refuses a request without one.
+    latitude: latitude as number | string,
+    longitude: longitude as number | string,
     itemSearch: search,
     isEvent: 1,
     count: API_PAGE_SIZE,

@@ -38,7 +38,7 @@ const mapTabs = (tabs: Tabs, f: (t: Tab) => Tab): Tabs => [f(tabs[0]), f(tabs[1]
 const emptyTab = (): Tab => ({ list: [], message: '', subtitle: '' });
 const isSignedIn = (id: unknown) => id !== undefined && id !== null && id !== '';
 
-export function MyBookingContainer({ navigation, isRefresh }: ScreenProps) {
+export function MyBookingContainer({ navigation, isRefresh }: ScreenProps<'MyBookingContainer'>) {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
   const lan = useMorvaneSelector((s) => s.userOperations.lan);

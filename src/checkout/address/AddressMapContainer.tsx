@@ -25,18 +25,20 @@ import { useAddressMap } from './useAddressMap';
 // The pin of an address on the map, with its label, building and default box, saved at the
 // server for a signed-in user or handed back to the caller for a guest.
 
-interface AddressMapParams {
+export interface AddressMapParams {
   isEdit: number;
-  getDataAll: unknown;
-  isGuest: boolean;
-  getGuestAddress: (address: GuestAddress) => void;
+  /** The address to edit. */
+  getDataAll?: unknown;
+  /** A guest's address is handed back to `getGuestAddress`, not saved. */
+  isGuest?: boolean;
+  getGuestAddress?: (address: GuestAddress) => void;
   totalCount: number;
 }
 
 const EDIT_TITLE_MODE = 2;
 const FIELD_MAX = 250;
 
-export function AddressMapContainer({ navigation, route }: ScreenProps<AddressMapParams>) {
+export function AddressMapContainer({ navigation, route }: ScreenProps<'AddressMapContainer'>) {
   const params = route.params ?? {};
   const edited = editedRecord(params.getDataAll);
   const isGuest = params.isGuest === true;

@@ -23,7 +23,9 @@ import { useSavedAddresses } from './useSavedAddresses';
 
 // "My Address": the signed-in user's saved addresses, to add, edit, delete and make main.
 
-export function DetailedAddressListContainer({ navigation }: ScreenProps) {
+export function DetailedAddressListContainer({
+  navigation,
+}: ScreenProps<'DetailedAddressListContainer'>) {
   const options = useMemo(() => ({ navigation }), [navigation]);
   const saved = useSavedAddresses(navigation, options);
   const { state, update, getAddressList, onDeleteAddress, openAddressMap, user } = saved;

@@ -1,6 +1,7 @@
 import type { MapRegion } from '../../core/platform/maps';
 import type { GeocodedAddress } from '../../core/location/LocationUtils';
 import { isBlank, isMainAddress, type EditedAddress, type GuestAddress } from './addressRecords';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The address map screen's rules: the region around the pin, the fields an edit starts
 // from, the default box, and what "Save" sends or hands back.
@@ -170,8 +171,8 @@ export function guestAddressOf(form: AddressForm): GuestAddress {
 export function addAddressBody(
   form: AddressForm,
   lan: string,
-  userId: unknown,
-): Record<string, unknown> {
+  userId: string | number | undefined,
+): RequestOf<'addAddress'> {
   return {
     language_slug: lan,
     address_label: form.label,

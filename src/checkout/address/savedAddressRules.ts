@@ -1,5 +1,6 @@
 import type { ApiEnvelope } from '../../core/api/client';
 import { readSavedAddresses, type SavedAddress } from './addressRecords';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // Rules of the screens that list the saved addresses: what a load's answer leaves on screen,
 // which address a position selects, and the "Set as Default" request.
@@ -37,8 +38,8 @@ export const selectedOf = (
 export function setDefaultBody(
   address: SavedAddress,
   lan: string,
-  userId: unknown,
-): Record<string, unknown> {
+  userId: string | number | undefined,
+): RequestOf<'addAddress'> {
   return {
     language_slug: lan,
     address: address.address,

@@ -112,7 +112,7 @@ async function open(
     route: { key: 'checkout', name: 'CheckOutContainer', params: options.params ?? delivery },
     notificationSlug: 'default',
     isRefresh: 1,
-  } as unknown as ScreenProps<CheckoutParams>;
+  } as unknown as ScreenProps<'CheckOutContainer'>;
   render(
     <Provider store={store}>
       <CheckOutContainer {...props} />

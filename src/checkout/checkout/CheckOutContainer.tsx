@@ -12,7 +12,6 @@ import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { CartItemRow } from '../../menu/cart/CartItemRow';
 import { quantityOf, unitPriceOf } from '../../core/cart/storedCart';
-import type { CheckoutParams } from './addressRecords';
 import { CheckoutFooter } from './CheckoutFooter';
 import { CheckoutSuggestions } from './CheckoutSuggestions';
 import { CheckRow } from './CheckRow';
@@ -51,7 +50,7 @@ export const style = StyleSheet.create({
   empty: { height: ScreenMetrics.screenHeight * 0.8, flex: 0 },
 });
 
-export function CheckOutContainer(props: ScreenProps<CheckoutParams>) {
+export function CheckOutContainer(props: ScreenProps<'CheckOutContainer'>) {
   const { navigation } = props;
   const symbol = useMorvaneSelector((s) => s.checkoutReducer.currency_symbol);
   const userId = useMorvaneSelector((s) => s.userOperations.userIdInRedux);

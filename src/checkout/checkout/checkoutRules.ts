@@ -5,6 +5,7 @@ import { isSetId, sameId, type CartItem, type Id } from '../../core/cart/storedC
 import { hasParams, type CheckoutParams } from './addressRecords';
 import { amountOf, type Amount, type CartPricing, type PriceRow } from './checkoutRecords';
 import type { CheckoutDetail } from '../../core/checkout/checkoutDetail';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The checkout's pure rules: the order type, the pricing request, the price lines, the tip,
 // wallet and minimum-order rules, and the order record built from the last answer.
@@ -44,17 +45,18 @@ export interface PricingRequest {
 }
 
 /** The `addtoCart` body; the transport sends `items` as its JSON text. */
-export function pricingBody(request: PricingRequest): Record<string, unknown> {
+export function pricingBody(request: PricingRequest): RequestOf<'addtoCart'> {
   const { params, lastAnswer } = request;
   const signedIn = isSignedIn(request.userId);
-  const body: Record<string, unknown> = {
+  const body: RequestOf<'addtoCart'> = {
     language_slug: request.lan,
     user_id: signedIn ? request.userId : '',
     restaurant_id: request.restaurantId,
     items: { items: request.lines },
     cart_id: request.cartId,
     coupon: request.coupon,
-    order_delivery: orderTypeOf(params),
+    // Always an order type once the order type screen or a table has chosen one.
+    order_delivery: orderTypeOf(params) as 'Delivery' | 'PickUp' | 'DineIn',
   };
   if (!isDineInCheckout(params)) {
     body.latitude = params?.latitude;

@@ -5,7 +5,7 @@ import { showDialogue, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
 import { addOrder } from '../../core/api/endpoints';
 import { discardCart } from '../../core/cart/storedCart';
-import { completeCheckoutDetail } from '../../core/checkout/checkoutDetail';
+import { completeCheckoutDetail, orderRequest } from '../../core/checkout/checkoutDetail';
 import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants';
 import { strings } from '../../core/localisation/i18n';
 import type { NavigationLike } from '../../core/navigation/navigationTypes';
@@ -95,7 +95,13 @@ export function useCashOrder(
       }
       setLoading(true);
       // A copy: the client stamps the body it sends, the stored record stays as built.
-      addOrder({ ...record }, onSuccessAddOrder, onFailureAddOrder, { navigation }, true);
+      addOrder(
+        orderRequest({ ...record }),
+        onSuccessAddOrder,
+        onFailureAddOrder,
+        { navigation },
+        true,
+      );
     });
   }, [dispatch, navigation, onFailureAddOrder, onSuccessAddOrder, release, setLoading, store]);
 

@@ -3,14 +3,13 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import type { CheckoutParams } from './addressRecords';
 import type { PricingCycle } from './usePricingCycle';
 
 // Leaving the checkout: the header's back, the device's back (which asks once more without
 // the coupon), and "Add More Items", whose return prices the cart again.
 
 export function useCheckoutLeaving(
-  navigation: ScreenProps<CheckoutParams>['navigation'],
+  navigation: ScreenProps<'CheckOutContainer'>['navigation'],
   cycle: PricingCycle,
 ) {
   const { setCoupon, pricedRef, linesRef, getCartData } = cycle;

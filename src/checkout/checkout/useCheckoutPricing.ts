@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { showValidationAlert } from '../../core/alert/dialogs';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useMorvaneStore } from '../../core/store/store';
-import type { CheckoutParams } from './addressRecords';
 import { walletRefusal } from './checkoutRules';
 import { useCheckoutLeaving } from './useCheckoutLeaving';
 import { useLineEdits } from './useLineEdits';
@@ -12,7 +11,7 @@ import { usePricingCycle } from './usePricingCycle';
 // What the checkout screen draws and does: the pricing cycle, with the line and coupon edits,
 // the tip, wallet and takeaway controls, and the ways out.
 
-export function useCheckoutPricing(props: ScreenProps<CheckoutParams>) {
+export function useCheckoutPricing(props: ScreenProps<'CheckOutContainer'>) {
   const store = useMorvaneStore();
   const cycle = usePricingCycle(props);
   const { tip, pricedRef, walletRef, setWalletOn, getcartDataList } = cycle;

@@ -8,7 +8,6 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveCheckoutDetails, saveIsCheckoutScreen } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import { sameId } from '../../core/cart/storedCart';
-import type { CheckoutParams } from './addressRecords';
 import { buildCheckoutDetail, isSignedIn } from './checkoutRules';
 import type { CheckoutPricing } from './useCheckoutPricing';
 import { useCashOrder } from './useCashOrder';
@@ -17,7 +16,7 @@ import { useCashOrder } from './useCashOrder';
 // placed here or the hand-over to the payment screens.
 
 export function usePlaceOrder(
-  { navigation }: Pick<ScreenProps<CheckoutParams>, 'navigation'>,
+  { navigation }: Pick<ScreenProps<'CheckOutContainer'>, 'navigation'>,
   pricing: CheckoutPricing,
 ) {
   const dispatch = useMorvaneDispatch();

@@ -54,7 +54,7 @@ function useMounted(): { current: boolean } {
   return mounted;
 }
 
-export function usePricingCycle({ navigation, route }: ScreenProps<CheckoutParams>) {
+export function usePricingCycle({ navigation, route }: ScreenProps<'CheckOutContainer'>) {
   const params = route.params as CheckoutParams | undefined;
   const store = useMorvaneStore();
   const [priced, setPriced, pricedRef] = useHeld<CartPricing | undefined>(undefined);

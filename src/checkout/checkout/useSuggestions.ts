@@ -8,7 +8,6 @@ import { getCartList, saveCartData } from '../../core/storage/deviceStorage';
 import { saveCartCount } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import { cartTotals, readStoredCart, writtenCart, type CartItem } from '../../core/cart/storedCart';
-import type { CheckoutParams } from './addressRecords';
 import { addSuggestion, lastLineOf } from './suggestionRules';
 import type { CheckoutPricing } from './useCheckoutPricing';
 
@@ -21,7 +20,7 @@ export type SuggestionDialog =
   | { kind: 'repeat'; item: CartItem; last: CartItem };
 
 export function useSuggestions(
-  { navigation }: Pick<ScreenProps<CheckoutParams>, 'navigation'>,
+  { navigation }: Pick<ScreenProps<'CheckOutContainer'>, 'navigation'>,
   pricing: CheckoutPricing,
 ) {
   const dispatch = useMorvaneDispatch();

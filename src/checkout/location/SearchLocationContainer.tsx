@@ -41,7 +41,7 @@ function CurrentLocationRow({ onPress, testID }: { onPress: () => void; testID: 
   );
 }
 
-export function SearchLocationContainer({ navigation }: ScreenProps) {
+export function SearchLocationContainer({ navigation }: ScreenProps<'searchLocation'>) {
   const dispatch = useMorvaneDispatch();
   const userId = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
   const lan = useMorvaneSelector((s) => s.userOperations.lan);

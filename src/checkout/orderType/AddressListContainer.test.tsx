@@ -9,6 +9,7 @@ import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
 import { checkOrder, getAddress, getPaymentList } from '../../core/api/endpoints';
 import { setI18nConfig, strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
+import type { AddressMapParams } from '../address/AddressMapContainer';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { permissions } from '../../core/platform/permissions';
 import {
@@ -328,7 +329,7 @@ describe('a guest', () => {
     const [, name, params] = route.mock.calls[0]!;
     expect(name).toBe('AddressMapContainer');
     expect(params).toMatchObject({ totalCount: 0, isGuest: true, isEdit: 3 });
-    act(() => (params!.getGuestAddress as (a: GuestAddress) => void)(guestAddress));
+    act(() => (params as AddressMapParams).getGuestAddress!(guestAddress));
     expect(morvaneGlobalStore.getState().checkoutReducer.guestAddress).toEqual(guestAddress);
     expect(screen.getByTestId('orderAddressCard-address')).toHaveTextContent('Strada 1');
     expect(screen.getByTestId('orderAddressButton')).toHaveTextContent(/Change Address/);

@@ -27,12 +27,12 @@ import { useOrderTypeScreen } from './useOrderTypeScreen';
 // Between the cart and the checkout: delivery or pickup, the delivery address, a guest's
 // contact, the payment option and the instructions.
 
-interface AddressListParams {
+export interface AddressListParams {
   isSelectAddress: boolean;
   resId: string | number;
 }
 
-export function AddressListContainer({ navigation, route }: ScreenProps<AddressListParams>) {
+export function AddressListContainer({ navigation, route }: ScreenProps<'AddressListContainer'>) {
   const resId = route.params?.resId;
   const screen = useOrderTypeScreen(navigation, resId);
   const { state, update, load } = screen;

@@ -8,6 +8,7 @@ import {
 } from '../address/addressRecords';
 import type { CheckoutRouteParams } from '../../core/checkout/checkoutDetail';
 import { isRecord } from '../../core/config/isRecord';
+import type { StringKey } from '../../core/localisation/i18n';
 
 // The order type screen's rules: the payment answer and the order modes it names, the
 // guest's contact checks, what "Continue" does next and what the checkout is handed.
@@ -110,7 +111,7 @@ export type ContactErrors = Record<keyof Contact, string>;
 const validator = new FormValidator();
 
 /** The message under each contact field; "" when it passes. */
-export function contactErrors(contact: Contact, dialCode: string, t: (k: string) => string) {
+export function contactErrors(contact: Contact, dialCode: string, t: (k: StringKey) => string) {
   return {
     firstName: validator.checkForEmpty(contact.firstName, t('emptyName')),
     lastName: validator.checkForEmpty(contact.lastName, t('emptyLastName')),
@@ -140,7 +141,7 @@ export interface ContinueInput {
 }
 
 export type ContinueStep =
-  | { kind: 'alert'; message: string }
+  | { kind: 'alert'; message: StringKey }
   | { kind: 'pickup' }
   | { kind: 'serviceability'; latitude: number | string; longitude: number | string };
 

@@ -50,7 +50,7 @@ async function open(params: PromoParams = {}) {
     },
     notificationSlug: 'default',
     isRefresh: 1,
-  } as unknown as ScreenProps<PromoParams>;
+  } as unknown as ScreenProps<'PromoCodeContainer'>;
   render(
     <Provider store={createStore(rootReducer)}>
       <PromoCodeContainer {...props} />

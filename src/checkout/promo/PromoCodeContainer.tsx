@@ -30,7 +30,6 @@ import {
   hasDescription,
   typedCode,
   type CouponEntry,
-  type PromoParams,
 } from './promoRules';
 
 // The restaurant's coupons and a field for a code; the chosen code goes back to the opener,
@@ -72,8 +71,11 @@ export const style = StyleSheet.create({
   },
 });
 
-export function PromoCodeContainer({ navigation, route }: ScreenProps<PromoParams>) {
-  const params = route.params as PromoParams | undefined;
+export function PromoCodeContainer({
+  navigation,
+  route,
+}: ScreenProps<'PromoCodeContainer' | 'PromoCodeFromSideBar'>) {
+  const params = route.params;
   const store = useMorvaneStore();
   const [typed, setTyped] = useState('');
   const [coupons, setCoupons] = useState<CouponEntry[]>([]);

@@ -1,3 +1,5 @@
+import type { RequestOf } from '../../core/protocol/requests';
+
 // The promo code screen's pure rules: the request body, the page of a coupon's terms and the
 // typed code.
 
@@ -9,8 +11,8 @@ export interface CouponEntry {
 
 export interface PromoParams {
   getData?: (code: string) => void;
-  resId?: number | string;
-  subTotal?: number | string;
+  resId?: unknown;
+  subTotal?: unknown;
   order_delivery?: string;
 }
 
@@ -26,7 +28,7 @@ export function couponListBody(
   params: PromoParams | undefined,
   lan: string,
   userId: string | undefined,
-): Record<string, unknown> {
+): RequestOf<'couponList'> {
   const signedIn = typeof userId === 'string' && userId !== '';
   return {
     language_slug: lan,

@@ -6,6 +6,7 @@ import net from 'node:net';
 import { Keyboard, Platform } from 'react-native';
 
 import type { ApiEnvelope, ApiFailure, RequestOptions } from './client';
+import type { EndpointFunction } from './endpoints';
 import {
   eventually,
   fakeNavigation,
@@ -648,10 +649,11 @@ describe('an expired session', () => {
   });
 
   it.each([
-    ['login', () => lb.endpoints.loginUser, 'Please sign in', 'Please sign in'],
+    // Only the session's refusal matters here, whatever else the record lacks.
+    ['login', () => lb.endpoints.loginUser as EndpointFunction, 'Please sign in', 'Please sign in'],
     [
       'changeUserLanguage',
-      () => lb.endpoints.saveUserLanguageinDB,
+      () => lb.endpoints.saveUserLanguageinDB as EndpointFunction,
       ' ',
       'Something went wrong, Please try again later',
     ],

@@ -4,6 +4,7 @@
 import type { EndpointEntry, PlatformEndpoint } from './endpoints';
 import { findEndpoint } from '../../../server/endpoints/table';
 import { startLoopback, type Loopback } from './testing/loopback';
+import type { RequestOf } from '../protocol/requests';
 
 // The endpoint functions against the stand-in server: each one sends to its own address,
 // by its own transport and method; the PayPal and directions calls go where they are told.
@@ -99,7 +100,7 @@ describe('items and the order time', () => {
 
   it('addOrder sends items that are already JSON text as they are, with the time of the call', async () => {
     await lb.script('addOrder', { envelope: { status: 1 } });
-    const order: Record<string, unknown> = { user_id: '7', items: JSON.stringify(items) };
+    const order = { user_id: '7', items: JSON.stringify(items) } as RequestOf<'addOrder'>;
     const before = Date.now();
     await lb.outcome((s, f) => lb.endpoints.addOrder(order, s, f, undefined, true));
     const after = Date.now();

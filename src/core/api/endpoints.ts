@@ -1,4 +1,5 @@
 import * as Addresses from '../config/constants';
+import type { RequestName, RequestOf } from '../protocol/requests';
 import { keepSessionOf } from '../storage/sessionToken';
 import type { PaymentGatewaySettings } from '../store/storeTypes';
 import {
@@ -62,11 +63,11 @@ type Extras = Partial<
   Pick<PlatformEndpoint, 'transport' | 'method' | 'keepItems' | 'stampsOrder' | 'opensSession'>
 >;
 
-type PlatformRow<E extends Extras> = Omit<
+type PlatformRow<N extends string, E extends Extras> = Omit<
   {
     address: 'api';
     constant: AddressConstant;
-    name: string;
+    name: N;
     transport: 'encrypted';
     method: 'POST';
   },
@@ -75,15 +76,15 @@ type PlatformRow<E extends Extras> = Omit<
   E;
 
 /** An endpoint under `api/`: encrypted JSON by POST unless the extras say otherwise. */
-function api<const E extends Extras = Record<never, never>>(
+function api<const N extends string, const E extends Extras = Record<never, never>>(
   constant: AddressConstant,
-  name: string,
+  name: N,
   extras?: E,
-): PlatformRow<NoInfer<E>> {
+): PlatformRow<N, NoInfer<E>> {
   const row = { address: 'api', constant, name, transport: 'encrypted', method: HttpMethods.POST };
-  return { ...row, ...extras } as unknown as PlatformRow<NoInfer<E>>;
+  return { ...row, ...extras } as unknown as PlatformRow<N, NoInfer<E>>;
 }
-const general = (constant: AddressConstant, name: string) =>
+const general = <const N extends string>(constant: AddressConstant, name: N) =>
   ({
     address: 'general_api',
     constant,
@@ -164,16 +165,16 @@ export const endpointTable = {
 export type EndpointName = keyof typeof endpointTable;
 
 /** Body, success callback, failure callback and the request options. */
-export type EndpointFunction = (
-  body: RequestBody,
+export type EndpointFunction<B = RequestBody> = (
+  body: B,
   onSuccess: OnSuccess,
   onFailure: OnFailure,
   options?: RequestOptions,
 ) => void;
 
 /** As `EndpointFunction`, with keep items, which every caller passes as true. */
-export type KeepItemsEndpointFunction = (
-  body: RequestBody,
+export type KeepItemsEndpointFunction<B = RequestBody> = (
+  body: B,
   onSuccess: OnSuccess,
   onFailure: OnFailure,
   options: RequestOptions | undefined,
@@ -188,11 +189,18 @@ export type GivenAddressEndpointFunction = (
   options?: RequestOptions,
 ) => void;
 
+/** The body an endpoint takes: the request record of its schema, when the protocol has one. */
+export type BodyOf<E> = E extends { name: infer N }
+  ? N extends RequestName
+    ? RequestOf<N>
+    : RequestBody
+  : RequestBody;
+
 type FunctionOf<E> = E extends { keepItems: true }
-  ? KeepItemsEndpointFunction
+  ? KeepItemsEndpointFunction<BodyOf<E>>
   : E extends { address: 'given' }
     ? GivenAddressEndpointFunction
-    : EndpointFunction;
+    : EndpointFunction<BodyOf<E>>;
 
 /** The whole address of a platform endpoint, from its constant. */
 export function addressOf(entry: PlatformEndpoint): string {

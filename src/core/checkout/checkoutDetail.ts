@@ -1,12 +1,21 @@
 import { funGetDateStr } from '../config/formatters';
+import type { RequestOf } from '../protocol/requests';
 
 // What the order type screen hands the checkout, and the order record the checkout builds
 // from it and the payment screens complete. One module, so every screen names the same fields.
 
 type ServerId = number | string;
 
-/** The route parameters of `CheckOutContainer` for a delivery or a pickup order. */
-export interface CheckoutRouteParams {
+/**
+ * The route parameters of `CheckOutContainer`: a delivery or a pickup order as the order type
+ * screen hands it over, or a dine-in order from the menu. Opened without any, the checkout
+ * takes the stored cart's table as a dine-in order.
+ */
+export type CheckoutRouteParams =
+  | (DeliveryCheckout & { isDineOrder?: undefined })
+  | ({ [K in keyof DeliveryCheckout]?: undefined } & { isDineOrder: true });
+
+interface DeliveryCheckout {
   /** The order type, taken by the checkout as the order's `order_delivery`. */
   delivery_status: 'Delivery' | 'PickUp';
   /** The delivery point; "" for pickup. */
@@ -70,6 +79,13 @@ export type CheckoutDetail = {
   transaction_id?: string;
   order_id?: ServerId;
 };
+
+/**
+ * The order record as the checkout builds it, sent as the `addOrder` request. It is filled in
+ * over several screens, so its fields stay optional until it is sent; the server refuses one
+ * without an order type or a payment. Every field it may carry is a field of the request.
+ */
+export const orderRequest = (detail: CheckoutDetail) => detail as RequestOf<'addOrder'>;
 
 // ---- completing the record before it is placed ----
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { cartBadgeLook } from './cartBadge';
 import { getProportionalFontSize, isRTLCheck } from '../config/formatters';
 import { MVIcon } from '../icons/MVIcon';
-import { strings } from '../localisation/i18n';
+import { strings, type StringKey } from '../localisation/i18n';
 import { MVColors } from '../theme/MVColors';
 import { ScreenMetrics } from '../theme/ScreenMetrics';
 import { MIN_TOUCH_TARGET } from '../theme/touchTarget';
@@ -30,7 +30,7 @@ export interface NavBarItem {
 }
 
 // The spoken names of the icons the screens put in the bar.
-const ICON_LABELS: Record<string, string> = {
+const ICON_LABELS: Record<string, StringKey> = {
   global: 'changeLanguage',
   filter: 'filterTitle',
   search1: 'a11ySearch',

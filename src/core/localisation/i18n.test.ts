@@ -8,6 +8,7 @@ import {
   setI18nConfig,
   setLanguageCode,
   strings,
+  type StringKey,
 } from './i18n';
 import ar from './tables/ar';
 import en from './tables/en';
@@ -39,6 +40,8 @@ describe('the app tables', () => {
   });
 
   it('a key no table holds gives a readable text, never the catalogue\'s "[missing ...]" text', () => {
+    expect(strings('noSuchKey_here' as StringKey)).toBe('No such key here');
+    // @ts-expect-error Only a key of the English table compiles.
     expect(strings('noSuchKey_here')).toBe('No such key here');
   });
 
@@ -138,8 +141,9 @@ describe('server tables', () => {
     await storeSheet([{ key: 'en', 'home.title': 'Home', greeting: 'Hello {{name}} %{x}' }]);
     setI18nConfig('en');
     await settled();
-    expect(strings('home.title')).toBe('Home');
-    expect(strings('greeting')).toBe('Hello {{name}} %{x}');
+    // Keys only the server's sheet holds, which the app never looks up itself.
+    expect(strings('home.title' as StringKey)).toBe('Home');
+    expect(strings('greeting' as StringKey)).toBe('Hello {{name}} %{x}');
   });
 
   it("only the latest setI18nConfig installs a table, not an earlier call's late read", async () => {

@@ -2,6 +2,7 @@ import { DEFAULT_APP_LANGUAGE } from '../config/constants';
 import { getSavedTranslation } from '../storage/deviceStorage';
 import { MessageCatalogue, type TranslateOptions } from './catalogue';
 import { appTableOf, englishTable } from './appTables';
+import type { StringKey } from './tables/en';
 import type { StringTable } from './tables/types';
 import { isRecord } from '../config/isRecord';
 
@@ -12,6 +13,7 @@ import { isRecord } from '../config/isRecord';
 export type ServerTranslationTable = StringTable;
 
 export { loadAppTable } from './appTables';
+export type { StringKey };
 
 /** For a key missing from the installed table: the key made readable ("noDataFound" -> "No data found"). */
 function readableKey(key: string): string {
@@ -52,7 +54,7 @@ function installTable(code: string, table: StringTable): void {
 }
 
 /** The text for `key` in the language in force; each answer is remembered until setI18nConfig. */
-export function strings(key: string, options?: TranslateOptions): string {
+export function strings(key: StringKey, options?: TranslateOptions): string {
   const memoKey = options === undefined ? key : key + JSON.stringify(options);
   const remembered = memo.get(memoKey);
   if (remembered !== undefined) return remembered;

@@ -7,11 +7,12 @@ import {
   navigateAction,
   nestedParams,
   openRoute,
-  type RouteParams,
+  type RouteRecord,
 } from './openRoute';
 import { mainScreenRoute, resetToMain } from './resetToMain';
 import { dispatchToBaseStack } from './resetToSplash';
 import { FRESH_DRAWER_HOME, planOpen, type OpenPlan } from './routeLookup';
+import type { RouteWithoutParams } from './routeParams';
 import { drawerEntryNamed, stackRoutes } from './routeTable';
 
 // The app container's navigator, for code that is not a screen (push routing) and for screens
@@ -37,7 +38,7 @@ function ready(): ContainerNavigator | undefined {
 }
 
 /** The nested navigate, from the base stack, that opens a route in a drawer just reset. */
-export function freshDrawerAction(plan: OpenPlan, route: string, params?: RouteParams) {
+export function freshDrawerAction(plan: OpenPlan, route: string, params?: RouteRecord) {
   const drawerRoute = mainScreenRoute();
   switch (plan.kind) {
     case 'ownStack':
@@ -72,7 +73,7 @@ export const NavigationService = {
    * On the next turn of the event loop, so that what the caller is doing completes first:
    * reset to the main screen, then open `route` inside the new drawer.
    */
-  navigateToSpecificRoute(route: string): void {
+  navigateToSpecificRoute(route: RouteWithoutParams): void {
     if (!topLevelNavigator) return;
     setTimeout(() => {
       const navigator = ready();
@@ -101,7 +102,7 @@ export const NavigationService = {
    * Opens `route` from the screen in front. `nested` names a screen for the navigator that
    * takes the route (a drawer entry's stack); for a route that is a screen it is not used.
    */
-  navigate(route: string, nested?: { screen: string; params?: RouteParams }): void {
+  navigate(route: RouteWithoutParams, nested?: { screen: string; params?: RouteRecord }): void {
     const navigator = ready();
     if (!navigator) return;
     const entry = drawerEntryNamed(route);
@@ -114,7 +115,7 @@ export const NavigationService = {
     openRoute(navigator, route);
   },
 
-  navigateToRoute(route: string): void {
+  navigateToRoute(route: RouteWithoutParams): void {
     const navigator = ready();
     // Given the container, openRoute starts with the screen in front.
     if (navigator) openRoute(navigator, route);

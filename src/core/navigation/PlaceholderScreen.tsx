@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeDrawerMenu, openDrawerMenu } from './drawerMenu';
 import type { DrawerContentProps } from './MVDrawerNavigator';
 import type { NavigationLike } from './navigationTypes';
+import type { RouteName } from './routeParams';
 import type { ScreenProps } from './screenProps';
 
 // Stand-ins for the screens and the side menu until they are built: each shows its route
@@ -20,7 +21,7 @@ function isInsideDrawer(navigation: NavigationLike): boolean {
   return false;
 }
 
-export function PlaceholderScreen({ navigation, route }: ScreenProps) {
+export function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>) {
   return (
     <View style={styles.screen} testID={`placeholder-${route.name}`}>
       {isInsideDrawer(navigation) ? (

@@ -12,7 +12,8 @@ import {
   step,
 } from './navigationHarness';
 import { NavigationService } from './NavigationService';
-import { openRoute } from './openRoute';
+import { openRouteRecord } from './openRoute';
+import type { RouteName, RouteWithoutParams } from './routeParams';
 import { resetToMain } from './resetToMain';
 import { resetToSplash } from './resetToSplash';
 
@@ -203,7 +204,7 @@ describe('opening a route by name', () => {
     await arrive(row.base, row.drawer);
     const opener =
       row.opener === 'side menu' ? capturedNavigation.get('side menu')! : frontNavigation();
-    await step(() => openRoute(opener, row.route, { from: row.case }));
+    await step(() => openRouteRecord(opener, row.route as RouteName, { from: row.case }));
     expect(focusedPath()).toEqual(row.path);
     expect(frontStack()).toEqual(row.stack);
     if (row.route !== row.path[row.path.length - 1]) return;
@@ -281,7 +282,7 @@ describe('navigateToSpecificRoute', () => {
     await arrive(['SplashContainer', 'LoginContainer']);
     setLanguageCode(row.language);
 
-    NavigationService.navigateToSpecificRoute(row.route);
+    NavigationService.navigateToSpecificRoute(row.route as RouteWithoutParams);
     expect(baseStack()).toEqual(['SplashContainer', 'LoginContainer']);
 
     await step(() => jest.runOnlyPendingTimers());
@@ -300,7 +301,7 @@ describe('navigateToSpecificRoute', () => {
     useFakeClock();
     mountNavigation();
     await arrive([], drawerRoute(LEFT, 'Home', ['MainContainer']));
-    NavigationService.navigateToSpecificRoute(row.route);
+    NavigationService.navigateToSpecificRoute(row.route as RouteWithoutParams);
     await step(() => jest.runOnlyPendingTimers());
     expect(baseStack()).toEqual([LEFT]);
     expect(focusedPath()).toEqual(row.path);

@@ -1,17 +1,35 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import type { NavigationLike, NavigatorStateLike } from './navigationTypes';
+import type { ParamsArgument, RouteName } from './routeParams';
 import { planOpen, type OpenPlan } from './routeLookup';
 import { drawerEntryNamed, stackRoutes, STACKS, type DrawerEntry } from './routeTable';
 
-export type RouteParams = Record<string, unknown>;
+/** A route's parameters as the navigators carry them. */
+export type RouteRecord = object;
 
 /**
  * Opens `route` from where `navigation` stands, by the app's route lookup. Every screen opens
  * routes through this (React Navigation alone only finds routes of the navigators above).
  * An existing route of the target stack is gone back to, with the new parameters.
  */
-export function openRoute(navigation: NavigationLike, route: string, params?: RouteParams): void {
+export function openRoute<R extends RouteName>(
+  navigation: NavigationLike,
+  route: R,
+  ...[params]: ParamsArgument<R>
+): void {
+  openRouteRecord(navigation, route, params);
+}
+
+/**
+ * As `openRoute`, with parameters whose type is not checked against the route's: only for
+ * records that arrive from outside the app's code (the browser tests' hooks).
+ */
+export function openRouteRecord(
+  navigation: NavigationLike,
+  route: RouteName,
+  params?: RouteRecord,
+): void {
   const chain = openerChain(navigation);
   const own = chain[0];
   const base = chain[chain.length - 1];
@@ -49,7 +67,7 @@ function dispatchTo(
 export function actionFor(
   plan: OpenPlan,
   route: string,
-  params?: RouteParams,
+  params?: RouteRecord,
 ): NavigationAction | undefined {
   switch (plan.kind) {
     case 'ownStack':
@@ -69,13 +87,13 @@ export function navigateAction(name: string, params?: object, pop?: boolean): Na
 }
 
 /** Opening a stack entry shows its first screen, which takes the parameters. */
-export function entryParams(entry: DrawerEntry, params?: RouteParams): object | undefined {
+export function entryParams(entry: DrawerEntry, params?: RouteRecord): object | undefined {
   if (!entry.stack) return params;
   return { screen: STACKS[entry.stack][0].route, params, pop: true };
 }
 
 /** Opens `route` inside an entry's stack, keeping the stack's first screen below it. */
-export function nestedParams(route: string, params?: RouteParams): object {
+export function nestedParams(route: string, params?: RouteRecord): object {
   return { screen: route, params, initial: false, pop: true };
 }
 

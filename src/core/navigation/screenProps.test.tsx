@@ -3,16 +3,16 @@ import { Text } from 'react-native';
 
 import { RootScreenValuesProvider, withRootScreenValues, type ScreenProps } from './screenProps';
 
-function Probe({ route, notificationSlug, isRefresh }: ScreenProps<{ orderId: string }>) {
+function Probe({ route, notificationSlug, isRefresh }: ScreenProps<'PasswordRecovery'>) {
   return (
-    <Text testID={route.name}>{`${notificationSlug} ${isRefresh} ${route.params?.orderId}`}</Text>
+    <Text testID={route.key}>{`${notificationSlug} ${isRefresh} ${route.params?.user_id}`}</Text>
   );
 }
 
 const Routed = withRootScreenValues(Probe);
 const given = (name: string) => ({
   navigation: {} as never,
-  route: { key: `${name}-1`, name, params: { orderId: '7' } },
+  route: { key: name, name, params: { user_id: '7' } },
 });
 
 it('hands every screen the launch slug and the current refresh counter', () => {

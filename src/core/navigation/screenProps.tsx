@@ -1,6 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createContext, useContext, type ComponentType, type FunctionComponent } from 'react';
 
+import type { RouteName, RouteParams } from './routeParams';
+
 // The two values the root hands to every screen of every navigator. They travel by context
 // and each registered screen receives them as props beside `navigation` and `route`.
 
@@ -11,12 +13,19 @@ export interface RootScreenValues {
   isRefresh: number;
 }
 
-export type RouteParams = Record<string, unknown>;
+/**
+ * A route's parameters as its screen reads them: any of them may be missing, since a route may
+ * also be opened by name alone (the navigation service, the drawer).
+ */
+export type ScreenParams<R extends RouteName> = Readonly<Partial<RouteParams[R]>>;
 
-/** What every screen receives. */
-export interface ScreenProps<P extends object = RouteParams> extends RootScreenValues {
+/**
+ * What the screen of route `R` (or of each of several routes that show it) receives. Without a
+ * route it names props that fit every screen, as the component tests' stand-ins do.
+ */
+export interface ScreenProps<R extends RouteName = never> extends RootScreenValues {
   navigation: NavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: Readonly<Partial<P>> };
+  route: { key: string; name: R; params?: ScreenParams<R> };
 }
 
 const RootScreenValuesContext = createContext<RootScreenValues>({
@@ -39,13 +48,14 @@ export interface NavigatorGiven {
 export type RoutedScreen = FunctionComponent<NavigatorGiven>;
 
 /** Wraps a screen so that it receives the root's values as props. Call once per screen. */
-export function withRootScreenValues<P extends object>(
-  Screen: ComponentType<ScreenProps<P>>,
+export function withRootScreenValues<R extends RouteName>(
+  Screen: ComponentType<ScreenProps<R>>,
 ): RoutedScreen {
   function RoutedScreen({ navigation, route }: NavigatorGiven) {
     const values = useRootScreenValues();
-    // Route parameters are unchecked records; each screen narrows what it reads.
-    return <Screen navigation={navigation} route={route as ScreenProps<P>['route']} {...values} />;
+    // The one place where a route's record meets its type: every opener goes through
+    // `openRoute`, which takes the parameters of the route's own type.
+    return <Screen navigation={navigation} route={route as ScreenProps<R>['route']} {...values} />;
   }
   RoutedScreen.displayName = `Routed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return RoutedScreen;

@@ -121,18 +121,26 @@ export const isOne = () =>
     .optional()
     .transform((value) => String(value ?? '') === '1');
 
-/** An id or code as text or a number, trimmed; "" for none or anything else. Never refused. */
+/** An id or code as text or a number, trimmed; "" for none or anything else. Never refused,
+ * so the app may send anything (or nothing) in its place. */
 export const idText = () =>
-  z.union([z.number().refine(Number.isFinite).transform(String), z.string().trim()]).catch('');
+  z.preprocess(
+    (value: unknown) => value,
+    z.union([z.number().refine(Number.isFinite).transform(String), z.string().trim()]).catch(''),
+  );
 
-/** Text the app may also send as a bare number, with its spaces taken out (card fields). */
+/** Text the app may also send as a bare number, with its spaces taken out (card fields); ""
+ * for anything else. */
 export const digitsText = () =>
-  z
-    .union([
-      z.number().refine(Number.isFinite).transform(String),
-      z.string().transform((s) => s.replace(/\s+/g, '')),
-    ])
-    .catch('');
+  z.preprocess(
+    (value: unknown) => value,
+    z
+      .union([
+        z.number().refine(Number.isFinite).transform(String),
+        z.string().transform((s) => s.replace(/\s+/g, '')),
+      ])
+      .catch(''),
+  );
 
 /** A count typed by hand or picked: a whole number or its digits; undefined when not one. */
 export const count = () =>

@@ -1,5 +1,6 @@
+import type { CheckoutDetail } from '../checkout/checkoutDetail';
 import { checkRecord } from './parseRecord';
-import { requestSchemas } from './requests';
+import { requestSchemas, type RequestOf } from './requests';
 
 // The records whose reading takes more than a field type: how each form the app sends reads.
 describe('request records', () => {
@@ -88,3 +89,62 @@ describe('request records', () => {
     expect(checked).toEqual({ ok: false, message });
   });
 });
+
+// What the app sends, as the request types take it; the compiler checks the lines marked.
+describe('request types', () => {
+  it('take the fields the server reads and refuse the others', () => {
+    const signIn: RequestOf<'login'> = { language_slug: 'en', Password: 'x', Email: 'a@b.co' };
+    // @ts-expect-error A misspelt field.
+    const misspelt: RequestOf<'login'> = { Password: 'x', Emial: 'a@b.co' };
+    // @ts-expect-error The password is required.
+    const noPassword: RequestOf<'login'> = { Email: 'a@b.co' };
+    // @ts-expect-error Not an order kind.
+    const drone: RequestOf<'addtoCart'> = { order_delivery: 'Drone' };
+    expect([signIn, misspelt, noPassword, drone]).toHaveLength(4);
+  });
+
+  it.each([
+    ['a left-out id text', 'updatePendingOrder', { order_id: 5, payment_option: 'cod' }],
+    ['a user on a request of none', 'deleteAccount', { language_slug: 'en', user_id: '7' }],
+    ['the bookings kind', 'getBooking', { user_id: '7', is_table: 1 }],
+    ['the reason list user', 'cancel_reject_reason_list', { user_type: 'Customer' }],
+    [
+      'a code with its password',
+      'verifyOTP',
+      { PhoneNumber: '744', otp: '1', active: 1, Password: 'x' },
+    ],
+    [
+      'a dine-in method list',
+      'payment_method',
+      { restaurant_id: 3, is_dine_in: '1', isLoggedIn: 1 },
+    ],
+    [
+      'a card charge amount',
+      'online_payment',
+      { payment_method: 'stripe', total: 1250, currency: 'EUR' },
+    ],
+    [
+      'a guest order',
+      'addOrder',
+      {
+        restaurant_id: '3',
+        items: [],
+        order_delivery: 'PickUp',
+        payment_option: 'cod',
+        first_name: 'Ana',
+        phone_number: '744',
+        order_timestamp: 1,
+      },
+    ],
+  ] as const)('the server takes %s', (_name, endpoint, record) => {
+    const typed: RequestOf<typeof endpoint> = record;
+    expect(checkRecord(requestSchemas[endpoint], typed)).toEqual(
+      expect.objectContaining({ ok: true }),
+    );
+  });
+});
+
+/** Every field of the order record the checkout builds is a field of the order request. */
+type OrderFieldsOutsideRequest = Exclude<keyof CheckoutDetail, keyof RequestOf<'addOrder'>>;
+const orderFieldsOutsideRequest: [OrderFieldsOutsideRequest] extends [never] ? true : never = true;
+void orderFieldsOutsideRequest;

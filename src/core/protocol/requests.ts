@@ -47,6 +47,8 @@ const MEAL_ERROR = 'must be a whole number from 0 to 3';
 const menuFilter = {
   language_slug: f.language(),
   restaurant_id: digitsId,
+  /** The restaurant's content id, sent beside its id; the id alone names the restaurant. */
+  content_id: z.unknown().optional(),
   /** Food type ids, comma separated; empty: every type. */
   food: z
     .union(
@@ -190,6 +192,9 @@ const itemLines = z.preprocess((value, ctx) => {
   }
 }, lineList);
 
+/** A field the app sends that the server takes as it comes and does not check. */
+const passedOn = () => z.unknown().optional();
+
 /** What prices a cart: the restaurant, the lines, the coupon, the wallet, the tip, the table. */
 const cartPricing = askedCustomer.extend({
   language_slug: f.language(),
@@ -202,9 +207,54 @@ const cartPricing = askedCustomer.extend({
   driver_tip: z.unknown().optional(),
   table_id: f.textId(),
   cart_id: f.textId(),
+  /** The guest's delivery point and the wallet points last shown; the server finds its own. */
+  latitude: passedOn(),
+  longitude: passedOn(),
+  earning_points: passedOn(),
 });
 
 const languageOnly = z.object({ language_slug: f.language() });
+
+/**
+ * The rest of the order record the app sends. The order road reads the guest's contact and
+ * address, the saved address, the payment and the joined order from the raw record itself;
+ * the amounts, the coupon details and the date are the app's view, which the server
+ * recomputes.
+ */
+const orderRecord = {
+  address_id: passedOn(),
+  order_id: passedOn(),
+  transaction_id: passedOn(),
+  is_parcel_order: passedOn(),
+  extra_comment: passedOn(),
+  delivery_instructions: passedOn(),
+  first_name: passedOn(),
+  last_name: passedOn(),
+  phone_number: passedOn(),
+  phone_code: passedOn(),
+  email: passedOn(),
+  address_input: passedOn(),
+  landmark: passedOn(),
+  latitude: passedOn(),
+  longitude: passedOn(),
+  zipcode: passedOn(),
+  city: passedOn(),
+  state: passedOn(),
+  country: passedOn(),
+  address_label: passedOn(),
+  subtotal: passedOn(),
+  total: passedOn(),
+  coupon_id: passedOn(),
+  coupon_type: passedOn(),
+  coupon_amount: passedOn(),
+  coupon_discount: passedOn(),
+  order_date: passedOn(),
+  delivery_charge: passedOn(),
+  wallet_balance: passedOn(),
+  debited_amount: passedOn(),
+  /** Set by the transport as the order is sent. */
+  order_timestamp: passedOn(),
+};
 
 export const requestSchemas = {
   getAppVersion: z.object({
@@ -215,13 +265,19 @@ export const requestSchemas = {
   getCMSPage: z.object({ language_slug: f.language(), cms_slug: f.optionalText() }),
   country_code_list: languageOnly,
   addtoCart: cartPricing,
-  addOrder: cartPricing.extend({ payment_option: f.oneOf(PAYMENT_SLUGS) }),
+  addOrder: cartPricing.extend({ payment_option: f.oneOf(PAYMENT_SLUGS), ...orderRecord }),
   couponList: z.object({
     language_slug: f.language(),
     restaurant_id: f.textId(),
+    /** The app's subtotal; the server prices the coupons itself. */
+    subtotal: passedOn(),
+    isLoggedIn: passedOn(),
     order_delivery: f.optionalText().transform((s) => s ?? ''),
   }),
   applyCoupon: askedCustomer.extend({
+    language_slug: f.language(),
+    order_delivery: passedOn(),
+    wallet_amount: passedOn(),
     coupon: f.optionalText().transform((s) => s ?? ''),
     total: z.unknown().optional(),
     subtotal: z.unknown().optional(),
@@ -240,6 +296,9 @@ export const requestSchemas = {
     forPasswordRecovery: recovery(),
     otp: f.text(),
     social_media_id: f.optionalText(),
+    active: passedOn(),
+    /** The password typed at sign-up, sent again with its code; the account already has it. */
+    Password: passedOn(),
   }),
   changePassword: z.object({
     language_slug: f.language(),
@@ -260,6 +319,8 @@ export const requestSchemas = {
       .unknown()
       .refine((value): boolean => value !== undefined, { error: 'is required' })
       .pipe(f.lenientId()),
+    /** Sent as 1 by the bookings screen; both kinds are listed whatever it says. */
+    is_table: passedOn(),
   }),
   orderListing: withUser,
   cancel_reject_reason_list: z.object({
@@ -267,6 +328,7 @@ export const requestSchemas = {
     reason_type: f
       .optionalText()
       .pipe(z.enum(['cancel', 'reject'], { error: 'must be cancel or reject' }).optional()),
+    user_type: passedOn(),
   }),
   cancelOrder: z.object({
     language_slug: f.language(),
@@ -360,9 +422,14 @@ export const requestSchemas = {
     Password: f.text(128),
     Email: trimmedOr(MAX_EMAIL),
     referral_code: trimmedOr(MAX_NAME),
+    firebase_token: passedOn(),
+    /** The picked picture, which travels as the file part. */
+    image: passedOn(),
   }),
   editProfile: z.object({
     language_slug: f.language(),
+    /** A fixed placeholder the profile sends; a password changes only through changePassword. */
+    password: passedOn(),
     first_name: f.text(MAX_NAME),
     last_name: f.text(MAX_NAME),
     Email: trimmedOr(MAX_EMAIL),
@@ -387,6 +454,9 @@ export const requestSchemas = {
     exp_month: f.digitsText(),
     exp_year: f.digitsText(),
     cvc: f.digitsText(),
+    /** The app's amount in minor units and its currency; the charge is the server's own. */
+    total: passedOn(),
+    currency: passedOn(),
   }),
   checkCardPayment: askedCustomer.extend({
     lan: f.language(),
@@ -449,9 +519,14 @@ export const requestSchemas = {
   payment_method: z.object({
     language_slug: f.language(),
     restaurant_id: f.optionalId().transform((id) => id ?? ''),
+    isLoggedIn: passedOn(),
+    is_dine_in: passedOn(),
   }),
   checkServiceability: z.object({
     language_slug: f.language(),
+    /** Always "Delivery": only a delivery is checked. */
+    order_delivery: passedOn(),
+    isLoggedIn: passedOn(),
     restaurant_id: f.optionalId().transform((id) => id ?? ''),
     users_latitude: z.unknown().optional(),
     users_longitude: z.unknown().optional(),
@@ -459,7 +534,17 @@ export const requestSchemas = {
 } satisfies Record<string, z.ZodType>;
 
 export type RequestName = keyof typeof requestSchemas;
-/** The record the app sends to an endpoint. */
-export type RequestOf<N extends RequestName> = z.input<(typeof requestSchemas)[N]>;
+/** A field whose schema takes undefined may be left out of the record. */
+type LeftOutWhenUndefined<T> = {
+  [K in keyof T as undefined extends T[K] ? K : never]?: T[K];
+} & { [K in keyof T as undefined extends T[K] ? never : K]: T[K] };
+
+/**
+ * The record the app sends to an endpoint. Every request may name its user, which the
+ * session check (`askerOf`) reads whatever the endpoint.
+ */
+export type RequestOf<N extends RequestName> = LeftOutWhenUndefined<
+  z.input<(typeof requestSchemas)[N]>
+> & { user_id?: unknown };
 /** The record as the server reads it. */
 export type ReadRequestOf<N extends RequestName> = z.output<(typeof requestSchemas)[N]>;

@@ -4,6 +4,7 @@ import type { PushMessage } from '../platform/pushMessaging';
 import { setRatingData } from '../storage/deviceStorage';
 import { saveWalletMoneyInRedux } from '../store/actions';
 import { morvaneGlobalStore } from '../store/store';
+import type { RouteWithoutParams } from '../navigation/routeParams';
 
 // Where a push message leads, by its `data.screenType`.
 
@@ -11,7 +12,7 @@ export interface PushRoute {
   /** When this route is the screen in front, its screens reload instead of opening anew. */
   refreshOn: string;
   /** Opened with the navigation service otherwise. */
-  open: string;
+  open: RouteWithoutParams;
   /** The launch slug the splash screen acts on. */
   slug: string;
 }

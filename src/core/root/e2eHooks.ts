@@ -1,7 +1,8 @@
 import { getLanguageCode } from '../localisation/i18n';
 import { resetToMain } from '../navigation/resetToMain';
 import { NavigationService } from '../navigation/NavigationService';
-import { openRoute } from '../navigation/openRoute';
+import { openRouteRecord } from '../navigation/openRoute';
+import { isRouteName, type RouteWithoutParams } from '../navigation/routeParams';
 import { getInstalledAppVersion } from '../platform/deviceInfo';
 import { exposeForTests } from '../platform/testHooks';
 import { morvaneGlobalStore } from '../store/store';
@@ -26,11 +27,15 @@ export function exposeRootTestHooks(): void {
       const navigator = NavigationService.getTopLevelNavigator();
       if (navigator) resetToMain(navigator);
     },
-    navigateToSpecificRoute: (route: string) => NavigationService.navigateToSpecificRoute(route),
+    // The tests name routes as text; a name that is no route opens nothing.
+    navigateToSpecificRoute: (route: string) => {
+      if (isRouteName(route))
+        NavigationService.navigateToSpecificRoute(route as RouteWithoutParams);
+    },
     /** Opens `route` with `params` from the screen in front, as a screen of the app would. */
     openRoute: (route: string, params?: Record<string, unknown>) => {
       const navigator = NavigationService.getTopLevelNavigator();
-      if (navigator) openRoute(navigator, route, params);
+      if (navigator && isRouteName(route)) openRouteRecord(navigator, route, params);
     },
     currentRoute: () => NavigationService.getCurrentRoute().routeName,
     /** The parameters of the route in front, as JSON. */

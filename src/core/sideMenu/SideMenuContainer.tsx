@@ -6,6 +6,7 @@ import { strings } from '../localisation/i18n';
 import { closeDrawerMenu } from '../navigation/drawerMenu';
 import { isDrawerOpen, type DrawerContentProps } from '../navigation/MVDrawerNavigator';
 import { openRoute } from '../navigation/openRoute';
+import { isDrawerRoute } from '../navigation/routeParams';
 import { shareService } from '../platform/share';
 import { saveNavigationSelection } from '../store/actions';
 import { useMorvaneDispatch, useMorvaneSelector, type RootState } from '../store/store';
@@ -91,7 +92,7 @@ export function SideMenuContainer({ navigation, state: drawerState }: DrawerCont
         case 'open':
           dispatch(saveNavigationSelection(highlightKey(entry)));
           closeDrawerMenu(navigation);
-          openRoute(navigation, entry.route, { routeName: entry });
+          if (isDrawerRoute(entry.route)) openRoute(navigation, entry.route, { routeName: entry });
       }
     },
     [dispatch, navigation, lan, token, userIdInRedux, googleWebClientID, storeURL],

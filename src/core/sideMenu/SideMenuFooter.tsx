@@ -2,7 +2,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { getProportionalFontSize } from '../config/formatters';
 import { MVIcon } from '../icons/MVIcon';
-import { strings } from '../localisation/i18n';
+import { strings, type StringKey } from '../localisation/i18n';
 import { getInstalledAppVersion } from '../platform/deviceInfo';
 import { isOpenableServerAddress } from '../platform/htmlLinks';
 import type { SocialLinks } from '../store/storeTypes';
@@ -57,7 +57,7 @@ export function SideMenuFooter({ socialURL }: SideMenuFooterProps) {
   );
 }
 
-const SOCIAL_LABELS: Record<keyof SocialLinks, string> = {
+const SOCIAL_LABELS: Record<keyof SocialLinks, StringKey> = {
   facebook: 'a11yFacebookPage',
   twitter: 'a11yTwitterPage',
   linkedin: 'a11yLinkedinPage',

@@ -1,5 +1,5 @@
 import { capiString } from '../config/formatters';
-import { strings } from '../localisation/i18n';
+import { strings, type StringKey } from '../localisation/i18n';
 import type { CmsPage, SocialLinks, StoreLinks } from '../store/storeTypes';
 import { MVColors } from '../theme/MVColors';
 
@@ -24,7 +24,7 @@ export interface SideMenuEntry {
 
 interface FixedEntry {
   route: string;
-  titleKey: string;
+  titleKey: StringKey;
   icon: string;
   type?: string;
 }

@@ -22,12 +22,12 @@ import { messageOf, reportBody } from './reportRules';
 // A restaurant's description, and the form that reports an error in the restaurant's data.
 // The page loads nothing itself: it shows what its opener passed.
 
-interface AboutParams {
+export interface AboutParams {
   htmlData?: unknown;
   resName?: unknown;
 }
 
-export function AboutStore(props: ScreenProps<AboutParams>) {
+export function AboutStore(props: ScreenProps<'aboutStore'>) {
   const { navigation, route } = props;
   const lan = useMorvaneSelector((s) => s.userOperations.lan);
   const [pageLoading, setPageLoading] = useState(true);

@@ -1,12 +1,12 @@
 import { FormValidator } from '../../core/forms/FormValidator';
-import { strings } from '../../core/localisation/i18n';
+import { strings, type StringKey } from '../../core/localisation/i18n';
 
 // The error report's form rules and its request body, tested without rendering.
 
 export interface ReportTopic {
   slug: string;
   /** String-table key of its title. */
-  titleKey: string;
+  titleKey: StringKey;
 }
 
 export const REPORT_TOPICS: readonly ReportTopic[] = [

@@ -78,7 +78,7 @@ async function open(cart: unknown, options: { signedIn?: boolean; isview?: boole
     route: { key: 'cart', name: 'CartContainer', params: { isview: options.isview ?? false } },
     notificationSlug: 'default',
     isRefresh: 1,
-  } as unknown as ScreenProps<{ isview: boolean }>;
+  } as unknown as ScreenProps<'CartContainer'>;
   render(
     <Provider store={store}>
       <CartContainer {...props} />

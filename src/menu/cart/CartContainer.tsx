@@ -19,7 +19,7 @@ import { useCartScreen } from './useCartScreen';
 // The cart screen: the stored cart's lines, changed here on the device, and the way on
 // towards the checkout.
 
-interface CartParams {
+export interface CartParams {
   isview: boolean;
 }
 
@@ -52,7 +52,7 @@ export const style = StyleSheet.create({
   empty: { height: ScreenMetrics.screenHeight * 0.9, flex: 0 },
 });
 
-export function CartContainer({ navigation, route }: ScreenProps<CartParams>) {
+export function CartContainer({ navigation, route }: ScreenProps<'CartContainer'>) {
   const dispatch = useMorvaneDispatch();
   const userId = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
   const currency = useMorvaneSelector((s) => s.checkoutReducer.currency_symbol);

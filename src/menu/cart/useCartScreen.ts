@@ -21,7 +21,7 @@ import { useMorvaneDispatch } from '../../core/store/store';
 // The cart screen's state and steps: the stored cart read at each focus, its lines changed
 // here on the device, and the write before the order type screen. It sends no request.
 
-export function useCartScreen(navigation: ScreenProps<{ isview: boolean }>['navigation']) {
+export function useCartScreen(navigation: ScreenProps<'CartContainer'>['navigation']) {
   const dispatch = useMorvaneDispatch();
   const [cart, setCart] = useState<StoredCart | null>(null);
   const [rowsKey, setRowsKey] = useState(0);

@@ -40,10 +40,15 @@ import { useCustomisedAdd } from './useCustomisedAdd';
 
 export interface CategoryDetailParams {
   subCategoryArray: CustomisableItem;
-  resid: Id;
-  content_id: Id;
+  resid: Id | undefined;
+  content_id: Id | undefined;
   currency_symbol: string;
-  ItemName: string;
+  /** The title; the checkout's suggestions send none, and the screen's own title stands. */
+  ItemName?: string;
+  /** Sent by the restaurant screen, not read. */
+  restaurantDetails?: unknown;
+  /** Sent by the recipe detail, not read. */
+  extraData?: unknown;
   refreshScreen: (cart: StoredCart) => void;
 }
 
@@ -53,7 +58,10 @@ const titleOf = (name: unknown): string =>
 const pictureOf = (item: CustomisableItem | undefined): string | null =>
   typeof item?.image === 'string' ? item.image : null;
 
-export function CategoryDetailContainer({ navigation, route }: ScreenProps<CategoryDetailParams>) {
+export function CategoryDetailContainer({
+  navigation,
+  route,
+}: ScreenProps<'CategoryDetailContainer' | 'CategoryFromRecipe'>) {
   const params = route.params ?? {};
   const item = params.subCategoryArray;
   const currency = typeof params.currency_symbol === 'string' ? params.currency_symbol : '';

@@ -37,7 +37,7 @@ function renderFilter(params: FilterParams, storeTypes = FOOD_TYPES) {
     route: { key: 'filter-1', name: 'Filter', params: { getFilterDetails: handBack, ...params } },
     notificationSlug: 'default',
     isRefresh: 1,
-  } as unknown as ScreenProps<FilterParams>;
+  } as unknown as ScreenProps<'Filter'>;
   return render(
     <Provider store={store}>
       <Filter {...props} />

@@ -19,7 +19,6 @@ import {
   resetResult,
   toggleFoodType,
   wholePart,
-  type FilterParams,
   type FilterResult,
 } from './filterRules';
 import { FoodTypeCard } from './FoodTypeCard';
@@ -28,9 +27,9 @@ import { FoodTypeCard } from './FoodTypeCard';
 // ("Recipe") and a restaurant's menu ("menu"). It sends no request; Apply or Reset hands the
 // result back to the opener just before going back.
 
-export function Filter({ navigation, route }: ScreenProps<FilterParams>) {
+export function Filter({ navigation, route }: ScreenProps<'Filter'>) {
   const storeFoodTypes = useMorvaneSelector((s) => s.userOperations.foodType);
-  const params = route.params as FilterParams | undefined;
+  const params = route.params;
   // The values at opening are read once; a later change of the store does not reset them.
   const [opening] = useState(() => openingValues(params, storeFoodTypes));
   const [foodArray, setFoodArray] = useState(opening.foodArray);
@@ -54,9 +53,11 @@ export function Filter({ navigation, route }: ScreenProps<FilterParams>) {
 
   const sortEntries = [{ label: strings('filterDistance') }];
   if (opening.ratingOffered) sortEntries.push({ label: strings('filterRating') });
-  const availabilityEntries = ['filterAll', 'breakfast', 'lunch', 'dinner'].map((key) => ({
-    label: strings(key),
-  }));
+  const availabilityEntries = (['filterAll', 'breakfast', 'lunch', 'dinner'] as const).map(
+    (key) => ({
+      label: strings(key),
+    }),
+  );
 
   const addFood = (food: FoodType) => {
     if (food.food_type_id !== undefined) {

@@ -34,7 +34,7 @@ import { useHomeList } from './useHomeList';
 
 const HOME = 'Home';
 
-export function MainContainer({ navigation }: ScreenProps) {
+export function MainContainer({ navigation }: ScreenProps<'MainContainer'>) {
   const dispatch = useMorvaneDispatch();
   const lan = useMorvaneSelector((s) => s.userOperations.lan);
   const languageArray = useMorvaneSelector((s) => s.userOperations.languageArray);

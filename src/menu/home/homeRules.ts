@@ -8,6 +8,7 @@ import type {
 } from '../../core/store/storeTypes';
 import type { HomeBanner, RestaurantCategory, RestaurantSummary } from './homeRecords';
 import { isRecord } from '../../core/config/isRecord';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The home screen's pure rules: paging, the focus rule, the answer's split into store keys,
 // the request body and the language dialog's codes. The screen only wires them up.
@@ -81,11 +82,12 @@ export interface HomeQuery {
   loaded: number;
 }
 
-export function homeRequestBody(q: HomeQuery): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function homeRequestBody(q: HomeQuery): RequestOf<'getHome'> {
+  const body: RequestOf<'getHome'> = {
     language_slug: q.lan,
-    latitude: q.latitude,
-    longitude: q.longitude,
+    // Asked only with a position; the server refuses a request without one.
+    latitude: q.latitude as number | string,
+    longitude: q.longitude as number | string,
     itemSearch: q.search,
     category_id: q.categoryId,
     orderMode: q.orderMode,

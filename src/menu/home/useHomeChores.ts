@@ -18,6 +18,7 @@ import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import type { FoodType } from '../../core/store/storeTypes';
 import { cartTotals, discardCart, readStoredCart } from '../../core/cart/storedCart';
 import { isSignedIn, languageCodeForRow } from './homeRules';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The home screen's chores beside its list: push token, language report, food types, the
 // cart badge and the language change. Their answers are not shown; failures stay silent.
@@ -45,7 +46,7 @@ export function useHomeChores() {
 
   const getUserLanguage = useCallback(() => {
     const report = (code: string) => {
-      const body: Record<string, unknown> = { language_slug: code };
+      const body: RequestOf<'changeUserLanguage'> = { language_slug: code };
       if (isSignedIn(user().userIdInRedux)) body.user_id = user().userIdInRedux;
       saveUserLanguageinDB(body, noop, noop);
     };

@@ -48,7 +48,7 @@ interface FilterResult {
   timing?: number | string;
 }
 
-export function RecipeContainer({ navigation }: ScreenProps) {
+export function RecipeContainer({ navigation }: ScreenProps<'RecipeContainer'>) {
   const dispatch = useMorvaneDispatch();
   const lan = useMorvaneSelector((s) => s.userOperations.lan);
   const cartCount = useMorvaneSelector((s) => s.checkoutReducer.cartCount);

@@ -64,7 +64,7 @@ function renderDetail(params: Partial<RecipeDetailParams>) {
     route: { key: 'r', name: 'RecipeDetail', params },
     notificationSlug: 'default',
     isRefresh: 1,
-  } as unknown as ScreenProps<Partial<RecipeDetailParams>>;
+  } as unknown as ScreenProps<'RecipeDetail'>;
   return render(
     <Provider store={morvaneGlobalStore}>
       <RecipeDetail {...props} />

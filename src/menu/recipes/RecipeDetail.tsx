@@ -33,7 +33,7 @@ import { RepeatItemDialog } from '../items/RepeatItemDialog';
 import { RemoveItemsSheet } from '../restaurant/RemoveItemsSheet';
 import { RecipeBanners } from './RecipeBanners';
 import { linkedQuantity, recipeBanners, refreshedItem, videoIdOf } from './recipeDetailRules';
-import { hasRecipeTime, type RecipeDetailParams } from './recipeRules';
+import { hasRecipeTime } from './recipeRules';
 import { VideoPlayerPopup } from './VideoPlayerPopup';
 
 // One recipe: its picture, name, food type and time, its ingredients and method, and, when it
@@ -65,7 +65,7 @@ function RecipeHtml({ html, testID }: { html: string; testID: string }) {
   );
 }
 
-export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDetailParams>>) {
+export function RecipeDetail({ navigation, route }: ScreenProps<'RecipeDetail'>) {
   const params = route.params ?? {};
   const recipe = params.detail ?? {};
   const lan = useMorvaneSelector((s) => s.userOperations.lan);
@@ -132,7 +132,12 @@ export function RecipeDetail({ navigation, route }: ScreenProps<Partial<RecipeDe
       }
       setLoading(true);
       getRestaurantMenu(
-        { language_slug: language, restaurant_id: route.resId, content_id: route.contentId },
+        {
+          language_slug: language,
+          // Opened from a recipe of a restaurant; the server refuses a menu of none.
+          restaurant_id: route.resId as number | string,
+          content_id: route.contentId,
+        },
         onSuccessMenu,
         onFailureMenu,
         { navigation },

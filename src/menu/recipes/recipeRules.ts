@@ -1,6 +1,7 @@
 import type { ApiEnvelope } from '../../core/api/client';
 import { API_PAGE_SIZE, RESPONSE_SUCCESS } from '../../core/config/constants';
 import { isRecord } from '../../core/config/isRecord';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The recipe list's pure rules: the request body, how an answer changes the list, the detail
 // screen's parameters for a pressed recipe and the badge totals the list writes on focus.
@@ -45,7 +46,7 @@ export function recipesRequestBody(
   search: string,
   filter: RecipeFilter,
   page: number,
-): Record<string, unknown> {
+): RequestOf<'getRecipes'> {
   return {
     language_slug: lan,
     recipe_search: search,

@@ -24,16 +24,23 @@ import { cartBarText, findMenuItem, minOrderShown, minOrderText, type MenuItem }
 import { RemoveItemsSheet } from './RemoveItemsSheet';
 import { RestaurantListHeader } from './RestaurantListHeader';
 import { useRestaurantMenu } from './useRestaurantMenu';
+import type { RecipeItem } from '../recipes/recipeRules';
 
 // A restaurant's menu: its header, the menu list with search and filter, the item popup and
 // the cart work of the menu, and the way on to the cart, or to checkout at a table.
 
-interface RestaurantParams {
-  restId?: Id;
-  content_id?: Id;
+export interface RestaurantParams {
+  restId?: Id | null;
+  content_id?: Id | null;
   isDineIn?: boolean;
   isShowReview?: boolean;
-  resObj?: { rating?: number | string; restaurant_review_count?: number | string };
+  resObj?: {
+    rating?: number | string | null;
+    restaurant_review_count?: number | string | null;
+  };
+  /** Sent, not read: the home card's currency and the scanned table. */
+  currency?: unknown;
+  table_id?: unknown;
 }
 
 export const style = StyleSheet.create({
@@ -63,7 +70,7 @@ export const style = StyleSheet.create({
 
 type Modal = 'detail' | 'repeat' | null;
 
-export function Restaurant(props: ScreenProps<RestaurantParams>) {
+export function Restaurant(props: ScreenProps<'RestaurantContainer'>) {
   const { navigation, route } = props;
   const params = route.params ?? {};
   const menu = useRestaurantMenu(params.restId ?? '', params.content_id ?? '', props);
@@ -209,7 +216,8 @@ export function Restaurant(props: ScreenProps<RestaurantParams>) {
   const onRecipeDetails = (item: MenuItem) => {
     setModal(null);
     openRoute(navigation, 'RecipeDetail', {
-      detail: item.menuitem_recipe,
+      // The item's recipe as the menu answer carries it; the detail reads it field by field.
+      detail: item.menuitem_recipe as RecipeItem,
       menuitem: item,
       currency_symbol: currencySymbol,
       resId: menu.ref.current.restId,

@@ -2,6 +2,7 @@ import { isRTLCheck } from '../../core/config/formatters';
 import { readDecimal, roundToCents, toNumber, toText } from '../../core/money/money';
 import { quantityOf, sameId, type CartItem, type Id } from '../../core/cart/storedCart';
 import { isRecord } from '../../core/config/isRecord';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The restaurant menu screen's rules, worked out without drawing: the menu records as the
 // server sends them, the sections of the list, the requests' bodies, the opening state, the
@@ -108,7 +109,12 @@ export function openingState(record: RestaurantRecord | null | undefined): Openi
 }
 
 /** The body of the restaurant detail request: ids as held. */
-export function detailBody(lan: string, restId: Id, contentId: Id, filter: MenuFilterState) {
+export function detailBody(
+  lan: string,
+  restId: Id,
+  contentId: Id,
+  filter: MenuFilterState,
+): RequestOf<'getRestaurantDetail'> {
   return {
     language_slug: lan,
     restaurant_id: restId,
@@ -122,7 +128,12 @@ export function detailBody(lan: string, restId: Id, contentId: Id, filter: MenuF
 const wholeNumber = (id: Id) => Math.trunc(toNumber(readDecimal(id)));
 
 /** The body of the menu request: the ids as whole numbers. */
-export function menuBody(lan: string, restId: Id, contentId: Id, filter: MenuFilterState) {
+export function menuBody(
+  lan: string,
+  restId: Id,
+  contentId: Id,
+  filter: MenuFilterState,
+): RequestOf<'getRestaurantMenu'> {
   return {
     ...detailBody(lan, restId, contentId, filter),
     restaurant_id: wholeNumber(restId),

@@ -15,11 +15,12 @@ import { readReviewsAnswer, reviewsRequestBody, type ReviewEntry } from './revie
 // again on a connectivity change while none have arrived), shown as read-only cards.
 
 export interface ReviewParams {
-  resid: number | string;
-  content_id: number | string | null;
+  /** As the restaurant record holds them; the request refuses a missing restaurant. */
+  resid: number | string | undefined;
+  content_id: number | string | null | undefined;
 }
 
-export interface ReviewsContainerProps extends ScreenProps<ReviewParams> {
+export interface ReviewsContainerProps extends ScreenProps<'ReviewContainer'> {
   /** The language code of the request. */
   lan: string;
 }
@@ -108,7 +109,7 @@ export function ReviewsContainer({ navigation, route, lan }: ReviewsContainerPro
 }
 
 /** The route's screen: the unbound screen with the store's language. */
-export function ReviewContainer(props: ScreenProps<ReviewParams>) {
+export function ReviewContainer(props: ScreenProps<'ReviewContainer'>) {
   const lan = useMorvaneSelector((state) => state.userOperations.lan);
   return <ReviewsContainer {...props} lan={lan} />;
 }

@@ -2,6 +2,7 @@ import type { ApiEnvelope } from '../../core/api/client';
 import { RESPONSE_SUCCESS } from '../../core/config/constants';
 import { isRecord } from '../../core/config/isRecord';
 import { readDayMonthYear, writeDate } from '../../core/dates/dates';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The reviews screen's pure rules: the request, the reading of an answer, and what a card shows.
 
@@ -23,7 +24,7 @@ type Id = number | string;
 export function reviewsRequestBody(
   lan: string,
   params: { resid?: Id | null; content_id?: Id | null } | undefined,
-) {
+): RequestOf<'getRestaurantRating'> {
   return {
     language_slug: lan,
     restaurant_id: params?.resid ?? '',

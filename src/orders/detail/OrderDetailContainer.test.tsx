@@ -81,7 +81,7 @@ function mount(params: Record<string, unknown> = { OrderItem: order }) {
           <Stack.Screen name="OrderDetailContainer">
             {(props) => (
               <OrderDetailContainer
-                {...(props as unknown as ScreenProps<{ OrderItem: CustomerOrder; track: boolean }>)}
+                {...(props as unknown as ScreenProps<'OrderDetailContainer'>)}
                 notificationSlug="default"
                 isRefresh={1}
               />

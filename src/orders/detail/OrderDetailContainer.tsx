@@ -50,9 +50,10 @@ import { reorderMode, restaurantAccepting } from './reorderRules';
 // One order as a receipt, with re-order (the order's lines become the stored cart) and,
 // for a finished order not yet rated, the review.
 
-interface DetailParams {
+export interface DetailParams {
   OrderItem: CustomerOrder;
-  track: boolean;
+  /** Opened from the tracking screen. */
+  track?: boolean;
 }
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
@@ -72,7 +73,7 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   );
 }
 
-export function OrderDetailContainer({ navigation, route }: ScreenProps<DetailParams>) {
+export function OrderDetailContainer({ navigation, route }: ScreenProps<'OrderDetailContainer'>) {
   const dispatch = useMorvaneDispatch();
   const lan = useMorvaneSelector((s) => s.userOperations.lan);
   const userID = useMorvaneSelector((s) => s.userOperations.userIdInRedux);

@@ -26,7 +26,7 @@ import { useMyOrders } from './useMyOrders';
 
 const ORDER = 'Order';
 
-export function MyOrderContainer({ navigation, isRefresh }: ScreenProps) {
+export function MyOrderContainer({ navigation, isRefresh }: ScreenProps<'MyOrderContainer'>) {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
   const lan = useMorvaneSelector((s) => s.userOperations.lan);

@@ -34,7 +34,7 @@ export interface MyOrdersState {
   reviewOrder?: CustomerOrder;
   reviewOpen: boolean;
   cancelOpen: boolean;
-  cancelOrderId?: unknown;
+  cancelOrderId?: CustomerOrder['order_id'];
   reasons: CancelReason[];
 }
 

@@ -37,7 +37,7 @@ import {
 
 export interface ReviewContainerProps extends RequestOptions {
   lan?: string;
-  userID?: unknown;
+  userID?: string;
 }
 
 export interface OrderReviewDialogProps {

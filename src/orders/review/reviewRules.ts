@@ -1,4 +1,5 @@
 import type { CustomerOrder } from '../orderRecords';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The review dialog's rules, without rendering.
 
@@ -26,12 +27,12 @@ export function remarksComplete(order: CustomerOrder, remarks: ReviewRemarks): b
 /** The `add_OrderReview` body: the driver's fields are "" without the driver block. */
 export function reviewBody(
   order: CustomerOrder,
-  lan: unknown,
-  userID: unknown,
+  lan: string | undefined,
+  userID: string | undefined,
   orderRating: number,
   driverRating: number,
   remarks: ReviewRemarks,
-): Record<string, unknown> {
+): RequestOf<'add_OrderReview'> {
   const driver = hasDriverBlock(order);
   return {
     language_slug: lan,

@@ -105,10 +105,7 @@ function mount(given: CustomerOrder = order) {
           <Stack.Screen name="TrackOrderContainer">
             {(props) => (
               <TrackOrderContainer
-                {...(props as unknown as ScreenProps<{
-                  trackOrder: CustomerOrder;
-                  currency_symbol: string;
-                }>)}
+                {...(props as unknown as ScreenProps<'TrackOrderContainer'>)}
                 notificationSlug="default"
                 isRefresh={1}
               />

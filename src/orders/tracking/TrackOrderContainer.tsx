@@ -24,9 +24,10 @@ import { useDriverTracking } from './useDriverTracking';
 // from the restaurant, and the driver's travel time, polled until the screen closes or the
 // customer moves on to the order detail.
 
-interface TrackParams {
+export interface TrackParams {
   trackOrder: CustomerOrder;
-  currency_symbol: string;
+  /** Sent, not read: the order carries its own. */
+  currency_symbol?: string | null;
 }
 
 /** Fixed text of the platform's screens, shown before the system's own error text. */
@@ -48,7 +49,7 @@ function callOrRefuse(value: unknown) {
   connectToCall(number);
 }
 
-export function TrackOrderContainer({ navigation, route }: ScreenProps<TrackParams>) {
+export function TrackOrderContainer({ navigation, route }: ScreenProps<'TrackOrderContainer'>) {
   // The order the screen was opened with, kept as received for the order detail.
   const [order] = useState<CustomerOrder>(() => route.params?.trackOrder ?? {});
   const options = useMemo(() => ({ navigation }), [navigation]);

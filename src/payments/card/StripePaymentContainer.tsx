@@ -20,7 +20,10 @@ import { useCardWaits } from './useCardWaits';
 // Card payment: the card entry and Pay, the charge through the platform's server, a 3-D
 // Secure page when the processor asks for one, and then the order or the bill.
 
-export function StripePaymentContainer({ navigation, route }: ScreenProps) {
+export function StripePaymentContainer({
+  navigation,
+  route,
+}: ScreenProps<'StripePaymentContainer'>) {
   const store = useMorvaneStore();
   const symbol = useMorvaneSelector((s) => s.checkoutReducer.currency_symbol);
   // Read once: one screen runs one payment.

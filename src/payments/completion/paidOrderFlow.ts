@@ -4,7 +4,7 @@ import { showDialogue, showNoInternetAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
 import { addOrder, updatePendingOrdersAPI } from '../../core/api/endpoints';
 import { discardCart } from '../../core/cart/storedCart';
-import { completeCheckoutDetail } from '../../core/checkout/checkoutDetail';
+import { completeCheckoutDetail, orderRequest } from '../../core/checkout/checkoutDetail';
 import { RESTAURANT_ERROR, RESPONSE_SUCCESS } from '../../core/config/constants';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -218,7 +218,7 @@ function orderPlacement(f: Flow): () => void {
         return;
       }
       h.startWait();
-      addOrder(detail, onSuccessAddOrder, onFailureAddOrder, { navigation }, true);
+      addOrder(orderRequest(detail), onSuccessAddOrder, onFailureAddOrder, { navigation }, true);
     });
   };
   return placeOrder;

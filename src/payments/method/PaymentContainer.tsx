@@ -21,7 +21,14 @@ import { usePaymentMethod } from './usePaymentMethod';
 // The payment method of an order the checkout sent without one (in practice a dine-in order):
 // cash, an online method or Pay Later, with the customer's unpaid dine-in bill added to it.
 
-export function PaymentContainer({ navigation, route }: ScreenProps) {
+/** What the checkout hands the payment method screen. */
+export interface PaymentMethodParams {
+  currency_code?: string;
+  /** Sent, not read: Pay Later is offered for every dine-in order. */
+  allowPayLater?: unknown;
+}
+
+export function PaymentContainer({ navigation, route }: ScreenProps<'PaymentContainer'>) {
   const symbol = useMorvaneSelector((s) => s.checkoutReducer.currency_symbol) ?? '';
   const lan = useMorvaneSelector((s) => s.userOperations.lan) ?? 'en';
   const m = usePaymentMethod(navigation, route.params);

@@ -21,6 +21,7 @@ import type { ServerRecord } from '../../core/store/storeTypes';
 import { answerError, messageText, statusIs } from '../completion/paidOrderRules';
 import { couponFields, wholeUserId } from '../pending/pendingOrderRules';
 import { orderWithContact } from './paymentMethodRules';
+import { orderRequest } from '../../core/checkout/checkoutDetail';
 import type { WaitCount } from './useWaitCount';
 
 // The placing of a cash or Pay Later order, and after a cash order the settlement of the
@@ -134,7 +135,7 @@ export function useCashOrder(
       }
       startWait();
       addOrder(
-        orderWithContact(record, userOperations),
+        orderRequest(orderWithContact(record, userOperations)),
         (answer: ApiEnvelope) => {
           const error = answerError(answer);
           if (error) {

@@ -20,13 +20,16 @@ import { cashbackLine, cashbackToShow, confirmDestination } from './orderConfirm
 // unpaid dine-in orders or the home screen. It always stands right above the home screen, so
 // the hardware back button is left alone.
 
-interface OrderConfirmParams {
+export interface OrderConfirmParams {
   isForDineIn: boolean;
   navigateToOrder: boolean | number;
-  cashback: number | string;
+  /** The answer's `earned_wallet_money`, as it came. */
+  cashback: unknown;
+  /** Sent, not read: the order's restaurant. */
+  resObj?: unknown;
 }
 
-export function OrderConfirm({ route }: ScreenProps<OrderConfirmParams>) {
+export function OrderConfirm({ route }: ScreenProps<'OrderConfirm'>) {
   const dispatch = useMorvaneDispatch();
   const userId = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
   const symbol = useMorvaneSelector((s) => s.checkoutReducer.currency_symbol);

@@ -23,7 +23,18 @@ import { usePendingOrders } from './usePendingOrders';
 // The customer's open dine-in bill: what was ordered, order more at the same table, a coupon,
 // and pay.
 
-export function PendingOrders({ navigation, route, isRefresh }: ScreenProps) {
+/** The bill's parameters: the unpaid orders the payment screen shows, or none (the server's). */
+export interface PendingOrdersParams {
+  orderDetails?: readonly Record<string, unknown>[];
+  /** Sent by a table scan that found an unpaid bill, not read: the screen loads it itself. */
+  unpaid_orders?: unknown;
+}
+
+export function PendingOrders({
+  navigation,
+  route,
+  isRefresh,
+}: ScreenProps<'PendingOrders' | 'PendingOrdersFromCart'>) {
   const lan = useMorvaneSelector((s) => s.userOperations.lan) ?? 'en';
   const p = usePendingOrders(navigation, route.params, isRefresh);
   const order = p.current;

@@ -3,6 +3,7 @@ import { strings } from '../../core/localisation/i18n';
 import type { ServerRecord } from '../../core/store/storeTypes';
 import { parseAmount, roundToCents, sum, toNumber, ZERO } from '../../core/money/money';
 import { COUPON_FIELDS } from '../completion/paidOrderRules';
+import type { RequestOf } from '../../core/protocol/requests';
 
 // The unpaid dine-in bill: its total, the price rows it shows and the bill's amount text.
 
@@ -74,10 +75,10 @@ export function priceRowValue(order: ServerRecord, labelKey: string): unknown {
 export function couponBody(
   order: ServerRecord,
   code: string,
-  userId: unknown,
-  lan: unknown,
-): ServerRecord {
-  const body: ServerRecord = {
+  userId: string | undefined,
+  lan: string | undefined,
+): RequestOf<'applyCoupon'> {
+  const body: RequestOf<'applyCoupon'> = {
     user_id: userId,
     coupon: code,
     order_delivery: 'DineIn',

@@ -34,7 +34,7 @@ export function useBillMethods(
             language_slug: userOperations.lan,
             user_id: userOperations.userIdInRedux,
             is_dine_in: '1',
-            restaurant_id: restaurantId,
+            restaurant_id: restaurantId as number | string,
             isLoggedIn: isSignedIn(userOperations.userIdInRedux) ? 1 : 0,
           },
           (answer: ApiEnvelope) => {

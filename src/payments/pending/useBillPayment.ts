@@ -40,8 +40,9 @@ export function useBillPayment(
     store.dispatch(saveTableIDInRedux(current.table_id as string));
     store.dispatch(saveResIDInRedux(current.restaurant_id as string));
     openRoute(navigation, 'RestaurantContainer', {
-      restId: current.restaurant_id,
-      content_id: current.restaurant_content_id,
+      // The ids as the bill's record carries them.
+      restId: current.restaurant_id as number | string,
+      content_id: current.restaurant_content_id as number | string,
       currency: current.currency_symbol,
     });
   };

@@ -3,7 +3,7 @@ import type { StringTable } from './types';
 // The English table sets the key order: the translation sheet lists its rows in this order.
 // A text that begins or ends with a blank is a fragment a screen joins with a value, so the
 // blank is part of the text and every table keeps it in the same place.
-const en: StringTable = {
+const en = {
   key: 'en',
   loginTitle: 'Sign In',
   signWithEmail: 'Sign In via Email',
@@ -534,6 +534,9 @@ const en: StringTable = {
   msgError: 'Please enter your message.',
   noError: 'Please select atleast one error to report.',
   useCurrentLocation: 'Use Current Location',
-};
+} satisfies StringTable;
+
+/** A key of the app's texts; every table holds the English keys. */
+export type StringKey = Exclude<keyof typeof en, 'key'>;
 
 export default en;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import ar from './ar';
 import en from './en';
 import fr from './fr';
+import type { StringKey } from './en';
 import type { StringTable } from './types';
 
 const TABLES: [string, StringTable][] = [
@@ -28,7 +29,7 @@ const SAME_AS_ENGLISH: Record<string, string[]> = {
 
 const tableOf: Record<string, StringTable> = Object.fromEntries(TABLES);
 
-const sharedKeys = Object.keys(en).filter((k) => k !== 'key');
+const sharedKeys = Object.keys(en).filter((k): k is StringKey => k !== 'key');
 /** The keys written out in `strings('…')` calls across the app's own modules. */
 function keysLookedUp(): string[] {
   const keys = new Set<string>();

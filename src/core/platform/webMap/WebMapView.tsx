@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { strings } from '../../localisation/i18n';
+import { strings, type StringKey } from '../../localisation/i18n';
 import { MVColors } from '../../theme/MVColors';
 import { MIN_TOUCH_TARGET } from '../../theme/touchTarget';
 import {
@@ -146,7 +146,7 @@ function ControlButton({
 }: {
   label: string;
   /** The string key of what the button does, for screen readers. */
-  name: string;
+  name: StringKey;
   onPress(): void;
   testID: string;
 }) {

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import type { ApiEnvelope, OnFailure, OnSuccess } from '../../../core/api/client';
 import { addRequestQR, getPayLaterOrdersAPI } from '../../../core/api/endpoints';
-import { setI18nConfig, strings } from '../../../core/localisation/i18n';
+import { setI18nConfig, strings, type StringKey } from '../../../core/localisation/i18n';
 import { openRoute } from '../../../core/navigation/openRoute';
 import { permissions, type PermissionResult } from '../../../core/platform/permissions';
 import {
@@ -118,7 +118,14 @@ const granted = {
 
 describe('the table answer', () => {
   const unpaid = [{ order_id: '9' }];
-  it.each<[string, ApiEnvelope | 'failure', string, { route?: string; params?: unknown }]>([
+  it.each<
+    [
+      string,
+      ApiEnvelope | 'failure',
+      StringKey | 'Unknown table',
+      { route?: string; params?: unknown },
+    ]
+  >([
     [
       'an active session',
       { ...granted, allow_dinein: '0', unpaid_orders: unpaid },
@@ -265,7 +272,7 @@ describe('the scan button', () => {
     jest.mocked(permissions.check).mockImplementation(async (p) => answer(p));
     jest.mocked(permissions.request).mockImplementation(async (p) => answer(p));
   };
-  it.each<[string, PermissionResult, PermissionResult, string | undefined]>([
+  it.each<[string, PermissionResult, PermissionResult, StringKey | undefined]>([
     ['location blocked', 'blocked', 'granted', 'locationPermission'],
     ['location refused', 'denied', 'granted', 'locationPermission'],
     ['camera blocked', 'granted', 'blocked', 'cameraPermissionError'],

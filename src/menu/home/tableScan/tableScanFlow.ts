@@ -2,7 +2,7 @@ import { netStatus, type ApiEnvelope, type RequestOptions } from '../../../core/
 import { addRequestQR, getPayLaterOrdersAPI } from '../../../core/api/endpoints';
 import { showDialogue, showValidationAlert } from '../../../core/alert/dialogs';
 import { RESPONSE_SUCCESS } from '../../../core/config/constants';
-import { strings } from '../../../core/localisation/i18n';
+import { strings, type StringKey } from '../../../core/localisation/i18n';
 import { checkPermission } from '../../../core/location/PermissionUtils';
 import type { NavigationLike } from '../../../core/navigation/navigationTypes';
 import { openRoute } from '../../../core/navigation/openRoute';
@@ -38,7 +38,7 @@ function startSession(tableId: Id | undefined, resId: Id | undefined): void {
   morvaneGlobalStore.dispatch(saveResIDInRedux(resId));
 }
 
-function settingsAlert(messageKey: string): void {
+function settingsAlert(messageKey: StringKey): void {
   showDialogue(
     strings(messageKey),
     [{ text: strings('dialogCancel'), isNotPreferred: true }],
@@ -122,8 +122,9 @@ export function onQrAnswer(host: TableScanHost, answer: ApiEnvelope): void {
     return;
   }
   openRoute(host.navigation, 'RestaurantContainer', {
-    restId: answer.restuarant_id,
-    content_id: answer.content_id,
+    // The ids as the granted scan's answer carries them.
+    restId: answer.restuarant_id as Id,
+    content_id: answer.content_id as Id,
     table_id: answer.table_id,
     isDineIn: true,
     isShowReview: host.isShowReview,
