@@ -137,7 +137,7 @@ export function useEventList() {
     read,
     startEmpty: true,
     emptyNotice: { title: strings('noDataFound'), subtitle: '' },
-    onSettled: () => setFields((f) => (f.allowLoading ? { ...f, allowLoading: false } : f)),
+    onEnd: () => setFields((f) => (f.allowLoading ? { ...f, allowLoading: false } : f)),
   });
   const { reload: reloadList, loadMore } = list;
   const s = list.state;

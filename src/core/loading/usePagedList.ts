@@ -53,18 +53,21 @@ export interface PagedListConfig<T> {
   /** The overlay shows before the first load. */
   initialLoading?: boolean;
   append?: (list: readonly T[], page: readonly T[]) => T[];
-  /** After every end of a load in force, whatever it was (the expired session's included). */
-  onSettled?: () => void;
+  /** After every end of a load in force, and at an expired session. */
+  onEnd?: (how: LoadEnd) => void;
 }
+
+/** How a load ended: `unsent` when `request` sent nothing. */
+export type LoadEnd = 'answer' | 'failure' | 'offline' | 'unsent' | 'expired';
 
 const appendAll = <T>(list: readonly T[], page: readonly T[]): T[] => [...list, ...page];
 
 export function usePagedList<T>(config: PagedListConfig<T>) {
   const [state, setState] = useState(() => firstListState<T>(config.initialLoading === true));
 
-  const end = (patch: Partial<PagedListState<T>>) => {
+  const end = (how: LoadEnd, patch: Partial<PagedListState<T>> = {}) => {
     setState((s) => ({ ...s, ...idle, ...patch }));
-    config.onSettled?.();
+    config.onEnd?.(how);
   };
 
   const send = useEffectEvent((isLive: () => boolean) => {
@@ -72,7 +75,7 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
     const paging = config.paging ?? 'byLoaded';
     const pageNo = nextPageNumber(paging, loaded, state.page, API_PAGE_SIZE);
     const asked = config.request({ pageNo, loaded, isLive });
-    if (!asked) return end({});
+    if (!asked) return end('unsent');
     setState((s) => (s.loadingMore ? s : { ...s, loading: true }));
     const rules = {
       paging,
@@ -84,14 +87,14 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
     asked.then(
       (answer) => {
         if (!isLive()) return;
-        if (answer === undefined) return end({});
+        if (answer === undefined) return end('unsent');
         const reading = config.read(answer);
         setState((s) => afterAnswer(s, reading, rules));
-        config.onSettled?.();
+        config.onEnd?.('answer');
       },
       () => {
         if (!isLive()) return;
-        end({
+        end('failure', {
           notice: config.failureNotice ?? {
             title: strings('generalWebServiceError'),
             subtitle: '',
@@ -105,7 +108,7 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
     void isOnline().then((online) => {
       if (!isLive()) return;
       if (online) return send(isLive);
-      end({
+      end('offline', {
         notice: config.offlineNotice ?? {
           title: strings('noInternetTitle'),
           subtitle: strings('noInternet'),
@@ -128,7 +131,7 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
   // stay under its spinner meanwhile.
   const onExpired = useEffectEvent(() => {
     setState((s) => (s.running || s.loading || s.loadingMore ? { ...s, ...idle } : s));
-    config.onSettled?.();
+    config.onEnd?.('expired');
   });
   useEffect(() => whenSessionExpires(() => onExpired()), []);
 

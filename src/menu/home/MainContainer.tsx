@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { MVColors } from '../../core/theme/MVColors';
@@ -42,7 +42,7 @@ export function MainContainer({ navigation }: ScreenProps) {
   const options = useMemo(() => ({ navigation }), [navigation]);
   const home = useHomeList(options);
   const chores = useHomeChores();
-  const { state, ref, update, onPullToRefreshHandler, reloadList, getRestaurantData } = home;
+  const { state, update, onPullToRefreshHandler, reloadList, getRestaurantData } = home;
   const { readCart, askFoodTypes } = chores;
   const reduxStore = useMorvaneStore();
   const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
@@ -55,70 +55,77 @@ export function MainContainer({ navigation }: ScreenProps) {
     devicePosition: state.devicePosition,
   });
 
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     dispatch(saveNavigationSelection(HOME));
     chores.changeTokenAPI();
     chores.getUserLanguage();
     chores.readCart();
+  });
+  const onAppActive = useEffectEvent(() => {
+    if (state.reloadWhenBack) reloadList({});
+  });
+  useEffect(() => {
+    onMount();
+    let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous.current !== 'active' && ref.current.reloadWhenBack) {
-        home.reloadList({});
-      }
-      previous.current = next;
+      if (next === 'active' && previous !== 'active') onAppActive();
+      previous = next;
     });
     return () => subscription.remove();
-    // Mount only: the chores read the store through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const previous = useRef(AppState.currentState);
 
   const fullRefresh = useCallback(() => {
     onPullToRefreshHandler();
     if (isSignedIn(user().userIdInRedux)) refreshDineIn();
   }, [user, onPullToRefreshHandler, refreshDineIn]);
 
-  const onDidFocusMainContainer = useCallback(() => {
+  const onDidFocusMainContainer = useEffectEvent(() => {
     dispatch(saveNavigationSelection(HOME));
     if (isSignedIn(user().userIdInRedux)) refreshDineIn();
-    update({ languageButtonShown: (user().languageArray?.length ?? 0) > 1 });
-    if (!ref.current.filterApplied) update({ foodTypes: [] });
-    const s = ref.current;
+    update({
+      languageButtonShown: (user().languageArray?.length ?? 0) > 1,
+      ...(state.filterApplied ? {} : { foodTypes: [] }),
+    });
     const decision = focusDecision({
-      listLoaded: s.list !== null,
+      listLoaded: state.list !== null,
       stored: user().currentLocation,
-      area: s.area,
-      address: s.address,
-      firstLoadRunning: s.firstLoadRunning,
+      area: state.area,
+      address: state.address,
+      firstLoadRunning: state.firstLoadRunning,
     });
     if (decision.refresh) fullRefresh();
     if (decision.take) update({ area: decision.take.area, address: decision.take.address });
     readCart();
     askFoodTypes();
-  }, [user, askFoodTypes, readCart, dispatch, fullRefresh, ref, refreshDineIn, update]);
+  });
 
-  useFocusEffect(onDidFocusMainContainer);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) onDidFocusMainContainer();
+  }, [focused]);
 
   const onConnectionChangeHandler = useCallback(() => reloadList({ categories: [] }), [reloadList]);
 
   const onLocationStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
 
+  const permissionBlocked = state.permissionBlocked;
   const onLocationEventHandler = useCallback(() => {
     update({ loading: true });
-    if (ref.current.permissionBlocked && !canOpenLocationSettings) {
+    if (permissionBlocked && !canOpenLocationSettings) {
       // No settings page to open: say where the browser's setting is, or ask again when the
       // user has allowed it meanwhile.
       update({ loading: false });
       helpWithBlockedLocation(getRestaurantData, onLocationStrip);
       return;
     }
-    if (ref.current.permissionBlocked) {
+    if (permissionBlocked) {
       update({ promptLoading: true, loading: false, reloadWhenBack: true });
       if (Platform.OS === 'ios') void Linking.openURL('app-settings:').catch(() => undefined);
       else void permissions.openSettings();
       return;
     }
     getRestaurantData();
-  }, [getRestaurantData, onLocationStrip, ref, update]);
+  }, [getRestaurantData, onLocationStrip, permissionBlocked, update]);
 
   const onOrderMode = useCallback(
     (index: number) => {
@@ -129,6 +136,7 @@ export function MainContainer({ navigation }: ScreenProps) {
     [dispatch, fullRefresh, update],
   );
 
+  const reviewsShown = state.reviewsShown;
   const onRestaurant = useCallback(
     (restaurant: RestaurantSummary) =>
       openRoute(navigation, 'RestaurantContainer', {
@@ -136,10 +144,10 @@ export function MainContainer({ navigation }: ScreenProps) {
         content_id: restaurant.content_id,
         currency: restaurant.currency_symbol,
         isDineIn: false,
-        isShowReview: ref.current.reviewsShown,
+        isShowReview: reviewsShown,
         resObj: restaurant,
       }),
-    [navigation, ref],
+    [navigation, reviewsShown],
   );
 
   // Stable, so the memoised list header is not drawn again with every page of the list.
