@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialogue } from '../../core/alert/dialogs';
@@ -60,27 +60,25 @@ export function MyOrderContainer({ navigation, isRefresh }: ScreenProps) {
     void readRatingData();
   }, [readRatingData, reloadLists]);
 
-  const reloadRef = useRef(reloadAndReadRating);
-  useLayoutEffect(() => {
-    reloadRef.current = reloadAndReadRating;
-  }, [reloadAndReadRating]);
-
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     dispatch(saveNavigationSelection(ORDER));
     void readRatingData();
+  });
+  const onAppStateChange = useEffectEvent(() => reloadAndReadRating());
+  useEffect(() => {
+    onMount();
     // Into the background as well as back: both reload.
-    const subscription = AppState.addEventListener('change', () => reloadRef.current());
+    const subscription = AppState.addEventListener('change', () => onAppStateChange());
     return () => subscription.remove();
-    // Creation only: the reload is read through a ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A new value of the root's refresh counter (not the first one) reloads.
   const seenRefresh = useRef(isRefresh);
+  const onRefreshCounter = useEffectEvent(() => reloadAndReadRating());
   useEffect(() => {
     if (seenRefresh.current === isRefresh) return;
     seenRefresh.current = isRefresh;
-    reloadRef.current();
+    onRefreshCounter();
   }, [isRefresh]);
 
   const onDidFocusContainer = useCallback(() => {

@@ -6,6 +6,8 @@ import {
   type ApiFailure,
   type RequestOptions,
 } from '../../core/api/client';
+import { ask, isOnline } from '../../core/api/request';
+import { useRequestGate } from '../../core/loading/useRequestGate';
 import {
   cancelOrderAPI,
   getCancelReasonList,
@@ -20,8 +22,7 @@ import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import type { CancelReason, CustomerOrder } from '../orderRecords';
 import { cancelOptionsFrom, isSuccessStatus, orderToRate, userIdAsNumber } from '../orderRules';
 
-// The orders screen's lists, cancel options, cancellation and review prompt. Values read by
-// answers live in a ref beside the rendered state: answers arrive long after their render.
+// The orders screen's lists, cancel options, cancellation and review prompt.
 
 export interface MyOrdersState {
   inProcess: CustomerOrder[];
@@ -62,11 +63,11 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
     cancelOpen: false,
     reasons: [other()],
   }));
-  const ref = useRef(state);
   const update = useCallback((patch: Partial<MyOrdersState>) => {
-    ref.current = { ...ref.current, ...patch };
-    setState(ref.current);
+    setState((s) => ({ ...s, ...patch }));
   }, []);
+  // A newer listing overtakes an older one; an expired session ends the overlays.
+  const beginListing = useRequestGate(() => update({ loading: false, reasonsLoading: false }));
   /** The order id read from `ratingData`, as text; null when none is held. */
   const heldId = useRef<string | null>(null);
 
@@ -128,22 +129,28 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
   }, [update]);
 
   const getOrderListingData = useCallback(() => {
-    netStatus((connected) => {
-      if (!connected) {
+    const isLive = beginListing();
+    void (async () => {
+      if (!(await isOnline())) {
+        if (!isLive()) return;
         const title = strings('noInternetTitle');
         const subtitle = strings('noInternet');
         update({ messages: [title, title], subtitles: [subtitle, subtitle], loading: false });
         return;
       }
+      if (!isLive()) return;
       update({ ...cleared, loading: true });
-      getOrderListingAPI(
-        { language_slug: user().lan, user_id: userIdAsNumber(user().userIdInRedux) },
-        onSuccessOrderList,
-        onFailureOrderList,
-        options,
-      );
-    });
-  }, [options, user, update, onSuccessOrderList, onFailureOrderList]);
+      const body = { language_slug: user().lan, user_id: userIdAsNumber(user().userIdInRedux) };
+      let answer: ApiEnvelope;
+      try {
+        answer = await ask(getOrderListingAPI, body, options);
+      } catch {
+        if (isLive()) onFailureOrderList();
+        return;
+      }
+      if (isLive()) onSuccessOrderList(answer);
+    })();
+  }, [beginListing, options, user, update, onSuccessOrderList, onFailureOrderList]);
 
   /** A reload without the sign-in check: the lists go at once and the overlay shows. */
   const reloadLists = useCallback(() => {
@@ -193,6 +200,7 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
     [update],
   );
 
+  const cancelOrderId = state.cancelOrderId;
   const cancelOrderCheck = useCallback(
     (reason: string) => {
       netStatus((connected) => {
@@ -205,7 +213,7 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
         cancelOrderAPI(
           {
             user_id: user().userIdInRedux,
-            order_id: ref.current.cancelOrderId,
+            order_id: cancelOrderId,
             cancel_reason: reason,
             language_slug: user().lan,
           },
@@ -215,7 +223,7 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
         );
       });
     },
-    [options, user, update, onSuccessCancel, onFailureCancel],
+    [cancelOrderId, options, user, update, onSuccessCancel, onFailureCancel],
   );
 
   const forgetReview = useCallback(async () => {
@@ -226,7 +234,6 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
 
   return {
     state,
-    ref,
     update,
     heldId,
     getOrderListingData,
