@@ -1,7 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope, type RequestOptions } from '../../core/api/client';
+import type { ApiEnvelope, RequestOptions } from '../../core/api/client';
+import { ask, isOnline } from '../../core/api/request';
+import { useRequestGate } from '../../core/loading/useRequestGate';
 import { getRestaurantMenu, ResDetails } from '../../core/api/endpoints';
 import { strings } from '../../core/localisation/i18n';
 import { saveCurrency_Symbol, saveMenu } from '../../core/storage/deviceStorage';
@@ -79,25 +81,20 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
     loading: false,
     searchOpen: false,
   }));
-  // Answers arrive after the draw that sent their request: they read and write the latest.
+  // The screen reads the latest state in its handlers; answers read and write it too.
   const ref = useRef(state);
   const popular = useRef<MenuItem[]>([]);
-  const optionsRef = useRef(options);
-  useLayoutEffect(() => {
-    optionsRef.current = options;
-  });
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Screens pass their whole props; requests read only the navigation from them.
+  const navigation = options.navigation;
+  const requestOptions = useMemo<RequestOptions>(() => ({ navigation }), [navigation]);
 
   const update = useCallback((patch: Partial<RestaurantMenuState>) => {
     ref.current = { ...ref.current, ...patch };
-    if (mounted.current) setState(ref.current);
+    setState(ref.current);
   }, []);
+  // A newer load (a filter's hand-back, a pull) overtakes an older one; an expired session,
+  // which answers neither way, ends the overlay.
+  const begin = useRequestGate(() => update({ loading: false }));
 
   const offline = useCallback(
     () =>
@@ -138,22 +135,28 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
     update({ loading: false });
   }, [update]);
 
-  const loadMenu = useCallback(() => {
-    netStatus((online) => {
+  const loadMenu = useCallback(
+    async (isLive: () => boolean) => {
+      const online = await isOnline();
+      if (!isLive()) return;
       if (!online) return offline();
       update({ loading: true });
       const { restId: id, contentId: content, filter } = ref.current;
-      getRestaurantMenu(
-        menuBody(morvaneGlobalStore.getState().userOperations.lan, id, content, filter),
-        onMenuAnswer,
-        onMenuFailure,
-        optionsRef.current,
-      );
-    });
-  }, [offline, onMenuAnswer, onMenuFailure, update]);
+      const body = menuBody(morvaneGlobalStore.getState().userOperations.lan, id, content, filter);
+      let answer: ApiEnvelope;
+      try {
+        answer = await ask(getRestaurantMenu, body, requestOptions);
+      } catch {
+        if (isLive()) onMenuFailure();
+        return;
+      }
+      if (isLive()) onMenuAnswer(answer);
+    },
+    [offline, onMenuAnswer, onMenuFailure, requestOptions, update],
+  );
 
   const onSuccessResData = useCallback(
-    (answer: ApiEnvelope) => {
+    (answer: ApiEnvelope, isLive: () => boolean) => {
       if (answer.error !== undefined && answer.error !== null) {
         update({
           message: {
@@ -187,7 +190,7 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
         }
         update(patch);
         // The menu goes out after the rest of this answer, with its restaurant id.
-        loadMenu();
+        void loadMenu(isLive);
         return;
       }
       if (isStatus(answer, 0)) update({ message: { title: strings('noDataFound'), subtitle: '' } });
@@ -206,18 +209,30 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
   /** From step 1.2: the message cleared, then the detail when online. */
   const loadFromDetail = useCallback(() => {
     update({ message: NO_MESSAGE });
-    netStatus((online) => {
+    const isLive = begin();
+    void (async () => {
+      const online = await isOnline();
+      if (!isLive()) return;
       if (!online) return offline();
       update({ loading: true });
       const { restId: id, contentId: content, filter } = ref.current;
-      // No request options: an expired session only wipes the device storage.
-      ResDetails(
-        detailBody(morvaneGlobalStore.getState().userOperations.lan, id, content, filter),
-        onSuccessResData,
-        onFailureResData,
+      const body = detailBody(
+        morvaneGlobalStore.getState().userOperations.lan,
+        id,
+        content,
+        filter,
       );
-    });
-  }, [offline, onFailureResData, onSuccessResData, update]);
+      let answer: ApiEnvelope;
+      try {
+        // No request options: an expired session only wipes the device storage.
+        answer = await ask(ResDetails, body);
+      } catch {
+        if (isLive()) onFailureResData();
+        return;
+      }
+      if (isLive()) onSuccessResData(answer, isLive);
+    })();
+  }, [begin, offline, onFailureResData, onSuccessResData, update]);
 
   /** Each focus and each change of connectivity while in focus. */
   const load = useCallback(() => {
@@ -255,7 +270,6 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
   return {
     state,
     ref,
-    mounted,
     load,
     testFunction,
     onPullToRefreshHandler,
