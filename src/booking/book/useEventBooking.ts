@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
 import {
@@ -7,6 +7,8 @@ import {
   type ApiFailure,
   type RequestOptions,
 } from '../../core/api/client';
+import { ask, isOnline } from '../../core/api/request';
+import { useRequestGate } from '../../core/loading/useRequestGate';
 import {
   bookEvent,
   bookTable,
@@ -35,8 +37,8 @@ import {
   type RestaurantDetail,
 } from './bookingRules';
 
-// The booking screen's state and its requests. Values read inside callbacks live in a ref
-// beside the rendered state, because answers arrive long after the render that sent them.
+// The booking screen's state and its requests. The screen reads the latest state in its
+// handlers through the ref beside the rendered state.
 
 export type PickerFor = 'event' | 'start' | 'end';
 
@@ -168,28 +170,37 @@ export function useEventBooking(
     });
   }, [update]);
 
-  useEffect(() => {
+  // An expired session answers neither way: the overlay must still come down.
+  const begin = useRequestGate(() => update({ isLoading: false }));
+
+  const loadDetail = useEffectEvent(async () => {
+    const isLive = begin();
     update({ message: '', subtitle: '' });
-    netStatus((online) => {
-      if (!online) {
-        update({ message: strings('noInternetTitle'), subtitle: strings('noInternet') });
-        return;
-      }
-      update({ isLoading: true });
-      ResDetails(
-        {
-          language_slug: user().lan,
-          restaurant_id: data?.restuarant_id,
-          content_id: data?.content_id,
-          isEvent: 1,
-        },
-        onSuccessResData,
-        onFailureResData,
-        options,
-      );
-    });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const online = await isOnline();
+    if (!isLive()) return;
+    if (!online) {
+      update({ message: strings('noInternetTitle'), subtitle: strings('noInternet') });
+      return;
+    }
+    update({ isLoading: true });
+    const body = {
+      language_slug: user().lan,
+      restaurant_id: data?.restuarant_id,
+      content_id: data?.content_id,
+      isEvent: 1,
+    };
+    let answer: ApiEnvelope;
+    try {
+      answer = await ask(ResDetails, body, options);
+    } catch {
+      if (isLive()) onFailureResData();
+      return;
+    }
+    if (isLive()) onSuccessResData(answer);
+  });
+  // Loaded once, when the screen opens.
+  useEffect(() => {
+    void loadDetail();
   }, []);
 
   const context = useCallback(() => {
