@@ -40,11 +40,9 @@ const mapTabs = (tabs: Tabs, f: (t: Tab) => Tab): Tabs => [f(tabs[0]), f(tabs[1]
 const emptyTab = (): Tab => ({ list: [], message: '', subtitle: '' });
 const isSignedIn = (id: unknown) => id !== undefined && id !== null && id !== '';
 
-export function MyBookingContainer({ navigation, isRefresh }: ScreenProps) {
-  const dispatch = useMorvaneDispatch();
+/** The bookings' state and their load. */
+function useBookingHistory(options: { navigation: ScreenProps['navigation'] }) {
   const reduxStore = useMorvaneStore();
-  const lan = useMorvaneSelector((s) => s.userOperations.lan);
-  const options = useMemo(() => ({ navigation }), [navigation]);
   const [state, setState] = useState<MyBookingState>({
     tabs: [emptyTab(), emptyTab()],
     selected: 0,
@@ -118,6 +116,16 @@ export function MyBookingContainer({ navigation, isRefresh }: ScreenProps) {
     })();
   }, [begin, onAnswer, options, reduxStore, setMessages, update]);
 
+  return { state, setState, update, load };
+}
+
+export function MyBookingContainer({ navigation, isRefresh }: ScreenProps) {
+  const dispatch = useMorvaneDispatch();
+  const reduxStore = useMorvaneStore();
+  const lan = useMorvaneSelector((s) => s.userOperations.lan);
+  const options = useMemo(() => ({ navigation }), [navigation]);
+  const { state, setState, update, load } = useBookingHistory(options);
+
   useFocusEffect(
     useCallback(() => {
       if (!isSignedIn(reduxStore.getState().userOperations.userIdInRedux)) {
@@ -133,12 +141,14 @@ export function MyBookingContainer({ navigation, isRefresh }: ScreenProps) {
   );
 
   // A push message about a booking while this screen is in front.
-  const onRefreshCounter = useEffectEvent(() => load());
+  const onRefreshCounter = useEffectEvent(() => {
+    setState((s) => ({ ...s, tabs: mapTabs(s.tabs, (t) => ({ ...t, list: [] })) }));
+    load();
+  });
   const firstRefresh = useRef(isRefresh);
   useEffect(() => {
     if (isRefresh === firstRefresh.current) return;
     firstRefresh.current = isRefresh;
-    setState((s) => ({ ...s, tabs: mapTabs(s.tabs, (t) => ({ ...t, list: [] })) }));
     onRefreshCounter();
   }, [isRefresh]);
 
