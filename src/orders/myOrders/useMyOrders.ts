@@ -163,6 +163,37 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
     if (stored !== null) heldId.current = stored;
   }, []);
 
+  const cancelOrderCheck = useCancelOrder(options, update, reloadLists, state.cancelOrderId);
+
+  const forgetReview = useCallback(async () => {
+    heldId.current = null;
+    update({ reviewOpen: false, reviewOrder: undefined });
+    await removeRatingData();
+  }, [update]);
+
+  return {
+    state,
+    update,
+    heldId,
+    getOrderListingData,
+    reloadLists,
+    readRatingData,
+    cancelOrderCheck,
+    forgetReview,
+  };
+}
+
+/** The cancellation: the request, its answer's alert, the wallet refresh and the reload. */
+function useCancelOrder(
+  options: RequestOptions,
+  update: (patch: Partial<MyOrdersState>) => void,
+  reloadLists: () => void,
+  cancelOrderId: unknown,
+) {
+  const dispatch = useMorvaneDispatch();
+  const reduxStore = useMorvaneStore();
+  const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
+
   const getWalletHistory = useCallback(() => {
     netStatus((connected) => {
       if (!connected) return;
@@ -200,7 +231,6 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
     [update],
   );
 
-  const cancelOrderId = state.cancelOrderId;
   const cancelOrderCheck = useCallback(
     (reason: string) => {
       netStatus((connected) => {
@@ -226,20 +256,5 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
     [cancelOrderId, options, user, update, onSuccessCancel, onFailureCancel],
   );
 
-  const forgetReview = useCallback(async () => {
-    heldId.current = null;
-    update({ reviewOpen: false, reviewOrder: undefined });
-    await removeRatingData();
-  }, [update]);
-
-  return {
-    state,
-    update,
-    heldId,
-    getOrderListingData,
-    reloadLists,
-    readRatingData,
-    cancelOrderCheck,
-    forgetReview,
-  };
+  return cancelOrderCheck;
 }
