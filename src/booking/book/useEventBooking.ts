@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
 import {
@@ -112,6 +112,40 @@ const failureMessage = (failure: ApiFailure): string =>
       ? failure.message
       : strings('generalWebServiceError');
 
+/** What the restaurant detail answer sets on the form; `eventDay` is the one shown now. */
+function detailPatch(
+  answer: ApiEnvelope | null | undefined,
+  eventDay: string,
+): Partial<BookingState> {
+  if (!isRecord(answer) || !isStatusOne(answer)) {
+    const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
+    return { message, subtitle: '', isLoading: false };
+  }
+  const reading = readDetail(answer);
+  if (!reading) {
+    return { message: strings('noDataFound'), subtitle: '', isLoading: false };
+  }
+  const slot = nextBookableSlot(new Date(), reading.restaurant.timings);
+  return {
+    eventDate: writeDay(slot),
+    eventTime: writeTime(slot),
+    currentDate: slot,
+    restaurant: reading.restaurant,
+    packages: reading.packages,
+    note: reading.note,
+    eventMinMax: reading.eventMinMax,
+    tableMinMax: reading.tableMinMax,
+    eventMinimum: reading.eventMinimum,
+    tableMinimum: reading.tableMinimum,
+    personVal: reading.personVal,
+    days: reading.days,
+    eventDay: reading.days[0]?.label ?? eventDay,
+    startTime: reading.startTime,
+    endTime: reading.endTime,
+    isLoading: false,
+  };
+}
+
 export function useEventBooking(
   data: BookingRouteData | undefined,
   options: RequestOptions,
@@ -127,38 +161,7 @@ export function useEventBooking(
   }, []);
 
   const onSuccessResData = useCallback(
-    (answer: ApiEnvelope | null | undefined) => {
-      if (!isRecord(answer) || !isStatusOne(answer)) {
-        const message =
-          isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
-        update({ message, subtitle: '', isLoading: false });
-        return;
-      }
-      const reading = readDetail(answer);
-      if (!reading) {
-        update({ message: strings('noDataFound'), subtitle: '', isLoading: false });
-        return;
-      }
-      const slot = nextBookableSlot(new Date(), reading.restaurant.timings);
-      update({
-        eventDate: writeDay(slot),
-        eventTime: writeTime(slot),
-        currentDate: slot,
-        restaurant: reading.restaurant,
-        packages: reading.packages,
-        note: reading.note,
-        eventMinMax: reading.eventMinMax,
-        tableMinMax: reading.tableMinMax,
-        eventMinimum: reading.eventMinimum,
-        tableMinimum: reading.tableMinimum,
-        personVal: reading.personVal,
-        days: reading.days,
-        eventDay: reading.days[0]?.label ?? ref.current.eventDay,
-        startTime: reading.startTime,
-        endTime: reading.endTime,
-        isLoading: false,
-      });
-    },
+    (answer: ApiEnvelope | null | undefined) => update(detailPatch(answer, ref.current.eventDay)),
     [update],
   );
 
@@ -270,6 +273,23 @@ export function useEventBooking(
     });
   }, [context, offline, onBooked, options, update]);
 
+  const form = useBookingForm(ref, update);
+
+  return {
+    state,
+    ref,
+    update,
+    checkData,
+    requestBooking,
+    ...form,
+  };
+}
+
+/** The form's own edits: the mode, the package choice and the time pickers. */
+function useBookingForm(
+  ref: RefObject<BookingState>,
+  update: (patch: Partial<BookingState>) => void,
+) {
   const switchMode = useCallback(
     (index: number) => {
       const s = ref.current;
@@ -286,13 +306,13 @@ export function useEventBooking(
         strComment: '',
       });
     },
-    [update],
+    [ref, update],
   );
 
   const onPackagePress = useCallback(
     (pos: number, id: number | string) =>
       update(pressPackage(ref.current.selectedPackageId, pos, id)),
-    [update],
+    [ref, update],
   );
 
   const viewMore = useCallback(
@@ -300,7 +320,7 @@ export function useEventBooking(
       const pkg = ref.current.packages[pos];
       if (pkg) update({ shownPackage: { data: pkg, pos }, packageShown: true });
     },
-    [update],
+    [ref, update],
   );
 
   const selectShown = useCallback(
@@ -315,7 +335,7 @@ export function useEventBooking(
         });
       update(patch);
     },
-    [update],
+    [ref, update],
   );
 
   /** The time the picker starts from, for the time it edits. */
@@ -329,7 +349,7 @@ export function useEventBooking(
     if (held.trim() !== '') return held;
     if (fallback && fallback.trim() !== '') return fallback;
     return writeTime(new Date());
-  }, []);
+  }, [ref]);
 
   const onTimeConfirm = useCallback(
     (text: string) => {
@@ -337,20 +357,8 @@ export function useEventBooking(
       const key = which === 'event' ? 'eventTime' : which === 'start' ? 'startTime' : 'endTime';
       update({ [key]: text, timeShown: false });
     },
-    [update],
+    [ref, update],
   );
 
-  return {
-    state,
-    ref,
-    update,
-    checkData,
-    requestBooking,
-    switchMode,
-    onPackagePress,
-    viewMore,
-    selectShown,
-    pickerValue,
-    onTimeConfirm,
-  };
+  return { switchMode, onPackagePress, viewMore, selectShown, pickerValue, onTimeConfirm };
 }
