@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
 import type { ApiEnvelope, RequestOptions } from '../../core/api/client';
@@ -66,6 +66,36 @@ const isStatus = (answer: ApiEnvelope, status: number) =>
   String(answer.status).trim() !== '' &&
   Number(answer.status) === status;
 
+/** What a detail answer of status 1 sets on the screen (the popular items aside). */
+function detailPatch(answer: ApiEnvelope): Partial<RestaurantMenuState> {
+  const patch: Partial<RestaurantMenuState> = {};
+  if (Array.isArray(answer.food_type) && answer.food_type.length > 0)
+    patch.foodTypes = answer.food_type.filter(isRecord);
+  if (answer.show_restaurant_reviews !== undefined)
+    patch.showReviews =
+      answer.show_restaurant_reviews === true ||
+      answer.show_restaurant_reviews === 1 ||
+      answer.show_restaurant_reviews === '1';
+  const first = Array.isArray(answer.restaurant) ? answer.restaurant[0] : undefined;
+  if (isRecord(first)) {
+    const record = first as RestaurantRecord;
+    patch.record = record;
+    if (isId(record.restuarant_id)) patch.restId = record.restuarant_id;
+    patch.opening = openingState(record);
+  }
+  return patch;
+}
+
+/** What a menu answer sets on the screen; `sections` are also kept for the search screen. */
+function menuPatch(answer: ApiEnvelope, popular: MenuItem[]): Partial<RestaurantMenuState> {
+  const menu = readCategories(answer.menu_item);
+  if (menu.length === 0) {
+    return { menu: [], sections: [], message: { title: strings('noDataFound'), subtitle: '' } };
+  }
+  const full = withPopular(menu, popular, strings('popularItems'));
+  return { menu: full, sections: buildSections(full) };
+}
+
 export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOptions) {
   const [state, setState] = useState<RestaurantMenuState>(() => ({
     record: null,
@@ -96,64 +126,7 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
   // which answers neither way, ends the overlay.
   const begin = useRequestGate(() => update({ loading: false }));
 
-  const offline = useCallback(
-    () =>
-      update({
-        message: { title: strings('noInternetTitle'), subtitle: strings('noInternet') },
-        loading: false,
-      }),
-    [update],
-  );
-
-  const onMenuAnswer = useCallback(
-    (answer: ApiEnvelope) => {
-      if (answer.error !== undefined && answer.error !== null) {
-        const error = isRecord(answer.error) ? textOf(answer.error.message) : undefined;
-        showValidationAlert(error || strings('generalWebServiceError'));
-      } else if (isStatus(answer, 1)) {
-        const menu = readCategories(answer.menu_item);
-        if (menu.length > 0) {
-          const full = withPopular(menu, popular.current, strings('popularItems'));
-          const sections = buildSections(full);
-          update({ menu: full, sections });
-          saveMenu(sections);
-        } else {
-          update({
-            menu: [],
-            sections: [],
-            message: { title: strings('noDataFound'), subtitle: '' },
-          });
-        }
-      }
-      update({ loading: false });
-    },
-    [update],
-  );
-
-  const onMenuFailure = useCallback(() => {
-    showValidationAlert(strings('generalWebServiceError'));
-    update({ loading: false });
-  }, [update]);
-
-  const loadMenu = useCallback(
-    async (isLive: () => boolean) => {
-      const online = await isOnline();
-      if (!isLive()) return;
-      if (!online) return offline();
-      update({ loading: true });
-      const { restId: id, contentId: content, filter } = ref.current;
-      const body = menuBody(morvaneGlobalStore.getState().userOperations.lan, id, content, filter);
-      let answer: ApiEnvelope;
-      try {
-        answer = await ask(getRestaurantMenu, body, requestOptions);
-      } catch {
-        if (isLive()) onMenuFailure();
-        return;
-      }
-      if (isLive()) onMenuAnswer(answer);
-    },
-    [offline, onMenuAnswer, onMenuFailure, requestOptions, update],
-  );
+  const { offline, loadMenu } = useMenuLoad(ref, popular, update, requestOptions);
 
   const onSuccessResData = useCallback(
     (answer: ApiEnvelope, isLive: () => boolean) => {
@@ -170,21 +143,9 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
       if (isStatus(answer, 1)) {
         const items = popularItemsOf(answer.popular_item);
         if (items.length > 0) popular.current = items;
-        const patch: Partial<RestaurantMenuState> = {};
-        if (Array.isArray(answer.food_type) && answer.food_type.length > 0)
-          patch.foodTypes = answer.food_type.filter(isRecord);
-        if (answer.show_restaurant_reviews !== undefined)
-          patch.showReviews =
-            answer.show_restaurant_reviews === true ||
-            answer.show_restaurant_reviews === 1 ||
-            answer.show_restaurant_reviews === '1';
-        const first = Array.isArray(answer.restaurant) ? answer.restaurant[0] : undefined;
-        if (isRecord(first)) {
-          const record = first as RestaurantRecord;
-          patch.record = record;
-          if (isId(record.restuarant_id)) patch.restId = record.restuarant_id;
-          patch.opening = openingState(record);
-          const symbol = textOf(record.currency_symbol) ?? '';
+        const patch = detailPatch(answer);
+        if (patch.record) {
+          const symbol = textOf(patch.record.currency_symbol) ?? '';
           morvaneGlobalStore.dispatch(saveCurrencySymbol(symbol));
           saveCurrency_Symbol(symbol);
         }
@@ -275,4 +236,63 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
     onPullToRefreshHandler,
     setSearchOpen,
   };
+}
+
+/** The menu's own request, sent after the detail's answer, and its answers. */
+function useMenuLoad(
+  ref: RefObject<RestaurantMenuState>,
+  popular: RefObject<MenuItem[]>,
+  update: (patch: Partial<RestaurantMenuState>) => void,
+  requestOptions: RequestOptions,
+) {
+  const offline = useCallback(
+    () =>
+      update({
+        message: { title: strings('noInternetTitle'), subtitle: strings('noInternet') },
+        loading: false,
+      }),
+    [update],
+  );
+
+  const onMenuAnswer = useCallback(
+    (answer: ApiEnvelope) => {
+      if (answer.error !== undefined && answer.error !== null) {
+        const error = isRecord(answer.error) ? textOf(answer.error.message) : undefined;
+        showValidationAlert(error || strings('generalWebServiceError'));
+      } else if (isStatus(answer, 1)) {
+        const patch = menuPatch(answer, popular.current);
+        update(patch);
+        if (patch.menu && patch.menu.length > 0) saveMenu(patch.sections ?? []);
+      }
+      update({ loading: false });
+    },
+    [popular, update],
+  );
+
+  const onMenuFailure = useCallback(() => {
+    showValidationAlert(strings('generalWebServiceError'));
+    update({ loading: false });
+  }, [update]);
+
+  const loadMenu = useCallback(
+    async (isLive: () => boolean) => {
+      const online = await isOnline();
+      if (!isLive()) return;
+      if (!online) return offline();
+      update({ loading: true });
+      const { restId: id, contentId: content, filter } = ref.current;
+      const body = menuBody(morvaneGlobalStore.getState().userOperations.lan, id, content, filter);
+      let answer: ApiEnvelope;
+      try {
+        answer = await ask(getRestaurantMenu, body, requestOptions);
+      } catch {
+        if (isLive()) onMenuFailure();
+        return;
+      }
+      if (isLive()) onMenuAnswer(answer);
+    },
+    [offline, onMenuAnswer, onMenuFailure, ref, requestOptions, update],
+  );
+
+  return { offline, loadMenu };
 }
