@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 
+import type { RequestOptions } from '../../core/api/client';
 import { MVColors } from '../../core/theme/MVColors';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import {
@@ -34,27 +35,23 @@ import { useHomeList } from './useHomeList';
 
 const HOME = 'Home';
 
-export function MainContainer({ navigation }: ScreenProps) {
+/**
+ * The screen's moments: its mount, each focus (the list reloads when the stored location
+ * moved) and each return to the app; they read the screen's latest state.
+ */
+function useHomeScreenEvents(
+  home: ReturnType<typeof useHomeList>,
+  chores: ReturnType<typeof useHomeChores>,
+  options: RequestOptions,
+) {
   const dispatch = useMorvaneDispatch();
-  const lan = useMorvaneSelector((s) => s.userOperations.lan);
-  const languageArray = useMorvaneSelector((s) => s.userOperations.languageArray);
-  const cartCount = useMorvaneSelector((s) => s.checkoutReducer.cartCount);
-  const options = useMemo(() => ({ navigation }), [navigation]);
-  const home = useHomeList(options);
-  const chores = useHomeChores();
-  const { state, update, onPullToRefreshHandler, reloadList, getRestaurantData } = home;
+  const { state, update, onPullToRefreshHandler, reloadList } = home;
   const { readCart, askFoodTypes } = chores;
   const reduxStore = useMorvaneStore();
   const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
 
   // The dine-in session follows the user's open dine-in orders (signed-in users only).
   const refreshDineIn = useCallback(() => refreshDineInSession(options), [options]);
-  const tableScan = useTableScan({
-    navigation,
-    isShowReview: state.reviewsShown,
-    devicePosition: state.devicePosition,
-  });
-
   const onMount = useEffectEvent(() => {
     dispatch(saveNavigationSelection(HOME));
     chores.changeTokenAPI();
@@ -104,8 +101,26 @@ export function MainContainer({ navigation }: ScreenProps) {
     if (focused) onDidFocusMainContainer();
   }, [focused]);
 
+  const onOrderMode = useCallback(
+    (index: number) => {
+      update({ orderMode: index });
+      dispatch(saveOrderMode(index));
+      fullRefresh();
+    },
+    [dispatch, fullRefresh, update],
+  );
+
   const onConnectionChangeHandler = useCallback(() => reloadList({ categories: [] }), [reloadList]);
 
+  return { fullRefresh, onOrderMode, onConnectionChangeHandler };
+}
+
+/** The location prompt's button: ask again, or send the user to the settings. */
+function useLocationPrompt(
+  home: ReturnType<typeof useHomeList>,
+  navigation: ScreenProps['navigation'],
+) {
+  const { state, update, getRestaurantData } = home;
   const onLocationStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
 
   const permissionBlocked = state.permissionBlocked;
@@ -127,14 +142,27 @@ export function MainContainer({ navigation }: ScreenProps) {
     getRestaurantData();
   }, [getRestaurantData, onLocationStrip, permissionBlocked, update]);
 
-  const onOrderMode = useCallback(
-    (index: number) => {
-      update({ orderMode: index });
-      dispatch(saveOrderMode(index));
-      fullRefresh();
-    },
-    [dispatch, fullRefresh, update],
-  );
+  return { onLocationStrip, onLocationEventHandler };
+}
+
+export function MainContainer({ navigation }: ScreenProps) {
+  const lan = useMorvaneSelector((s) => s.userOperations.lan);
+  const languageArray = useMorvaneSelector((s) => s.userOperations.languageArray);
+  const cartCount = useMorvaneSelector((s) => s.checkoutReducer.cartCount);
+  const options = useMemo(() => ({ navigation }), [navigation]);
+  const home = useHomeList(options);
+  const chores = useHomeChores();
+  const { state, update } = home;
+  const tableScan = useTableScan({
+    navigation,
+    isShowReview: state.reviewsShown,
+    devicePosition: state.devicePosition,
+  });
+
+  const screenEvents = useHomeScreenEvents(home, chores, options);
+  const { fullRefresh, onOrderMode, onConnectionChangeHandler } = screenEvents;
+
+  const { onLocationStrip, onLocationEventHandler } = useLocationPrompt(home, navigation);
 
   const reviewsShown = state.reviewsShown;
   const onRestaurant = useCallback(
