@@ -26,25 +26,18 @@ import { useMyOrders } from './useMyOrders';
 
 const ORDER = 'Order';
 
-export function MyOrderContainer({ navigation, isRefresh }: ScreenProps) {
+/**
+ * The screen's moments: each focus (signed in: the lists load), its mount, every change of the
+ * app state and each new value of the root's refresh counter (both reload).
+ */
+function useOrdersScreenEvents(
+  orders: ReturnType<typeof useMyOrders>,
+  navigation: ScreenProps['navigation'],
+  isRefresh: ScreenProps['isRefresh'],
+) {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
-  const lan = useMorvaneSelector((s) => s.userOperations.lan);
-  const userID = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
-  const { width } = useAppWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const widthRef = useRef(width);
-  useLayoutEffect(() => {
-    widthRef.current = width;
-  }, [width]);
-  const options = useMemo(() => ({ navigation }), [navigation]);
-
-  const movePager = useCallback((index: number) => {
-    pager.current?.scrollTo({ x: index * widthRef.current, animated: true });
-  }, []);
-  const orders = useMyOrders(options, movePager);
-  const { state, update, getOrderListingData, reloadLists, readRatingData } = orders;
-
+  const { getOrderListingData, reloadLists, readRatingData } = orders;
   const checkUser = useCallback(() => {
     if (isSignedIn(reduxStore.getState().userOperations.userIdInRedux)) {
       getOrderListingData();
@@ -87,14 +80,16 @@ export function MyOrderContainer({ navigation, isRefresh }: ScreenProps) {
   }, [checkUser, dispatch]);
   useFocusEffect(onDidFocusContainer);
 
-  const handleIndexChange = useCallback(
-    (index: number) => {
-      movePager(index);
-      update({ selectedTab: index });
-    },
-    [movePager, update],
-  );
+  return { checkUser };
+}
 
+/** What the cards and the dialogs do: open an order, track it, cancel it, close the review. */
+function useOrderActions(
+  orders: ReturnType<typeof useMyOrders>,
+  navigation: ScreenProps['navigation'],
+  checkUser: () => void,
+) {
+  const { update } = orders;
   const onPressHandler = useCallback(
     (order: CustomerOrder) => openRoute(navigation, 'OrderDetailContainer', { OrderItem: order }),
     [navigation],
@@ -129,6 +124,46 @@ export function MyOrderContainer({ navigation, isRefresh }: ScreenProps) {
   const closeReview = useCallback(() => {
     void orders.forgetReview().then(checkUser);
   }, [checkUser, orders]);
+
+  return {
+    onPressHandler,
+    onTrackOrder,
+    onCancelOrder,
+    onDismissCancellationReasonDialogueHandler,
+    closeReview,
+  };
+}
+
+export function MyOrderContainer({ navigation, isRefresh }: ScreenProps) {
+  const lan = useMorvaneSelector((s) => s.userOperations.lan);
+  const userID = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
+  const { width } = useAppWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const widthRef = useRef(width);
+  useLayoutEffect(() => {
+    widthRef.current = width;
+  }, [width]);
+  const options = useMemo(() => ({ navigation }), [navigation]);
+
+  const movePager = useCallback((index: number) => {
+    pager.current?.scrollTo({ x: index * widthRef.current, animated: true });
+  }, []);
+  const orders = useMyOrders(options, movePager);
+  const { state, update, reloadLists } = orders;
+
+  const { checkUser } = useOrdersScreenEvents(orders, navigation, isRefresh);
+
+  const handleIndexChange = useCallback(
+    (index: number) => {
+      movePager(index);
+      update({ selectedTab: index });
+    },
+    [movePager, update],
+  );
+
+  const actions = useOrderActions(orders, navigation, checkUser);
+  const { onPressHandler, onTrackOrder, onCancelOrder, closeReview } = actions;
+  const { onDismissCancellationReasonDialogueHandler } = actions;
 
   const page = (index: 0 | 1) => {
     const list = index === 0 ? state.inProcess : state.past;
