@@ -84,6 +84,8 @@ describe('paging', () => {
       false,
     ],
     ['byLoaded', [[20, 41]], [1], true],
+    ['byLoaded', [[12, 12]], [1], false],
+    ['byLoaded', [[0, 0]], [1], false],
     [
       'byFullPages',
       [
@@ -95,6 +97,7 @@ describe('paging', () => {
       false,
     ],
     ['byFullPages', [[12, 45]], [1], false],
+    ['byFullPages', [[20, 20]], [1], false],
     // A page over 20 still moves the own page number by one.
     [
       'byFullPages',
