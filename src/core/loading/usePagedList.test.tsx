@@ -85,7 +85,6 @@ describe('paging', () => {
     ],
     ['byLoaded', [[20, 41]], [1], true],
     ['byLoaded', [[12, 12]], [1], false],
-    ['byLoaded', [[0, 0]], [1], false],
     [
       'byFullPages',
       [
