@@ -74,7 +74,7 @@ it('ignores a refresh while a load runs, and reloads on the next one', async () 
   rerender(2);
   await act(async () => Promise.resolve());
   expect(sent()).toHaveLength(1);
-  act(() => sent()[0]!(page(1, 20, 27)));
+  await act(async () => sent()[0]!(page(1, 20, 27)));
   rerender(3);
   await waitFor(() => expect(sent()).toHaveLength(2));
   expect((mocked.mock.calls[1]![0] as { page_no: number }).page_no).toBe(1);
@@ -83,7 +83,7 @@ it('ignores a refresh while a load runs, and reloads on the next one', async () 
 it('shows a description cut in the list and whole in the popup', async () => {
   mount(1);
   await waitFor(() => expect(sent()).toHaveLength(1));
-  act(() => sent()[0]!(page(1, 3, 3)));
+  await act(async () => sent()[0]!(page(1, 3, 3)));
   fireEvent.press(screen.getByTestId('notificationRow-1'));
   expect(screen.getByTestId('notificationDetailTitle')).toHaveTextContent('Title 2');
   expect(screen.getByTestId('notificationDetailText')).toHaveTextContent(LONG.trim());
@@ -95,7 +95,7 @@ it('shows a description cut in the list and whole in the popup', async () => {
 it('shows the empty state of a first answer without entries', async () => {
   mount(1);
   await waitFor(() => expect(sent()).toHaveLength(1));
-  act(() => sent()[0]!({ status: 1, notification: [] } as unknown as ApiEnvelope));
+  await act(async () => sent()[0]!({ status: 1, notification: [] } as unknown as ApiEnvelope));
   expect(screen.getByTestId('notificationEmpty-title')).toBeTruthy();
   expect(screen.getByTestId('notificationEmpty-subTitle')).toBeTruthy();
 });

@@ -52,18 +52,3 @@ export function readNotificationAnswer(answer: ApiEnvelope): NotificationOutcome
   if (list.length === 0) return { kind: 'empty' };
   return { kind: 'page', entries: list, total: countOf(answer.notificaion_count) };
 }
-
-/**
- * After a page: the next page is asked for only when this one was full and the entries loaded,
- * this page included, are still fewer than the server holds.
- */
-export function pagingAfter(
-  page: number,
-  pageCount: number,
-  loadedAfter: number,
-  total: number,
-): { page: number; more: boolean } {
-  if (pageCount >= NOTIFICATION_PAGE_SIZE && loadedAfter < total)
-    return { page: page + 1, more: true };
-  return { page, more: false };
-}

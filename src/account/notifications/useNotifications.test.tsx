@@ -48,14 +48,14 @@ it('with a count of 45 asks pages 1, 2 and 3, then stops; a reload asks page 1 a
   const { result } = setup();
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(1));
-  act(() => sent()[0]!(page(1, 20, 45)));
+  await act(async () => sent()[0]!(page(1, 20, 45)));
   act(() => result.current.onLoadMore());
   act(() => result.current.onLoadMore());
   await waitFor(() => expect(sent()).toHaveLength(2));
-  act(() => sent()[1]!(page(21, 20, 45)));
+  await act(async () => sent()[1]!(page(21, 20, 45)));
   act(() => result.current.onLoadMore());
   await waitFor(() => expect(sent()).toHaveLength(3));
-  act(() => sent()[2]!(page(41, 5, 45)));
+  await act(async () => sent()[2]!(page(41, 5, 45)));
   act(() => result.current.onLoadMore());
   await act(async () => Promise.resolve());
   expect(pagesAsked()).toEqual([1, 2, 3]);
@@ -64,7 +64,7 @@ it('with a count of 45 asks pages 1, 2 and 3, then stops; a reload asks page 1 a
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(4));
   expect(pagesAsked()[3]).toBe(1);
-  act(() => sent()[3]!(page(1, 20, 45)));
+  await act(async () => sent()[3]!(page(1, 20, 45)));
   expect(result.current.state.list).toHaveLength(20);
   expect(mocked.mock.calls[0]![0]).toMatchObject({ user_id: 1, count: 20, language_slug: 'en' });
 });
@@ -73,7 +73,7 @@ it('a first answer without entries shows the no-notification message', async () 
   const { result } = setup();
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(1));
-  act(() => sent()[0]!({ status: 1, notification: [] } as unknown as ApiEnvelope));
+  await act(async () => sent()[0]!({ status: 1, notification: [] } as unknown as ApiEnvelope));
   expect(result.current.state).toMatchObject({
     list: [],
     message: strings('noNotificationTitle'),
@@ -87,10 +87,10 @@ it('an empty later page ends the paging and keeps the entries shown', async () =
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(1));
   // The server claimed 30 but has only 20 left by the time page 2 is asked.
-  act(() => sent()[0]!(page(1, 20, 30)));
+  await act(async () => sent()[0]!(page(1, 20, 30)));
   act(() => result.current.onLoadMore());
   await waitFor(() => expect(sent()).toHaveLength(2));
-  act(() => sent()[1]!(page(0, 0, 20)));
+  await act(async () => sent()[1]!(page(0, 0, 20)));
   expect(result.current.state.list).toHaveLength(20);
   expect(result.current.state.more).toBe(false);
   expect(result.current.state.message).toBe('');
@@ -100,7 +100,7 @@ it('a failed request shows the general message without a subtitle', async () => 
   const { result } = setup();
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(1));
-  act(() => (mocked.mock.calls[0]![2] as (e: Error) => void)(new Error('down')));
+  await act(async () => (mocked.mock.calls[0]![2] as (e: Error) => void)(new Error('down')));
   expect(result.current.state).toMatchObject({
     message: strings('generalWebServiceError'),
     subtitle: '',

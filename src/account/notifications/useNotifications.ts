@@ -1,21 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { showDialogueNew } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope, type RequestOptions } from '../../core/api/client';
+import type { ApiEnvelope, RequestOptions } from '../../core/api/client';
 import { getNotification } from '../../core/api/endpoints';
+import { ask } from '../../core/api/request';
 import { APP_NAME } from '../../core/config/constants';
+import type { PageReading } from '../../core/loading/pagedListRules';
+import { usePagedList, type PageRequest } from '../../core/loading/usePagedList';
 import { strings } from '../../core/localisation/i18n';
 import { useMorvaneStore } from '../../core/store/store';
 import {
   isSignedIn,
   notificationRequestBody,
-  pagingAfter,
   readNotificationAnswer,
   type NotificationEntry,
 } from './notificationRules';
 
-// The notification list and its loads. Values read inside callbacks live in a ref beside the
-// rendered state, because answers arrive long after the render that started them.
+// The notification list and its loads, on the shared paged-list road, with a page number of
+// its own.
 
 export interface NotificationState {
   /** Unset at first and at the start of every reload. */
@@ -27,115 +29,58 @@ export interface NotificationState {
   loading: boolean;
 }
 
-const INITIAL: NotificationState = {
-  list: null,
-  page: 1,
-  more: false,
-  message: '',
-  subtitle: '',
-  loading: false,
-};
+function read(answer: ApiEnvelope | null | undefined): PageReading<NotificationEntry> {
+  const outcome = answer ? readNotificationAnswer(answer) : { kind: 'refused' as const };
+  if (outcome.kind === 'refused') return { kind: 'none' };
+  // An empty page reads as a page without entries: it ends the paging.
+  if (outcome.kind === 'empty') return { kind: 'page', items: [], total: 0 };
+  return { kind: 'page', items: outcome.entries, total: outcome.total };
+}
 
 export function useNotifications(options: RequestOptions, onSignIn: () => void) {
   const reduxStore = useMorvaneStore();
-  const [state, setState] = useState<NotificationState>(INITIAL);
-  const ref = useRef(state);
-  const update = useCallback((patch: Partial<NotificationState>) => {
-    ref.current = { ...ref.current, ...patch };
-    setState(ref.current);
-  }, []);
-  // Bumped at every reload: the answer of a load that a reload overtook is dropped.
-  const generation = useRef(0);
-  // Set from the moment a load starts (before the connectivity check answers) until it ends,
-  // so a second end-of-list event cannot ask for the same page again.
-  const busy = useRef(false);
-  const settle = useCallback(
-    (patch: Partial<NotificationState>) => {
-      busy.current = false;
-      update(patch);
-    },
-    [update],
-  );
 
-  const onSuccessResData = useCallback(
-    (answer: ApiEnvelope, ticket: number) => {
-      if (ticket !== generation.current) return;
-      busy.current = false;
-      const outcome = readNotificationAnswer(answer);
-      const s = ref.current;
-      const list = s.list ?? [];
-      if (outcome.kind === 'refused') update({ loading: false });
-      else if (outcome.kind === 'empty') {
-        // An empty later page ends the paging; the entries already shown stay.
-        if (list.length > 0) update({ more: false, loading: false });
-        else
-          update({
-            list: [],
-            message: strings('noNotificationTitle'),
-            subtitle: strings('noNotificationMessage'),
-            loading: false,
-          });
-      } else {
-        const next = [...list, ...outcome.entries];
-        const paging = pagingAfter(s.page, outcome.entries.length, next.length, outcome.total);
-        update({ list: next, page: paging.page, more: paging.more, loading: false });
-      }
-    },
-    [update],
-  );
+  const request = ({ pageNo }: PageRequest) => {
+    const { userIdInRedux, lan } = reduxStore.getState().userOperations;
+    if (!isSignedIn(userIdInRedux)) {
+      showDialogueNew(strings('loginValidation'), [], APP_NAME, onSignIn);
+      return undefined;
+    }
+    return ask(getNotification, notificationRequestBody(lan, userIdInRedux, pageNo), options);
+  };
 
-  const onFailureResData = useCallback(
-    (ticket: number) => {
-      if (ticket !== generation.current) return;
-      settle({ message: strings('generalWebServiceError'), subtitle: '', loading: false });
+  const list = usePagedList<NotificationEntry>({
+    request,
+    read,
+    paging: 'byFullPages',
+    emptyPage: 'endPaging',
+    emptyNotice: {
+      title: strings('noNotificationTitle'),
+      subtitle: strings('noNotificationMessage'),
     },
-    [settle],
-  );
-
-  const load = useCallback(() => {
-    const ticket = generation.current;
-    busy.current = true;
-    netStatus((online) => {
-      if (ticket !== generation.current) return;
-      if (!online) {
-        settle({
-          message: strings('noInternetTitle'),
-          subtitle: strings('noInternet'),
-          loading: false,
-        });
-        return;
-      }
-      const { userIdInRedux, lan } = reduxStore.getState().userOperations;
-      if (!isSignedIn(userIdInRedux)) {
-        busy.current = false;
-        showDialogueNew(strings('loginValidation'), [], APP_NAME, onSignIn);
-        return;
-      }
-      update({ loading: true });
-      getNotification(
-        notificationRequestBody(lan, userIdInRedux, ref.current.page),
-        (answer) => onSuccessResData(answer, ticket),
-        () => onFailureResData(ticket),
-        options,
-      );
-    });
-  }, [options, reduxStore, onSignIn, onFailureResData, onSuccessResData, settle, update]);
+    clearNotice: false,
+  });
+  const { reload: reloadList, loadMore } = list;
+  const s = list.state;
 
   /** Empties the paging and loads page 1. */
-  const reload = useCallback(() => {
-    generation.current += 1;
-    update({ list: null, page: 1, more: false, loading: false });
-    load();
-  }, [load, update]);
-
-  const onLoadMore = useCallback(() => {
-    const s = ref.current;
-    if (!s.more || busy.current) return;
-    load();
-  }, [load]);
+  const reload = useCallback(() => reloadList(), [reloadList]);
 
   /** Whether a load runs now (a refresh request is then ignored). */
-  const isLoading = useCallback(() => busy.current, []);
+  const running = s.running;
+  const isLoading = useCallback(() => running, [running]);
 
-  return { state, reload, onLoadMore, isLoading };
+  const state: NotificationState = useMemo(
+    () => ({
+      list: s.items,
+      page: s.page,
+      more: s.more,
+      message: s.notice.title,
+      subtitle: s.notice.subtitle,
+      loading: s.loading,
+    }),
+    [s.items, s.page, s.more, s.notice, s.loading],
+  );
+
+  return { state, reload, onLoadMore: loadMore, isLoading };
 }

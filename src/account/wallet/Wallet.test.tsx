@@ -72,7 +72,7 @@ it('a guest gets the sign-in alert and nothing is asked; its Ok opens the sign-i
 it('a failure before any balance offers Reload, which asks page 1 again', async () => {
   mount('1');
   await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
-  act(() => (mocked.mock.calls[0]![2] as (e: Error) => void)(new Error('down')));
+  await act(async () => (mocked.mock.calls[0]![2] as (e: Error) => void)(new Error('down')));
   expect(screen.getByTestId('walletMessage-title')).toHaveTextContent(
     strings('generalWebServiceError'),
   );
@@ -84,7 +84,7 @@ it('a failure before any balance offers Reload, which asks page 1 again', async 
 it('shows balance, total, rows and the no-transactions state, and shares the referral text', async () => {
   mount('1');
   await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
-  act(() =>
+  await act(async () =>
     (mocked.mock.calls[0]![1] as Answer)({
       status: 1,
       wallet_history: [],

@@ -51,7 +51,7 @@ describe('paging', () => {
     const { result } = setup();
     act(() => result.current.reload());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    act(() => sent()[0]!(page(1, 20, 45)));
+    await act(async () => sent()[0]!(page(1, 20, 45)));
     for (const [n, from, count] of [
       [2, 21, 20],
       [3, 41, 5],
@@ -60,7 +60,7 @@ describe('paging', () => {
       // A second end-of-list event while the page loads asks for nothing more.
       act(() => result.current.onLoadMore());
       await waitFor(() => expect(sent()).toHaveLength(n));
-      act(() => sent()[n - 1]!(page(from, count, 45)));
+      await act(async () => sent()[n - 1]!(page(from, count, 45)));
     }
     act(() => result.current.onLoadMore());
     await act(async () => Promise.resolve());
@@ -80,15 +80,15 @@ describe('paging', () => {
     const { result } = setup();
     act(() => result.current.reload());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    act(() => sent()[0]!(page(1, 20, 45)));
+    await act(async () => sent()[0]!(page(1, 20, 45)));
     act(() => result.current.onLoadMore());
     await waitFor(() => expect(sent()).toHaveLength(2));
-    act(() => sent()[1]!(page(21, 20, 45)));
+    await act(async () => sent()[1]!(page(21, 20, 45)));
     act(() => result.current.onPullToRefresh());
     expect(result.current.state.list).toBeNull();
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(pagesAsked()[2]).toBe(1);
-    act(() => sent()[2]!(page(1, 20, 45)));
+    await act(async () => sent()[2]!(page(1, 20, 45)));
     expect(result.current.state.list).toHaveLength(20);
     expect(result.current.state.more).toBe(true);
   });
@@ -99,8 +99,8 @@ describe('paging', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     act(() => result.current.reload());
     await waitFor(() => expect(sent()).toHaveLength(2));
-    act(() => sent()[1]!(page(1, 20, 25)));
-    act(() => sent()[0]!(page(1, 20, 25)));
+    await act(async () => sent()[1]!(page(1, 20, 25)));
+    await act(async () => sent()[0]!(page(1, 20, 25)));
     expect(result.current.state.list).toHaveLength(20);
   });
 });
@@ -110,7 +110,7 @@ describe('answers', () => {
     const { result, store } = setup();
     act(() => result.current.reload());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    act(() => sent()[0]!(page(1, 3, 3)));
+    await act(async () => sent()[0]!(page(1, 3, 3)));
     expect(result.current.state).toMatchObject({
       walletMoney: '12.00',
       totalCredited: '40.00',
@@ -124,10 +124,10 @@ describe('answers', () => {
     const { result } = setup();
     act(() => result.current.reload());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    act(() => sent()[0]!(page(1, 20, 30)));
+    await act(async () => sent()[0]!(page(1, 20, 30)));
     act(() => result.current.onLoadMore());
     await waitFor(() => expect(sent()).toHaveLength(2));
-    act(() => sent()[1]!({ status: 0, message: 'no' } as ApiEnvelope));
+    await act(async () => sent()[1]!({ status: 0, message: 'no' } as ApiEnvelope));
     expect(result.current.state).toMatchObject({
       message: strings('generalWebServiceError'),
       walletMoney: '12.00',
@@ -150,7 +150,7 @@ describe('answers', () => {
     const { result } = setup();
     act(() => result.current.onConnectionChange());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    act(() => sent()[0]!(page(1, 2, 2)));
+    await act(async () => sent()[0]!(page(1, 2, 2)));
     act(() => result.current.onConnectionChange());
     await act(async () => Promise.resolve());
     expect(sent()).toHaveLength(1);
@@ -161,7 +161,7 @@ it('offline after a balance was received keeps the balance and shows the message
   const { result } = setup();
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(1));
-  act(() => sent()[0]!(page(1, 2, 2)));
+  await act(async () => sent()[0]!(page(1, 2, 2)));
   setOnline(false);
   act(() => result.current.reload());
   expect(result.current.state.loading).toBe(true);

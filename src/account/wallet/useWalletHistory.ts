@@ -1,20 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { netStatus, type ApiEnvelope, type RequestOptions } from '../../core/api/client';
+import type { ApiEnvelope, RequestOptions } from '../../core/api/client';
 import { getWalletHistoryAPI } from '../../core/api/endpoints';
+import { ask } from '../../core/api/request';
+import { usePagedList, type PageRequest } from '../../core/loading/usePagedList';
+import type { PageReading } from '../../core/loading/pagedListRules';
 import { strings } from '../../core/localisation/i18n';
 import { saveWalletMoneyInRedux } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
-import {
-  hasMorePages,
-  readWalletAnswer,
-  walletPageNumber,
-  walletRequestBody,
-  type WalletTransaction,
-} from './walletRules';
+import { readWalletAnswer, walletRequestBody, type WalletTransaction } from './walletRules';
 
-// The wallet's history and its loads. Values read inside callbacks live in a ref beside the
-// rendered state, because answers arrive long after the render that started them.
+// The wallet's history and its loads, on the shared paged-list road.
 
 export interface WalletState {
   /** Unset before the first answer and during a reload. */
@@ -28,115 +24,71 @@ export interface WalletState {
   loadingMore: boolean;
 }
 
-const INITIAL: WalletState = {
-  list: null,
-  more: false,
-  walletMoney: undefined,
-  totalCredited: undefined,
-  currency: '',
-  message: '',
-  loading: false,
-  loadingMore: false,
-};
-
-const quiet = { loading: false, loadingMore: false };
+interface Balance {
+  walletMoney: string | undefined;
+  totalCredited: string | undefined;
+  currency: string;
+}
 
 const isSuccess = (answer: ApiEnvelope) => String(answer.status) === '1';
 
 export function useWalletHistory(options: RequestOptions) {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
-  const [state, setState] = useState<WalletState>(INITIAL);
-  const ref = useRef(state);
-  const update = useCallback((patch: Partial<WalletState>) => {
-    ref.current = { ...ref.current, ...patch };
-    setState(ref.current);
-  }, []);
-  // Bumped at every reload: the answer of a load that a reload overtook is dropped, so no
-  // page is appended twice and no old page lands in a fresh list.
-  const generation = useRef(0);
+  const [balance, setBalance] = useState<Balance>({
+    walletMoney: undefined,
+    totalCredited: undefined,
+    currency: '',
+  });
 
-  const onSuccessResData = useCallback(
-    (answer: ApiEnvelope, ticket: number) => {
-      if (ticket !== generation.current) return;
-      if (!isSuccess(answer)) {
-        update({ message: strings('generalWebServiceError'), ...quiet });
-        return;
-      }
-      const page = readWalletAnswer(answer);
-      const list = ref.current.list ?? [];
-      dispatch(saveWalletMoneyInRedux(page.walletMoney));
-      update({
-        list: [...list, ...page.entries],
-        more: hasMorePages(list.length, page.entries.length, page.total),
-        walletMoney: page.walletMoney,
-        totalCredited: page.totalCredited,
-        currency: page.currency,
-        ...quiet,
-      });
-    },
-    [dispatch, update],
-  );
+  const request = ({ pageNo }: PageRequest) => {
+    const { userIdInRedux, lan } = reduxStore.getState().userOperations;
+    // A reload has no entries, so it asks page 1.
+    return ask(getWalletHistoryAPI, walletRequestBody(lan, userIdInRedux, pageNo), options, true);
+  };
 
-  const onFailureResData = useCallback(
-    (ticket: number) => {
-      if (ticket !== generation.current) return;
-      update({ message: strings('generalWebServiceError'), ...quiet });
-    },
-    [update],
-  );
+  const read = (answer: ApiEnvelope | null | undefined): PageReading<WalletTransaction> => {
+    if (!answer || !isSuccess(answer)) {
+      return { kind: 'notice', notice: { title: strings('generalWebServiceError'), subtitle: '' } };
+    }
+    const page = readWalletAnswer(answer);
+    dispatch(saveWalletMoneyInRedux(page.walletMoney));
+    setBalance({
+      walletMoney: page.walletMoney,
+      totalCredited: page.totalCredited,
+      currency: page.currency,
+    });
+    return { kind: 'page', items: page.entries, total: page.total };
+  };
 
-  /** Asks for page 1 (`reload`) or for the page after the entries loaded. */
-  const load = useCallback(
-    (reload: boolean) => {
-      const ticket = generation.current;
-      update({ message: '' });
-      netStatus((online) => {
-        if (ticket !== generation.current) return;
-        if (!online) {
-          update({ message: strings('noInternetTitle'), ...quiet });
-          return;
-        }
-        if (!ref.current.loadingMore) update({ loading: true });
-        const { userIdInRedux, lan } = reduxStore.getState().userOperations;
-        const pageNo = walletPageNumber(ref.current.list?.length ?? 0, reload);
-        getWalletHistoryAPI(
-          walletRequestBody(lan, userIdInRedux, pageNo),
-          (answer) => onSuccessResData(answer, ticket),
-          () => onFailureResData(ticket),
-          options,
-          true,
-        );
-      });
-    },
-    [options, reduxStore, onFailureResData, onSuccessResData, update],
-  );
+  const list = usePagedList<WalletTransaction>({
+    request,
+    read,
+    emptyPage: 'recount',
+    offlineNotice: { title: strings('noInternetTitle'), subtitle: '' },
+  });
+  const { reload: reloadList, loadMore } = list;
+  const s = list.state;
 
-  /** Unsets the list and loads page 1. */
-  const reload = useCallback(
-    (patch: Partial<WalletState> = {}) => {
-      generation.current += 1;
-      // The overlay goes up at once, so the emptied list never flashes its empty state.
-      update({ ...patch, list: null, loadingMore: false, loading: true });
-      load(true);
-    },
-    [load, update],
-  );
-
-  const onPullToRefresh = useCallback(() => reload({ more: false, message: '' }), [reload]);
-
-  const onLoadMore = useCallback(() => {
-    const s = ref.current;
-    if (!s.more || s.loading || s.loadingMore) return;
-    update({ loadingMore: true });
-    load(false);
-  }, [load, update]);
+  // The overlay goes up at once, so the emptied list never flashes its empty state.
+  const reload = useCallback(() => reloadList(true), [reloadList]);
 
   const onConnectionChange = useCallback(() => {
-    const s = ref.current;
-    if (s.totalCredited !== undefined && s.list !== null) return;
-    reload();
-  }, [reload]);
+    if (balance.totalCredited !== undefined && s.items !== null) return;
+    reloadList(true);
+  }, [balance.totalCredited, s.items, reloadList]);
 
-  return { state, reload, onPullToRefresh, onLoadMore, onConnectionChange };
+  const state: WalletState = useMemo(
+    () => ({
+      list: s.items,
+      more: s.more,
+      ...balance,
+      message: s.notice.title,
+      loading: s.loading,
+      loadingMore: s.loadingMore,
+    }),
+    [s.items, s.more, balance, s.notice.title, s.loading, s.loadingMore],
+  );
+
+  return { state, reload, onPullToRefresh: reload, onLoadMore: loadMore, onConnectionChange };
 }

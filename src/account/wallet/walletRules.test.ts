@@ -3,12 +3,10 @@ import { boldify } from '../../core/config/formatters';
 import { strings } from '../../core/localisation/i18n';
 import {
   amountText,
-  hasMorePages,
   readWalletAnswer,
   referralShareContent,
   totalEarnedText,
   userIdNumber,
-  walletPageNumber,
   walletRequestBody,
 } from './walletRules';
 
@@ -24,38 +22,13 @@ describe('the wallet request', () => {
     expect(userIdNumber(id)).toBe(expected);
   });
 
-  it('asks page 1 on a reload and the page after the loaded entries otherwise', () => {
-    expect(walletPageNumber(40, true)).toBe(1);
-    expect([0, 20, 39, 40].map((n) => walletPageNumber(n, false))).toEqual([1, 2, 2, 3]);
+  it('asks the page it is given, 20 entries a page', () => {
     expect(walletRequestBody('fr', '9', 3)).toEqual({
       language_slug: 'fr',
       user_id: 9,
       count: 20,
       page_no: 3,
     });
-  });
-
-  // Pages of 20 from a server that holds `total`: the pages asked before the flag clears.
-  const pagesAsked = (total: number) => {
-    const asked: number[] = [];
-    let loaded = 0;
-    let more = true;
-    while (more && asked.length < 10) {
-      asked.push(walletPageNumber(loaded, loaded === 0));
-      const count = Math.min(20, total - loaded);
-      more = hasMorePages(loaded, count, total);
-      loaded += count;
-    }
-    return asked;
-  };
-
-  it.each([
-    [45, [1, 2, 3]],
-    [40, [1, 2]],
-    [12, [1]],
-    [0, [1]],
-  ])('with %d transactions asks pages %j', (total, pages) => {
-    expect(pagesAsked(total)).toEqual(pages);
   });
 });
 

@@ -28,11 +28,6 @@ export function userIdNumber(userId: string | null | undefined): number {
 export const isSignedIn = (userId: string | null | undefined): boolean =>
   typeof userId === 'string' && userId !== '';
 
-/** The page to ask for: 1 on a reload, else the one after the entries loaded. */
-export function walletPageNumber(loaded: number, reload: boolean): number {
-  return reload ? 1 : Math.floor(loaded / API_PAGE_SIZE) + 1;
-}
-
 export function walletRequestBody(
   lan: string,
   userId: string | undefined,
@@ -74,10 +69,6 @@ export function readWalletAnswer(answer: ApiEnvelope): WalletPage {
     currency: shown(answer.currency) ?? '',
   };
 }
-
-/** More pages remain while the entries loaded, this page included, are fewer than the total. */
-export const hasMorePages = (loadedBefore: number, pageCount: number, total: number): boolean =>
-  loadedBefore + pageCount < total;
 
 export const isDebit = (t: WalletTransaction): boolean => t.debit === '1';
 

@@ -91,7 +91,7 @@ async function mount(answer: ApiEnvelope = detail()) {
     </Provider>,
   );
   await waitFor(() => expect(ResDetails).toHaveBeenCalledTimes(1));
-  act(() => calls(ResDetails)[0]![1](answer));
+  await act(async () => calls(ResDetails)[0]![1](answer));
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
 import {
@@ -7,6 +7,8 @@ import {
   type ApiFailure,
   type RequestOptions,
 } from '../../core/api/client';
+import { ask, isOnline } from '../../core/api/request';
+import { useRequestGate } from '../../core/loading/useRequestGate';
 import {
   bookEvent,
   bookTable,
@@ -35,8 +37,8 @@ import {
   type RestaurantDetail,
 } from './bookingRules';
 
-// The booking screen's state and its requests. Values read inside callbacks live in a ref
-// beside the rendered state, because answers arrive long after the render that sent them.
+// The booking screen's state and its requests. The screen reads the latest state in its
+// handlers through the ref beside the rendered state.
 
 export type PickerFor = 'event' | 'start' | 'end';
 
@@ -110,6 +112,40 @@ const failureMessage = (failure: ApiFailure): string =>
       ? failure.message
       : strings('generalWebServiceError');
 
+/** What the restaurant detail answer sets on the form; `eventDay` is the one shown now. */
+function detailPatch(
+  answer: ApiEnvelope | null | undefined,
+  eventDay: string,
+): Partial<BookingState> {
+  if (!isRecord(answer) || !isStatusOne(answer)) {
+    const message = isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
+    return { message, subtitle: '', isLoading: false };
+  }
+  const reading = readDetail(answer);
+  if (!reading) {
+    return { message: strings('noDataFound'), subtitle: '', isLoading: false };
+  }
+  const slot = nextBookableSlot(new Date(), reading.restaurant.timings);
+  return {
+    eventDate: writeDay(slot),
+    eventTime: writeTime(slot),
+    currentDate: slot,
+    restaurant: reading.restaurant,
+    packages: reading.packages,
+    note: reading.note,
+    eventMinMax: reading.eventMinMax,
+    tableMinMax: reading.tableMinMax,
+    eventMinimum: reading.eventMinimum,
+    tableMinimum: reading.tableMinimum,
+    personVal: reading.personVal,
+    days: reading.days,
+    eventDay: reading.days[0]?.label ?? eventDay,
+    startTime: reading.startTime,
+    endTime: reading.endTime,
+    isLoading: false,
+  };
+}
+
 export function useEventBooking(
   data: BookingRouteData | undefined,
   options: RequestOptions,
@@ -125,38 +161,7 @@ export function useEventBooking(
   }, []);
 
   const onSuccessResData = useCallback(
-    (answer: ApiEnvelope | null | undefined) => {
-      if (!isRecord(answer) || !isStatusOne(answer)) {
-        const message =
-          isRecord(answer) && typeof answer.message === 'string' ? answer.message : '';
-        update({ message, subtitle: '', isLoading: false });
-        return;
-      }
-      const reading = readDetail(answer);
-      if (!reading) {
-        update({ message: strings('noDataFound'), subtitle: '', isLoading: false });
-        return;
-      }
-      const slot = nextBookableSlot(new Date(), reading.restaurant.timings);
-      update({
-        eventDate: writeDay(slot),
-        eventTime: writeTime(slot),
-        currentDate: slot,
-        restaurant: reading.restaurant,
-        packages: reading.packages,
-        note: reading.note,
-        eventMinMax: reading.eventMinMax,
-        tableMinMax: reading.tableMinMax,
-        eventMinimum: reading.eventMinimum,
-        tableMinimum: reading.tableMinimum,
-        personVal: reading.personVal,
-        days: reading.days,
-        eventDay: reading.days[0]?.label ?? ref.current.eventDay,
-        startTime: reading.startTime,
-        endTime: reading.endTime,
-        isLoading: false,
-      });
-    },
+    (answer: ApiEnvelope | null | undefined) => update(detailPatch(answer, ref.current.eventDay)),
     [update],
   );
 
@@ -168,29 +173,38 @@ export function useEventBooking(
     });
   }, [update]);
 
-  useEffect(() => {
+  // An expired session answers neither way: the overlay must still come down.
+  const begin = useRequestGate(() => update({ isLoading: false }));
+
+  const loadDetail = useEffectEvent(async () => {
+    const isLive = begin();
     update({ message: '', subtitle: '' });
-    netStatus((online) => {
-      if (!online) {
-        update({ message: strings('noInternetTitle'), subtitle: strings('noInternet') });
-        return;
-      }
-      update({ isLoading: true });
-      ResDetails(
-        {
-          language_slug: user().lan,
-          // The booking screen is always opened with its restaurant; the server refuses none.
-          restaurant_id: data?.restuarant_id as number | string,
-          content_id: data?.content_id,
-          isEvent: 1,
-        },
-        onSuccessResData,
-        onFailureResData,
-        options,
-      );
-    });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const online = await isOnline();
+    if (!isLive()) return;
+    if (!online) {
+      update({ message: strings('noInternetTitle'), subtitle: strings('noInternet') });
+      return;
+    }
+    update({ isLoading: true });
+    const body = {
+      language_slug: user().lan,
+      // The booking screen is always opened with its restaurant; the server refuses none.
+      restaurant_id: data?.restuarant_id as number | string,
+      content_id: data?.content_id,
+      isEvent: 1,
+    };
+    let answer: ApiEnvelope;
+    try {
+      answer = await ask(ResDetails, body, options);
+    } catch {
+      if (isLive()) onFailureResData();
+      return;
+    }
+    if (isLive()) onSuccessResData(answer);
+  });
+  // Loaded once, when the screen opens.
+  useEffect(() => {
+    void loadDetail();
   }, []);
 
   const context = useCallback(() => {
@@ -260,6 +274,23 @@ export function useEventBooking(
     });
   }, [context, offline, onBooked, options, update]);
 
+  const form = useBookingForm(ref, update);
+
+  return {
+    state,
+    ref,
+    update,
+    checkData,
+    requestBooking,
+    ...form,
+  };
+}
+
+/** The form's own edits: the mode, the package choice and the time pickers. */
+function useBookingForm(
+  ref: RefObject<BookingState>,
+  update: (patch: Partial<BookingState>) => void,
+) {
   const switchMode = useCallback(
     (index: number) => {
       const s = ref.current;
@@ -276,13 +307,13 @@ export function useEventBooking(
         strComment: '',
       });
     },
-    [update],
+    [ref, update],
   );
 
   const onPackagePress = useCallback(
     (pos: number, id: number | string) =>
       update(pressPackage(ref.current.selectedPackageId, pos, id)),
-    [update],
+    [ref, update],
   );
 
   const viewMore = useCallback(
@@ -290,7 +321,7 @@ export function useEventBooking(
       const pkg = ref.current.packages[pos];
       if (pkg) update({ shownPackage: { data: pkg, pos }, packageShown: true });
     },
-    [update],
+    [ref, update],
   );
 
   const selectShown = useCallback(
@@ -305,7 +336,7 @@ export function useEventBooking(
         });
       update(patch);
     },
-    [update],
+    [ref, update],
   );
 
   /** The time the picker starts from, for the time it edits. */
@@ -319,7 +350,7 @@ export function useEventBooking(
     if (held.trim() !== '') return held;
     if (fallback && fallback.trim() !== '') return fallback;
     return writeTime(new Date());
-  }, []);
+  }, [ref]);
 
   const onTimeConfirm = useCallback(
     (text: string) => {
@@ -327,20 +358,8 @@ export function useEventBooking(
       const key = which === 'event' ? 'eventTime' : which === 'start' ? 'startTime' : 'endTime';
       update({ [key]: text, timeShown: false });
     },
-    [update],
+    [ref, update],
   );
 
-  return {
-    state,
-    ref,
-    update,
-    checkData,
-    requestBooking,
-    switchMode,
-    onPackagePress,
-    viewMore,
-    selectShown,
-    pickerValue,
-    onTimeConfirm,
-  };
+  return { switchMode, onPackagePress, viewMore, selectShown, pickerValue, onTimeConfirm };
 }

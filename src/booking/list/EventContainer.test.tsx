@@ -69,7 +69,7 @@ function mount() {
 
 async function answer(n: number, reply: ApiEnvelope) {
   await waitFor(() => expect(homedata).toHaveBeenCalledTimes(n));
-  act(() => calls()[n - 1]![1](reply));
+  await act(async () => calls()[n - 1]![1](reply));
 }
 
 beforeAll(() => setI18nConfig('en'));

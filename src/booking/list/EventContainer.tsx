@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -78,11 +78,22 @@ export function EventContainer({ navigation }: ScreenProps<'EventContainer'>) {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
   const list = useEventList();
-  const { state, ref, update, reload } = list;
-  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
-  const listening = useRef<{ remove: () => void } | null>(null);
-
-  useEffect(() => () => listening.current?.remove(), []);
+  const { state, update, reload } = list;
+  // Coming back to the app reloads the list, from the first signed-in focus on.
+  const [watching, setWatching] = useState(false);
+  const onBackInApp = useEffectEvent(() => {
+    if (!state.refused && !state.loading) reload();
+  });
+  useEffect(() => {
+    if (!watching) return;
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const was = last;
+      last = next;
+      if (next === 'active' && (was === 'inactive' || was === 'background')) onBackInApp();
+    });
+    return () => subscription.remove();
+  }, [watching]);
 
   const onFocus = useCallback(() => {
     dispatch(saveNavigationSelection('Event'));
@@ -96,20 +107,8 @@ export function EventContainer({ navigation }: ScreenProps<'EventContainer'>) {
     if (u.currentLocation && isLocationSet(u.currentLocation))
       update({ local: u.currentLocation.address, area: u.currentLocation.areaName });
     reload({ loading: true });
-    if (!listening.current) {
-      listening.current = AppState.addEventListener('change', (next) => {
-        const was = lastAppState.current;
-        lastAppState.current = next;
-        if (
-          next === 'active' &&
-          (was === 'inactive' || was === 'background') &&
-          !ref.current.refused &&
-          !ref.current.loading
-        )
-          reload();
-      });
-    }
-  }, [dispatch, navigation, reduxStore, ref, reload, update]);
+    setWatching(true);
+  }, [dispatch, navigation, reduxStore, reload, update]);
 
   useFocusEffect(onFocus);
 
@@ -124,13 +123,14 @@ export function EventContainer({ navigation }: ScreenProps<'EventContainer'>) {
     update({ allowLoading: true, refused: false });
     void Linking.openSettings().catch(() => undefined);
   }, [onStrip, reload, update]);
+  const reviewsOn = state.reviewsOn;
   const onCard = useCallback(
     (record: RestaurantSummary) =>
       openRoute(navigation, 'EventBookContainer', {
         data: record,
-        isShowReview: ref.current.reviewsOn,
+        isShowReview: reviewsOn,
       }),
-    [navigation, ref],
+    [navigation, reviewsOn],
   );
 
   const header = (

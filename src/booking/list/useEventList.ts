@@ -1,8 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { netStatus, type ApiEnvelope } from '../../core/api/client';
+import type { ApiEnvelope } from '../../core/api/client';
 import { homedata } from '../../core/api/endpoints';
+import { ask } from '../../core/api/request';
 import { MAPS_API_KEY } from '../../core/config/constants';
+import type { PageReading } from '../../core/loading/pagedListRules';
+import { usePagedList, type PageRequest } from '../../core/loading/usePagedList';
 import { getAddress, type LocationFailure } from '../../core/location/LocationUtils';
 import { checkPermission } from '../../core/location/PermissionUtils';
 import { strings } from '../../core/localisation/i18n';
@@ -16,19 +19,13 @@ import {
   type RestaurantSummary,
 } from './eventListRules';
 
-// The bookable restaurants' state and loads. Values read inside callbacks live in a ref
-// beside the rendered state, because answers arrive long after the render that sent them.
+// The bookable restaurants and their loads, on the shared paged-list road; the position comes
+// from the store, or from the device when none is stored.
 
-export interface EventListState {
-  /** null: not loaded. */
-  list: RestaurantSummary[] | null;
-  more: boolean;
+/** The screen's own fields beside the list. */
+interface EventFields {
   search: string;
   reviewsOn: boolean;
-  message: string;
-  subtitle: string;
-  loading: boolean;
-  pageLoading: boolean;
   allowLoading: boolean;
   promptShown: boolean;
   refused: boolean;
@@ -36,166 +33,156 @@ export interface EventListState {
   area?: string;
 }
 
-const quiet = { loading: false, pageLoading: false, allowLoading: false };
+export interface EventListState extends EventFields {
+  /** null: not loaded. */
+  list: RestaurantSummary[] | null;
+  more: boolean;
+  message: string;
+  subtitle: string;
+  loading: boolean;
+  pageLoading: boolean;
+}
+
+type Position = { latitude: number; longitude: number };
 
 export function useEventList() {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
-  const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
-  const [state, setState] = useState<EventListState>({
-    list: null,
-    more: false,
+  const [fields, setFields] = useState<EventFields>({
     search: '',
     reviewsOn: false,
-    message: '',
-    subtitle: '',
-    loading: false,
-    pageLoading: false,
     allowLoading: false,
     promptShown: false,
     refused: false,
   });
-  const ref = useRef(state);
-  const update = useCallback((patch: Partial<EventListState>) => {
-    ref.current = { ...ref.current, ...patch };
-    setState(ref.current);
-  }, []);
-  // Bumped when the list starts over, so an older load's answer is never appended.
-  const generation = useRef(0);
-
-  const onSuccessResData = useCallback(
-    (answer: ApiEnvelope | null | undefined, ticket: number) => {
-      if (ticket !== generation.current) return;
-      const list = ref.current.list ?? [];
-      if (!answer) {
-        update({ message: strings('noRestAvailable'), ...quiet });
-        return;
-      }
-      if (String(answer.status) !== '1') {
-        update({ message: typeof answer.message === 'string' ? answer.message : '', ...quiet });
-        return;
-      }
-      const read = readListAnswer(answer);
-      const patch: Partial<EventListState> = { reviewsOn: read.reviewsOn, ...quiet };
-      if (read.received.length > 0) {
-        patch.more = list.length + read.received.length < read.total;
-        patch.list = [...list, ...read.received];
-      } else if (list.length === 0) patch.message = strings('noDataFound');
-      update(patch);
-    },
-    [update],
-  );
-
-  const onFailureResData = useCallback(
-    (ticket: number) => {
-      if (ticket !== generation.current) return;
-      update({ message: strings('generalWebServiceError'), subtitle: '', ...quiet });
-    },
-    [update],
-  );
-
-  const send = useCallback(
-    (latitude: unknown, longitude: unknown) => {
-      const s = ref.current;
-      const loaded = s.list?.length ?? 0;
-      update({ loading: loaded === 0 });
-      const ticket = generation.current;
-      homedata(
-        eventListBody(user().lan, latitude, longitude, s.search, loaded),
-        (answer) => onSuccessResData(answer, ticket),
-        () => onFailureResData(ticket),
-      );
-    },
-    [onFailureResData, onSuccessResData, update, user],
-  );
-
-  const mapKey = useCallback(() => {
+  const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
+  const mapKey = () => {
     const key = user().googleMapKey;
     return key && key !== '' ? key : MAPS_API_KEY;
-  }, [user]);
+  };
 
-  const fromDevice = useCallback(() => {
-    checkPermission(
-      'locationApproximate',
-      () =>
-        locateDevice(
-          mapKey(),
-          (latitude, longitude) => {
-            // The strip and the stored point follow the address when it comes; the list
-            // does not wait for it.
-            getAddress(
-              latitude,
-              longitude,
-              (address) => {
-                update({ local: address.localArea, area: address.strAddress });
-                dispatch(
-                  saveCurrentLocation({
-                    latitude,
-                    longitude,
-                    areaName: address.strAddress,
-                    address: address.localArea,
-                  }),
-                );
-              },
-              () => undefined,
-              mapKey(),
-            );
-            update({ refused: false, promptShown: false });
-            send(latitude, longitude);
-          },
-          (failure: LocationFailure) => {
-            const code = 'code' in failure ? failure.code : undefined;
-            update({
-              refused: false,
-              promptShown: false,
-              message: strings(code === 1 ? 'allowLocationSettings' : 'currentLocationError'),
-              ...quiet,
-            });
-          },
-        ),
-      () => update({ refused: true, promptShown: true, ...quiet }),
+  const fromDevice = (onNotice: (title: string) => void) =>
+    new Promise<Position | undefined>((resolve) =>
+      checkPermission(
+        'locationApproximate',
+        () =>
+          locateDevice(
+            mapKey(),
+            (latitude, longitude) => {
+              // The strip and the stored point follow the address when it comes; the list
+              // does not wait for it.
+              getAddress(
+                latitude,
+                longitude,
+                (address) => {
+                  setFields((f) => ({ ...f, local: address.localArea, area: address.strAddress }));
+                  dispatch(
+                    saveCurrentLocation({
+                      latitude,
+                      longitude,
+                      areaName: address.strAddress,
+                      address: address.localArea,
+                    }),
+                  );
+                },
+                () => undefined,
+                mapKey(),
+              );
+              setFields((f) => ({ ...f, refused: false, promptShown: false }));
+              resolve({ latitude, longitude });
+            },
+            (failure: LocationFailure) => {
+              const code = 'code' in failure ? failure.code : undefined;
+              setFields((f) => ({ ...f, refused: false, promptShown: false }));
+              onNotice(strings(code === 1 ? 'allowLocationSettings' : 'currentLocationError'));
+              resolve(undefined);
+            },
+          ),
+        () => {
+          setFields((f) => ({ ...f, refused: true, promptShown: true }));
+          resolve(undefined);
+        },
+      ),
     );
-  }, [dispatch, mapKey, send, update]);
 
-  const loadPage = useCallback(() => {
-    update({ message: '', subtitle: '', list: ref.current.list ?? [] });
-    netStatus((online) => {
-      if (!online) {
-        update({ message: strings('noInternetTitle'), subtitle: strings('noInternet'), ...quiet });
-        return;
-      }
-      const stored = user().currentLocation;
-      if (stored && isLocationSet(stored)) send(stored.latitude, stored.longitude);
-      else fromDevice();
-    });
-  }, [fromDevice, send, update, user]);
+  const request = ({ loaded, isLive }: PageRequest) => {
+    const { lan, currentLocation: stored } = user();
+    const body = (latitude: unknown, longitude: unknown) =>
+      eventListBody(lan, latitude, longitude, fields.search, loaded);
+    if (stored && isLocationSet(stored)) {
+      return ask(homedata, body(stored.latitude, stored.longitude));
+    }
+    const notice = (title: string) => {
+      if (isLive()) list.setNotice({ title, subtitle: '' });
+    };
+    return fromDevice(notice).then((at) =>
+      at ? ask(homedata, body(at.latitude, at.longitude)) : undefined,
+    );
+  };
+
+  const read = (answer: ApiEnvelope | null | undefined): PageReading<RestaurantSummary> => {
+    if (!answer)
+      return { kind: 'notice', notice: { title: strings('noRestAvailable'), subtitle: '' } };
+    if (String(answer.status) !== '1') {
+      const title = typeof answer.message === 'string' ? answer.message : '';
+      return { kind: 'notice', notice: { title, subtitle: '' } };
+    }
+    const reading = readListAnswer(answer);
+    setFields((f) => ({ ...f, reviewsOn: reading.reviewsOn }));
+    return { kind: 'page', items: reading.received, total: reading.total };
+  };
+
+  const list = usePagedList<RestaurantSummary>({
+    request,
+    read,
+    startEmpty: true,
+    emptyNotice: { title: strings('noDataFound'), subtitle: '' },
+    onEnd: () => setFields((f) => (f.allowLoading ? { ...f, allowLoading: false } : f)),
+  });
+  const { reload: reloadList, loadMore } = list;
+  const s = list.state;
+
+  const update = useCallback((patch: Partial<EventFields>) => {
+    setFields((f) => ({ ...f, ...patch }));
+  }, []);
 
   /** Forgets the loaded restaurants and loads page 1. */
   const reload = useCallback(
-    (patch: Partial<EventListState> = {}) => {
-      generation.current += 1;
-      update({ ...patch, list: null, more: false });
-      loadPage();
+    ({ loading = false, ...patch }: Partial<EventFields> & { loading?: boolean } = {}) => {
+      setFields((f) => ({ ...f, ...patch }));
+      reloadList(loading);
     },
-    [loadPage, update],
+    [reloadList],
   );
 
+  const loadedCount = s.items?.length ?? 0;
   const onEndReached = useCallback(() => {
-    const s = ref.current;
-    if (!s.more || s.pageLoading || s.loading || (s.list?.length ?? 0) === 0) return;
-    update({ pageLoading: true });
-    loadPage();
-  }, [loadPage, update]);
+    if (loadedCount > 0) loadMore();
+  }, [loadMore, loadedCount]);
 
+  const search = fields.search;
   const onSearch = useCallback(() => {
-    if (ref.current.search.trim() === '') return;
+    if (search.trim() === '') return;
     reload({ loading: true, allowLoading: true });
-  }, [reload]);
+  }, [reload, search]);
 
   const onPullToRefresh = useCallback(
     () => reload({ search: '', loading: true, allowLoading: true }),
     [reload],
   );
 
-  return { state, ref, update, reload, onEndReached, onSearch, onPullToRefresh };
+  const state: EventListState = useMemo(
+    () => ({
+      ...fields,
+      list: s.items,
+      more: s.more,
+      message: s.notice.title,
+      subtitle: s.notice.subtitle,
+      loading: s.loading,
+      pageLoading: s.loadingMore,
+    }),
+    [fields, s.items, s.more, s.notice, s.loading, s.loadingMore],
+  );
+
+  return { state, update, reload, onEndReached, onSearch, onPullToRefresh };
 }

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -27,10 +27,12 @@ const calls = () => jest.mocked(getBookingHistory).mock.calls as unknown as Call
 const state = () => morvaneGlobalStore.getState();
 const Stack = createNativeStackNavigator();
 
+const navigation = createNavigationContainerRef();
+
 function mount() {
   render(
     <Provider store={morvaneGlobalStore}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="MyBookingContainer">
             {(props) => (
@@ -41,6 +43,7 @@ function mount() {
               />
             )}
           </Stack.Screen>
+          <Stack.Screen name="Other">{() => null}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -99,7 +102,7 @@ it('shows the empty upcoming message and the past cards with their lines', async
   await waitFor(() => expect(getBookingHistory).toHaveBeenCalledTimes(1));
   expect(calls()[0]![0]).toEqual({ language_slug: 'en', is_table: 1, user_id: '1' });
   expect(state().navigationReducer.selectedItem).toBe('MyBooking');
-  act(() =>
+  await act(async () =>
     calls()[0]![1]({
       upcoming_booking: [],
       past_booking: [table, event],
@@ -123,11 +126,15 @@ it('shows the empty upcoming message and the past cards with their lines', async
 it('keeps the shown cards when a reload fails, and shows the error on an empty tab', async () => {
   mount();
   await waitFor(() => expect(getBookingHistory).toHaveBeenCalledTimes(1));
-  act(() =>
+  await act(async () =>
     calls()[0]![1]({ upcoming_booking: [event], past_booking: [] } as unknown as ApiEnvelope),
   );
   expect(await screen.findByTestId('my-booking-upcoming-card-0')).toBeTruthy();
-  act(() => calls()[0]![2](new Error('down')));
+  // Coming back to the screen reloads without emptying the tabs first.
+  act(() => navigation.navigate('Other' as never));
+  act(() => navigation.goBack());
+  await waitFor(() => expect(getBookingHistory).toHaveBeenCalledTimes(2));
+  await act(async () => calls()[1]![2](new Error('down')));
   expect(screen.getByTestId('my-booking-upcoming-card-0')).toBeTruthy();
   fireEvent.press(screen.getByTestId('my-booking-tabs-tab-1'));
   expect(screen.getByTestId('my-booking-empty-title')).toHaveTextContent(

@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialogueNew } from '../../core/alert/dialogs';
-import { netStatus } from '../../core/api/client';
+import type { ApiEnvelope } from '../../core/api/client';
+import { ask, isOnline } from '../../core/api/request';
 import { getBookingHistory } from '../../core/api/endpoints';
 import { BaseContainer } from '../../core/frame/BaseContainer';
+import { useRequestGate } from '../../core/loading/useRequestGate';
 import { strings } from '../../core/localisation/i18n';
 import { openDrawerMenu } from '../../core/navigation/drawerMenu';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -38,71 +40,91 @@ const mapTabs = (tabs: Tabs, f: (t: Tab) => Tab): Tabs => [f(tabs[0]), f(tabs[1]
 const emptyTab = (): Tab => ({ list: [], message: '', subtitle: '' });
 const isSignedIn = (id: unknown) => id !== undefined && id !== null && id !== '';
 
-export function MyBookingContainer({ navigation, isRefresh }: ScreenProps<'MyBookingContainer'>) {
-  const dispatch = useMorvaneDispatch();
+/** The bookings' state and their load. */
+function useBookingHistory(options: { navigation: ScreenProps['navigation'] }) {
   const reduxStore = useMorvaneStore();
-  const lan = useMorvaneSelector((s) => s.userOperations.lan);
-  const options = useMemo(() => ({ navigation }), [navigation]);
   const [state, setState] = useState<MyBookingState>({
     tabs: [emptyTab(), emptyTab()],
     selected: 0,
     loading: false,
   });
-  const ref = useRef(state);
   const update = useCallback((patch: Partial<MyBookingState>) => {
-    ref.current = { ...ref.current, ...patch };
-    setState(ref.current);
+    setState((s) => ({ ...s, ...patch }));
   }, []);
   const setMessages = useCallback(
     (message: string, subtitle: string) =>
-      update({
-        tabs: mapTabs(ref.current.tabs, (t) => ({ ...t, message, subtitle })),
+      setState((s) => ({
+        ...s,
+        tabs: mapTabs(s.tabs, (t) => ({ ...t, message, subtitle })),
         loading: false,
-      }),
-    [update],
+      })),
+    [],
+  );
+  // A newer load overtakes an older one; an expired session ends the overlay.
+  const begin = useRequestGate(() => update({ loading: false }));
+
+  const onAnswer = useCallback(
+    (answer: ApiEnvelope) => {
+      const read = readBookings(answer);
+      if (!read) {
+        setMessages(strings('generalWebServiceError'), '');
+        return;
+      }
+      update({
+        tabs: [
+          {
+            list: read.upcoming,
+            message: read.upcomingEmpty ? strings('noUpComingBooking') : '',
+            subtitle: '',
+          },
+          {
+            list: read.past,
+            message: read.pastEmpty ? strings('noPastBooking') : '',
+            subtitle: '',
+          },
+        ],
+        loading: false,
+      });
+    },
+    [setMessages, update],
   );
 
   const load = useCallback(() => {
-    netStatus((online) => {
+    const isLive = begin();
+    void (async () => {
+      const online = await isOnline();
+      if (!isLive()) return;
       if (!online) {
         setMessages(strings('noInternetTitle'), strings('noInternet'));
         return;
       }
       update({ loading: true });
       const u = reduxStore.getState().userOperations;
-      getBookingHistory(
-        {
-          language_slug: u.lan,
-          is_table: 1,
-          user_id: isSignedIn(u.userIdInRedux) ? u.userIdInRedux : 0,
-        },
-        (answer) => {
-          const read = readBookings(answer);
-          if (!read) {
-            setMessages(strings('generalWebServiceError'), '');
-            return;
-          }
-          update({
-            tabs: [
-              {
-                list: read.upcoming,
-                message: read.upcomingEmpty ? strings('noUpComingBooking') : '',
-                subtitle: '',
-              },
-              {
-                list: read.past,
-                message: read.pastEmpty ? strings('noPastBooking') : '',
-                subtitle: '',
-              },
-            ],
-            loading: false,
-          });
-        },
-        () => setMessages(strings('generalWebServiceError'), ''),
-        options,
-      );
-    });
-  }, [options, reduxStore, setMessages, update]);
+      const body = {
+        language_slug: u.lan,
+        is_table: 1,
+        user_id: isSignedIn(u.userIdInRedux) ? u.userIdInRedux : 0,
+      };
+      let answer: ApiEnvelope;
+      try {
+        answer = await ask(getBookingHistory, body, options);
+      } catch {
+        if (isLive()) setMessages(strings('generalWebServiceError'), '');
+        return;
+      }
+      if (isLive()) onAnswer(answer);
+    })();
+  }, [begin, onAnswer, options, reduxStore, setMessages, update]);
+
+  return { state, setState, update, load };
+}
+
+export function MyBookingContainer({ navigation, isRefresh }: ScreenProps) {
+  const dispatch = useMorvaneDispatch();
+  const reduxStore = useMorvaneStore();
+  const lan = useMorvaneSelector((s) => s.userOperations.lan);
+  const options = useMemo(() => ({ navigation }), [navigation]);
+  const { state, setState, update, load } = useBookingHistory(options);
 
   useFocusEffect(
     useCallback(() => {
@@ -119,13 +141,16 @@ export function MyBookingContainer({ navigation, isRefresh }: ScreenProps<'MyBoo
   );
 
   // A push message about a booking while this screen is in front.
+  const onRefreshCounter = useEffectEvent(() => {
+    setState((s) => ({ ...s, tabs: mapTabs(s.tabs, (t) => ({ ...t, list: [] })) }));
+    load();
+  });
   const firstRefresh = useRef(isRefresh);
   useEffect(() => {
     if (isRefresh === firstRefresh.current) return;
     firstRefresh.current = isRefresh;
-    update({ tabs: mapTabs(ref.current.tabs, (t) => ({ ...t, list: [] })) });
-    load();
-  }, [isRefresh, load, update]);
+    onRefreshCounter();
+  }, [isRefresh]);
 
   const onRefresh = useCallback(() => {
     update({ tabs: [emptyTab(), emptyTab()], loading: true });

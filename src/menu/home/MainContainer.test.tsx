@@ -108,7 +108,7 @@ const lastSent = () => sent()[sent().length - 1]!;
 /** Waits for the home request number `count` and answers it. */
 async function answerHome(count: number, answer: ApiEnvelope = homeAnswer()) {
   await waitFor(() => expect(homeRequests).toHaveBeenCalledTimes(count));
-  act(() => sent()[count - 1]!.ok(answer));
+  await act(async () => sent()[count - 1]!.ok(answer));
 }
 
 /** The last route opened, without the navigation it was opened from. */
@@ -332,7 +332,7 @@ describe('the table scan button', () => {
     mount();
     await waitFor(() => expect(homeRequests).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('tableScanButton')).toBeNull();
-    act(() => reply(sent()[0]!));
+    await act(async () => reply(sent()[0]!));
     expect(screen.queryByTestId('tableScanButton') !== null).toBe(shown);
   });
 });

@@ -1,7 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo } from 'react';
 import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 
+import type { RequestOptions } from '../../core/api/client';
 import { MVColors } from '../../core/theme/MVColors';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import {
@@ -34,91 +35,71 @@ import { useHomeList } from './useHomeList';
 
 const HOME = 'Home';
 
-export function MainContainer({ navigation }: ScreenProps<'MainContainer'>) {
+/**
+ * The screen's moments: its mount, each focus (the list reloads when the stored location
+ * moved) and each return to the app; they read the screen's latest state.
+ */
+function useHomeScreenEvents(
+  home: ReturnType<typeof useHomeList>,
+  chores: ReturnType<typeof useHomeChores>,
+  options: RequestOptions,
+) {
   const dispatch = useMorvaneDispatch();
-  const lan = useMorvaneSelector((s) => s.userOperations.lan);
-  const languageArray = useMorvaneSelector((s) => s.userOperations.languageArray);
-  const cartCount = useMorvaneSelector((s) => s.checkoutReducer.cartCount);
-  const options = useMemo(() => ({ navigation }), [navigation]);
-  const home = useHomeList(options);
-  const chores = useHomeChores();
-  const { state, ref, update, onPullToRefreshHandler, reloadList, getRestaurantData } = home;
+  const { state, update, onPullToRefreshHandler, reloadList } = home;
   const { readCart, askFoodTypes } = chores;
   const reduxStore = useMorvaneStore();
   const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
 
   // The dine-in session follows the user's open dine-in orders (signed-in users only).
   const refreshDineIn = useCallback(() => refreshDineInSession(options), [options]);
-  const tableScan = useTableScan({
-    navigation,
-    isShowReview: state.reviewsShown,
-    devicePosition: state.devicePosition,
-  });
-
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     dispatch(saveNavigationSelection(HOME));
     chores.changeTokenAPI();
     chores.getUserLanguage();
     chores.readCart();
+  });
+  const onAppActive = useEffectEvent(() => {
+    if (state.reloadWhenBack) reloadList({});
+  });
+  useEffect(() => {
+    onMount();
+    let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous.current !== 'active' && ref.current.reloadWhenBack) {
-        home.reloadList({});
-      }
-      previous.current = next;
+      if (next === 'active' && previous !== 'active') onAppActive();
+      previous = next;
     });
     return () => subscription.remove();
-    // Mount only: the chores read the store through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const previous = useRef(AppState.currentState);
 
   const fullRefresh = useCallback(() => {
     onPullToRefreshHandler();
     if (isSignedIn(user().userIdInRedux)) refreshDineIn();
   }, [user, onPullToRefreshHandler, refreshDineIn]);
 
-  const onDidFocusMainContainer = useCallback(() => {
+  const onDidFocusMainContainer = useEffectEvent(() => {
     dispatch(saveNavigationSelection(HOME));
     if (isSignedIn(user().userIdInRedux)) refreshDineIn();
-    update({ languageButtonShown: (user().languageArray?.length ?? 0) > 1 });
-    if (!ref.current.filterApplied) update({ foodTypes: [] });
-    const s = ref.current;
+    update({
+      languageButtonShown: (user().languageArray?.length ?? 0) > 1,
+      ...(state.filterApplied ? {} : { foodTypes: [] }),
+    });
     const decision = focusDecision({
-      listLoaded: s.list !== null,
+      listLoaded: state.list !== null,
       stored: user().currentLocation,
-      area: s.area,
-      address: s.address,
-      firstLoadRunning: s.firstLoadRunning,
+      area: state.area,
+      address: state.address,
+      firstLoadRunning: state.firstLoadRunning,
     });
     if (decision.refresh) fullRefresh();
     if (decision.take) update({ area: decision.take.area, address: decision.take.address });
     readCart();
     askFoodTypes();
-  }, [user, askFoodTypes, readCart, dispatch, fullRefresh, ref, refreshDineIn, update]);
+  });
 
-  useFocusEffect(onDidFocusMainContainer);
-
-  const onConnectionChangeHandler = useCallback(() => reloadList({ categories: [] }), [reloadList]);
-
-  const onLocationStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
-
-  const onLocationEventHandler = useCallback(() => {
-    update({ loading: true });
-    if (ref.current.permissionBlocked && !canOpenLocationSettings) {
-      // No settings page to open: say where the browser's setting is, or ask again when the
-      // user has allowed it meanwhile.
-      update({ loading: false });
-      helpWithBlockedLocation(getRestaurantData, onLocationStrip);
-      return;
-    }
-    if (ref.current.permissionBlocked) {
-      update({ promptLoading: true, loading: false, reloadWhenBack: true });
-      if (Platform.OS === 'ios') void Linking.openURL('app-settings:').catch(() => undefined);
-      else void permissions.openSettings();
-      return;
-    }
-    getRestaurantData();
-  }, [getRestaurantData, onLocationStrip, ref, update]);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) onDidFocusMainContainer();
+  }, [focused]);
 
   const onOrderMode = useCallback(
     (index: number) => {
@@ -129,6 +110,61 @@ export function MainContainer({ navigation }: ScreenProps<'MainContainer'>) {
     [dispatch, fullRefresh, update],
   );
 
+  const onConnectionChangeHandler = useCallback(() => reloadList({ categories: [] }), [reloadList]);
+
+  return { fullRefresh, onOrderMode, onConnectionChangeHandler };
+}
+
+/** The location prompt's button: ask again, or send the user to the settings. */
+function useLocationPrompt(
+  home: ReturnType<typeof useHomeList>,
+  navigation: ScreenProps['navigation'],
+) {
+  const { state, update, getRestaurantData } = home;
+  const onLocationStrip = useCallback(() => openRoute(navigation, 'searchLocation'), [navigation]);
+
+  const permissionBlocked = state.permissionBlocked;
+  const onLocationEventHandler = useCallback(() => {
+    update({ loading: true });
+    if (permissionBlocked && !canOpenLocationSettings) {
+      // No settings page to open: say where the browser's setting is, or ask again when the
+      // user has allowed it meanwhile.
+      update({ loading: false });
+      helpWithBlockedLocation(getRestaurantData, onLocationStrip);
+      return;
+    }
+    if (permissionBlocked) {
+      update({ promptLoading: true, loading: false, reloadWhenBack: true });
+      if (Platform.OS === 'ios') void Linking.openURL('app-settings:').catch(() => undefined);
+      else void permissions.openSettings();
+      return;
+    }
+    getRestaurantData();
+  }, [getRestaurantData, onLocationStrip, permissionBlocked, update]);
+
+  return { onLocationStrip, onLocationEventHandler };
+}
+
+export function MainContainer({ navigation }: ScreenProps) {
+  const lan = useMorvaneSelector((s) => s.userOperations.lan);
+  const languageArray = useMorvaneSelector((s) => s.userOperations.languageArray);
+  const cartCount = useMorvaneSelector((s) => s.checkoutReducer.cartCount);
+  const options = useMemo(() => ({ navigation }), [navigation]);
+  const home = useHomeList(options);
+  const chores = useHomeChores();
+  const { state, update } = home;
+  const tableScan = useTableScan({
+    navigation,
+    isShowReview: state.reviewsShown,
+    devicePosition: state.devicePosition,
+  });
+
+  const screenEvents = useHomeScreenEvents(home, chores, options);
+  const { fullRefresh, onOrderMode, onConnectionChangeHandler } = screenEvents;
+
+  const { onLocationStrip, onLocationEventHandler } = useLocationPrompt(home, navigation);
+
+  const reviewsShown = state.reviewsShown;
   const onRestaurant = useCallback(
     (restaurant: RestaurantSummary) =>
       openRoute(navigation, 'RestaurantContainer', {
@@ -136,10 +172,10 @@ export function MainContainer({ navigation }: ScreenProps<'MainContainer'>) {
         content_id: restaurant.content_id,
         currency: restaurant.currency_symbol,
         isDineIn: false,
-        isShowReview: ref.current.reviewsShown,
+        isShowReview: reviewsShown,
         resObj: restaurant,
       }),
-    [navigation, ref],
+    [navigation, reviewsShown],
   );
 
   // Stable, so the memoised list header is not drawn again with every page of the list.

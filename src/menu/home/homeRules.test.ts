@@ -1,7 +1,6 @@
 import {
   appendPage,
   focusDecision,
-  hasMoreToLoad,
   homeRightItems,
   homeRequestBody,
   languageCodeForRow,
@@ -19,16 +18,6 @@ describe('paging numbers', () => {
     [46, 3],
   ])('after %i loaded asks for page %i', (loaded, page) => {
     expect(pageNumber(loaded)).toBe(page);
-  });
-
-  it.each([
-    [0, 20, 45, true],
-    [20, 20, 45, true],
-    [40, 5, 45, false],
-    [40, 6, '46', false],
-    [20, 20, undefined, false],
-  ])('loaded %i + received %i of %p: more %p', (loaded, received, total, more) => {
-    expect(hasMoreToLoad(loaded, received, total)).toBe(more);
   });
 });
 

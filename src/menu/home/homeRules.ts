@@ -30,10 +30,6 @@ export const isSignedIn = (userId: string | null | undefined): boolean =>
 /** The page to ask for after `loaded` restaurants. */
 export const pageNumber = (loaded: number): number => Math.floor(loaded / API_PAGE_SIZE) + 1;
 
-/** Whether the server holds more matching restaurants than loaded plus received. */
-export const hasMoreToLoad = (loaded: number, received: number, total: unknown): boolean =>
-  loaded + received < countOf(total);
-
 export const isLocationStored = (location: CurrentLocation | null | undefined): boolean =>
   location?.latitude !== undefined && location.latitude !== null && location.latitude !== '';
 

@@ -54,8 +54,8 @@ describe('answers of a load that a newer one overtook', () => {
     act(() => result.current.onPullToRefreshHandler());
     await waitFor(() => expect(sent()).toHaveLength(2));
     const [older, newer] = sent();
-    act(() => newer!(page(1, 20, 46)));
-    act(() => older!(page(100, 20, 46)));
+    await act(async () => newer!(page(1, 20, 46)));
+    await act(async () => older!(page(100, 20, 46)));
     expect(result.current.state.list).toHaveLength(20);
     expect(result.current.state.more).toBe(true);
   });
@@ -64,11 +64,11 @@ describe('answers of a load that a newer one overtook', () => {
     const { result } = setup();
     act(() => result.current.onPullToRefreshHandler());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    act(() => sent()[0]!(page(1, 20, 25)));
+    await act(async () => sent()[0]!(page(1, 20, 25)));
     act(() => result.current.onLoadMore());
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect((mockedHome.mock.calls[1]![0] as { page_no: number }).page_no).toBe(2);
-    act(() => sent()[1]!(page(21, 5, 25)));
+    await act(async () => sent()[1]!(page(21, 5, 25)));
     expect(result.current.state.list).toHaveLength(25);
     expect(result.current.state.more).toBe(false);
   });
@@ -94,7 +94,7 @@ describe('the filter hand-back guard', () => {
     act(() => result.current.getFilter({ distance: 9 }));
     await act(async () => Promise.resolve());
     expect(sent()).toHaveLength(1);
-    act(() => sent()[0]!(page(1, 3, 3)));
+    await act(async () => sent()[0]!(page(1, 3, 3)));
     act(() => result.current.getFilter({ distance: 9 }));
     await waitFor(() => expect(sent()).toHaveLength(2));
   });

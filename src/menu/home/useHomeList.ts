@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { netStatus, type ApiEnvelope, type RequestOptions } from '../../core/api/client';
+import type { ApiEnvelope, RequestOptions } from '../../core/api/client';
 import { homedata } from '../../core/api/endpoints';
+import { ask } from '../../core/api/request';
 import { MAPS_API_KEY } from '../../core/config/constants';
-import { getCurrentLocation, type LocationFailure } from '../../core/location/LocationUtils';
-import { checkPermission } from '../../core/location/PermissionUtils';
+import type { PageReading } from '../../core/loading/pagedListRules';
+import { usePagedList, type LoadEnd, type PageRequest } from '../../core/loading/usePagedList';
 import { strings } from '../../core/localisation/i18n';
 import {
   saveCurrencySymbol,
@@ -17,10 +18,10 @@ import {
   saveWalletMoneyInRedux,
 } from '../../core/store/actions';
 import { useMorvaneDispatch, useMorvaneSelector, useMorvaneStore } from '../../core/store/store';
+import { locateForHome } from './homeLocation';
 import type { HomeBanner, RestaurantCategory, RestaurantSummary } from './homeRecords';
 import {
   appendPage,
-  hasMoreToLoad,
   homeRequestBody,
   isLocationStored,
   isSignedIn,
@@ -28,8 +29,8 @@ import {
   splitHomeData,
 } from './homeRules';
 
-// The home list's state and its loads. Values read inside callbacks live in a ref beside the
-// rendered state, because answers arrive long after the render that started them.
+// The home list and its loads, on the shared paged-list road; the position comes from the
+// store, from the first page's fix, or from the device.
 
 export interface FilterChoice {
   distance?: number | string;
@@ -38,8 +39,8 @@ export interface FilterChoice {
   applied?: boolean;
 }
 
-export interface HomeListState {
-  list: RestaurantSummary[] | null;
+/** The screen's own fields beside the list. */
+export interface HomeFields {
   categories: RestaurantCategory[];
   banners: HomeBanner[];
   search: string;
@@ -49,9 +50,6 @@ export interface HomeListState {
   sort: number;
   filterApplied: boolean;
   orderMode: number;
-  more: boolean;
-  message: string;
-  subtitle: string;
   area?: string;
   address?: string;
   minFilterDistance?: unknown;
@@ -59,8 +57,6 @@ export interface HomeListState {
   reviewsShown: boolean;
   languageButtonShown: boolean;
   scanShown: boolean;
-  loading: boolean;
-  pageLoading: boolean;
   promptLoading: boolean;
   firstLoadRunning: boolean;
   locationRefused: boolean;
@@ -70,17 +66,19 @@ export interface HomeListState {
   devicePosition?: { latitude: number; longitude: number };
 }
 
-const quiet = { loading: false, pageLoading: false, promptLoading: false };
+export interface HomeListState extends HomeFields {
+  list: RestaurantSummary[] | null;
+  more: boolean;
+  message: string;
+  subtitle: string;
+  loading: boolean;
+  pageLoading: boolean;
+}
 
-export function useHomeList(options: RequestOptions) {
-  const dispatch = useMorvaneDispatch();
-  const storedMode = useMorvaneSelector((s) => s.userOperations.orderMode);
-  const reduxStore = useMorvaneStore();
-  // Read when a load runs, not when it was created.
-  const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
+export type HomePatch = Partial<HomeFields> & { loading?: boolean };
 
-  const [state, setState] = useState<HomeListState>(() => ({
-    list: null,
+function firstFields(orderMode: number): HomeFields {
+  return {
     categories: [],
     banners: [],
     search: '',
@@ -89,282 +87,202 @@ export function useHomeList(options: RequestOptions) {
     foodTypes: [],
     sort: 0,
     filterApplied: false,
-    orderMode: storedMode ?? 0,
-    more: false,
-    message: '',
-    subtitle: '',
+    orderMode,
     reviewsShown: false,
     languageButtonShown: false,
     scanShown: false,
-    loading: true,
-    pageLoading: false,
     promptLoading: false,
     firstLoadRunning: true,
     locationRefused: false,
     positionFailed: false,
     permissionBlocked: false,
     reloadWhenBack: false,
-  }));
-  const ref = useRef(state);
-  const update = useCallback((patch: Partial<HomeListState>) => {
-    ref.current = { ...ref.current, ...patch };
-    setState(ref.current);
-  }, []);
-  // Bumped whenever the list starts over: an answer of an older load is dropped, so a
-  // refresh that overtakes a running load never gets that load's page appended twice.
-  const generation = useRef(0);
-  const filterGuard = useRef(false);
+  };
+}
 
-  const startOver = useCallback(
-    (patch: Partial<HomeListState>) => {
-      generation.current += 1;
-      update(patch);
-    },
-    [update],
+export function useHomeList(options: RequestOptions) {
+  const dispatch = useMorvaneDispatch();
+  const storedMode = useMorvaneSelector((s) => s.userOperations.orderMode);
+  const reduxStore = useMorvaneStore();
+  // Read when a load runs, not when it was created.
+  const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
+  const [fields, setFields] = useState<HomeFields>(() => firstFields(storedMode ?? 0));
+  const patchFields = useCallback(
+    (patch: Partial<HomeFields>) => setFields((f) => ({ ...f, ...patch })),
+    [],
   );
+  // Set while a filter's hand-back loads: a second hand-back meanwhile is ignored.
+  const filterGuardRef = useRef(false);
 
-  const onSuccessResData = useCallback(
-    (answer: ApiEnvelope | null | undefined, ticket: number) => {
-      filterGuard.current = false;
-      if (ticket !== generation.current) return;
-      update({ firstLoadRunning: false, message: '' });
-      if (!answer) {
-        update({ message: strings('noDataFound'), ...quiet });
-        return;
-      }
-      if (!isSuccessAnswer(answer)) {
-        update(quiet);
-        return;
-      }
-      const split = splitHomeData(answer, isSignedIn(user().userIdInRedux));
-      const w = split.store;
-      if ('minOrderAmount' in w) dispatch(saveMinOrderAmount(w.minOrderAmount));
-      dispatch(saveWalletMoneyInRedux(w.walletMoney));
-      if (w.currencySymbol) dispatch(saveCurrencySymbol(w.currencySymbol));
-      dispatch(saveStoreURL(w.storeURL));
-      dispatch(saveSocialURL(w.socialURL));
-      dispatch(savePaymentDetailsInRedux(w.paymentDetails));
-      dispatch(saveMapKeyInRedux(w.googleMapKey));
-      const s = split.screen;
-      const list = ref.current.list ?? [];
-      const patch: Partial<HomeListState> = {
-        categories: s.categories,
-        banners: s.banners,
-        scanShown: true,
-        reviewsShown: s.reviewsShown,
-        languageButtonShown: s.languageButtonShown,
-        minFilterDistance: s.minFilterDistance,
-        maxFilterDistance: s.maxFilterDistance,
-        ...quiet,
-      };
-      if (s.restaurants.length > 0) {
-        patch.more = hasMoreToLoad(list.length, s.restaurants.length, s.total);
-        patch.list = appendPage(list, s.restaurants);
-      } else if (list.length === 0) {
-        patch.message = strings('noDataFound');
-        patch.list = [];
-      }
-      update(patch);
-    },
-    [user, dispatch, update],
-  );
-
-  const onFailureResData = useCallback(
-    (ticket: number) => {
-      filterGuard.current = false;
-      if (ticket !== generation.current) return;
-      update({ firstLoadRunning: false, message: strings('generalWebServiceError'), ...quiet });
-    },
-    [update],
-  );
-
-  /** Sends the request for the next page from the given position. */
-  const send = useCallback(
-    (latitude: number | string | undefined, longitude: number | string | undefined) => {
-      const s = ref.current;
-      const loaded = s.list?.length ?? 0;
-      update(loaded === 0 ? { loading: true } : { pageLoading: true });
-      const ticket = generation.current;
-      const body = homeRequestBody({
-        userId: user().userIdInRedux,
-        lan: user().lan,
-        latitude,
-        longitude,
-        search: s.search,
-        categoryId: s.categoryId,
-        orderMode: s.orderMode,
-        foodTypes: s.foodTypes,
-        distance: s.distance,
-        sort: s.sort,
-        loaded,
-      });
-      homedata(
-        body,
-        (answer) => onSuccessResData(answer, ticket),
-        () => onFailureResData(ticket),
+  const request = ({ loaded, isLive }: PageRequest) => {
+    const send = (latitude: unknown, longitude: unknown) =>
+      ask(
+        homedata,
+        homeRequestBody({
+          ...fields,
+          userId: user().userIdInRedux,
+          lan: user().lan,
+          latitude: latitude as number | string | undefined,
+          longitude: longitude as number | string | undefined,
+          loaded,
+        }),
         options,
       );
-    },
-    [options, user, onFailureResData, onSuccessResData, update],
-  );
+    const stored = user().currentLocation;
+    if (stored && isLocationStored(stored)) return send(stored.latitude, stored.longitude);
+    // A next page keeps the position its first page was asked for.
+    const held = fields.devicePosition;
+    if (held && loaded > 0) return send(held.latitude, held.longitude);
+    return fromDevice(isLive).then((at) => (at ? send(at.latitude, at.longitude) : undefined));
+  };
 
-  // Every way out that sends nothing frees the hand-back guard: no answer would free it.
-  const noRequest = useCallback(
-    (patch: Partial<HomeListState>) => {
-      filterGuard.current = false;
-      update(patch);
-    },
-    [update],
-  );
-
-  const mapKey = useCallback(() => {
-    const key = user().googleMapKey;
-    return key && key !== '' ? key : MAPS_API_KEY;
-  }, [user]);
-
-  const fromDevice = useCallback(() => {
-    const ticket = generation.current;
-    const refused = (blocked: boolean) =>
-      noRequest({
-        firstLoadRunning: false,
+  const fromDevice = async (isLive: () => boolean) => {
+    const found = await locateForHome(user().googleMapKey || MAPS_API_KEY);
+    if (!isLive()) return undefined;
+    const ended = { firstLoadRunning: false, reloadWhenBack: false, scanShown: false };
+    if (found.kind === 'refused') {
+      patchFields({ ...ended, permissionBlocked: found.blocked, locationRefused: true });
+      return undefined;
+    }
+    if (found.kind === 'failed') {
+      const blocked = found.code === 1;
+      patchFields({
+        ...ended,
+        positionFailed: true,
         permissionBlocked: blocked,
-        reloadWhenBack: false,
-        locationRefused: true,
-        scanShown: false,
-        ...quiet,
+        locationRefused: false,
       });
-    checkPermission(
-      'locationApproximate',
-      () =>
-        getCurrentLocation(
-          (record) => {
-            if (ticket !== generation.current) return;
-            const { latitude, longitude, address } = record;
-            update({
-              devicePosition: { latitude, longitude },
-              reloadWhenBack: true,
-              locationRefused: false,
-              area: address.strAddress,
-              address: address.localArea,
-            });
-            send(latitude, longitude);
-            dispatch(
-              saveCurrentLocation({
-                latitude,
-                longitude,
-                areaName: address.strAddress,
-                address: address.localArea,
-              }),
-            );
-          },
-          (failure: LocationFailure) => {
-            const code = 'code' in failure ? failure.code : undefined;
-            noRequest({
-              firstLoadRunning: false,
-              positionFailed: true,
-              permissionBlocked: code === 1,
-              reloadWhenBack: false,
-              message: strings(code === 1 ? 'allowLocationSettings' : 'currentLocationError'),
-              locationRefused: false,
-              scanShown: false,
-              ...quiet,
-            });
-          },
-          mapKey(),
-        ),
-      (result) => refused(result === 'blocked'),
-    );
-  }, [dispatch, mapKey, noRequest, send, update]);
+      const title = strings(blocked ? 'allowLocationSettings' : 'currentLocationError');
+      list.setNotice({ title, subtitle: '' });
+      return undefined;
+    }
+    const { latitude, longitude, area, address } = found.fix;
+    patchFields({
+      devicePosition: { latitude, longitude },
+      reloadWhenBack: true,
+      locationRefused: false,
+      area,
+      address,
+    });
+    dispatch(saveCurrentLocation({ latitude, longitude, areaName: area, address }));
+    return { latitude, longitude };
+  };
 
+  const read = (answer: ApiEnvelope | null | undefined): PageReading<RestaurantSummary> => {
+    if (!answer) return { kind: 'notice', notice: { title: strings('noDataFound'), subtitle: '' } };
+    if (!isSuccessAnswer(answer)) return { kind: 'none' };
+    const split = splitHomeData(answer, isSignedIn(user().userIdInRedux));
+    const w = split.store;
+    if ('minOrderAmount' in w) dispatch(saveMinOrderAmount(w.minOrderAmount));
+    dispatch(saveWalletMoneyInRedux(w.walletMoney));
+    if (w.currencySymbol) dispatch(saveCurrencySymbol(w.currencySymbol));
+    dispatch(saveStoreURL(w.storeURL));
+    dispatch(saveSocialURL(w.socialURL));
+    dispatch(savePaymentDetailsInRedux(w.paymentDetails));
+    dispatch(saveMapKeyInRedux(w.googleMapKey));
+    const { restaurants, total, ...screen } = split.screen;
+    patchFields({ ...screen, scanShown: true });
+    return { kind: 'page', items: restaurants, total };
+  };
+
+  const onEnd = (how: LoadEnd) => {
+    filterGuardRef.current = false;
+    if (how === 'answer' || how === 'failure') patchFields({ firstLoadRunning: false });
+    if (how === 'offline') patchFields({ locationRefused: false });
+  };
+
+  const list = usePagedList<RestaurantSummary>({
+    request,
+    read,
+    onEnd,
+    startEmpty: true,
+    initialLoading: true,
+    offlineEmpties: true,
+    append: appendPage,
+    emptyNotice: { title: strings('noDataFound'), subtitle: '' },
+  });
+  return useHomeActions(list, fields, patchFields, filterGuardRef);
+}
+
+type HomeList = ReturnType<typeof usePagedList<RestaurantSummary>>;
+
+/** What the screen does with the list: the reloads, the filter's hand-back, the state. */
+function useHomeActions(
+  list: HomeList,
+  fields: HomeFields,
+  patchFields: (patch: Partial<HomeFields>) => void,
+  filterGuardRef: RefObject<boolean>,
+) {
+  const { load, reload, loadMore, setLoading } = list;
+  const update = useCallback(
+    ({ loading, ...patch }: HomePatch) => {
+      patchFields(patch);
+      if (loading !== undefined) setLoading(loading);
+    },
+    [patchFields, setLoading],
+  );
   const getRestaurantData = useCallback(() => {
-    update({ message: '', subtitle: '', positionFailed: false, list: ref.current.list ?? [] });
-    netStatus((online) => {
-      if (!online) {
-        noRequest({
-          message: strings('noInternetTitle'),
-          subtitle: strings('noInternet'),
-          list: [],
-          ...quiet,
-          locationRefused: false,
-        });
-        return;
-      }
-      const stored = user().currentLocation;
-      if (stored && isLocationStored(stored)) send(stored.latitude, stored.longitude);
-      else if (ref.current.devicePosition && (ref.current.list?.length ?? 0) > 0) {
-        // A next page keeps the position its first page was asked for.
-        const { latitude, longitude } = ref.current.devicePosition;
-        send(latitude, longitude);
-      } else fromDevice();
-    });
-  }, [user, fromDevice, noRequest, send, update]);
-
-  const onPullToRefreshHandler = useCallback(() => {
-    startOver({
-      message: '',
-      subtitle: '',
-      devicePosition: undefined,
-      more: false,
-      categoryId: '',
-      list: null,
-      loading: true,
-      search: '',
-    });
-    getRestaurantData();
-  }, [getRestaurantData, startOver]);
-
-  const onLoadMore = useCallback(() => {
-    const s = ref.current;
-    if (!s.more || s.loading || s.pageLoading) return;
-    getRestaurantData();
-  }, [getRestaurantData]);
-
+    patchFields({ positionFailed: false });
+    load();
+  }, [load, patchFields]);
+  const startOver = useCallback(
+    (patch: Partial<HomeFields>, showLoading = false) => {
+      patchFields({ ...patch, positionFailed: false });
+      reload(showLoading);
+    },
+    [patchFields, reload],
+  );
+  const onPullToRefreshHandler = useCallback(
+    () => startOver({ devicePosition: undefined, categoryId: '', search: '' }, true),
+    [startOver],
+  );
+  const search = fields.search;
   const onSearch = useCallback(() => {
-    if (ref.current.search.trim() === '') return;
-    startOver({ loading: true, list: [] });
-    getRestaurantData();
-  }, [getRestaurantData, startOver]);
-
+    if (search.trim() !== '') startOver({}, true);
+  }, [search, startOver]);
+  const categoryId = fields.categoryId;
   const onCategoryPressed = useCallback(
     (category: RestaurantCategory) => {
-      const same = String(ref.current.categoryId) === String(category.category_id);
-      startOver({ list: [], categoryId: same ? '' : category.category_id });
-      getRestaurantData();
+      const same = String(categoryId) === String(category.category_id);
+      startOver({ categoryId: same ? '' : category.category_id });
     },
-    [getRestaurantData, startOver],
+    [categoryId, startOver],
   );
-
   const getFilter = useCallback(
     (choice: FilterChoice) => {
-      if (filterGuard.current) return;
-      filterGuard.current = true;
+      if (filterGuardRef.current) return;
+      filterGuardRef.current = true;
       startOver({
         distance: choice.distance ?? '',
         foodTypes: choice.foodArray ?? [],
         sort: choice.sortType ?? 0,
         filterApplied: choice.applied === true,
         categories: [],
-        list: null,
       });
-      getRestaurantData();
     },
-    [getRestaurantData, startOver],
+    [filterGuardRef, startOver],
   );
+  const reloadList = useCallback((patch: Partial<HomeFields>) => startOver(patch), [startOver]);
 
-  const reloadList = useCallback(
-    (patch: Partial<HomeListState>) => {
-      startOver({ ...patch, list: null });
-      getRestaurantData();
-    },
-    [getRestaurantData, startOver],
+  const s = list.state;
+  const state: HomeListState = useMemo(
+    () => ({
+      ...fields,
+      list: s.items,
+      more: s.more,
+      message: s.notice.title,
+      subtitle: s.notice.subtitle,
+      loading: s.loading,
+      pageLoading: s.loadingMore,
+    }),
+    [fields, s.items, s.more, s.notice, s.loading, s.loadingMore],
   );
 
   return {
     state,
-    ref,
     update,
     onPullToRefreshHandler,
-    onLoadMore,
+    onLoadMore: loadMore,
     onSearch,
     onCategoryPressed,
     getFilter,

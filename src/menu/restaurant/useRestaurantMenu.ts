@@ -1,7 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope, type RequestOptions } from '../../core/api/client';
+import type { ApiEnvelope, RequestOptions } from '../../core/api/client';
+import { ask, isOnline } from '../../core/api/request';
+import { useRequestGate } from '../../core/loading/useRequestGate';
 import { getRestaurantMenu, ResDetails } from '../../core/api/endpoints';
 import { strings } from '../../core/localisation/i18n';
 import { saveCurrency_Symbol, saveMenu } from '../../core/storage/deviceStorage';
@@ -64,6 +66,36 @@ const isStatus = (answer: ApiEnvelope, status: number) =>
   String(answer.status).trim() !== '' &&
   Number(answer.status) === status;
 
+/** What a detail answer of status 1 sets on the screen (the popular items aside). */
+function detailPatch(answer: ApiEnvelope): Partial<RestaurantMenuState> {
+  const patch: Partial<RestaurantMenuState> = {};
+  if (Array.isArray(answer.food_type) && answer.food_type.length > 0)
+    patch.foodTypes = answer.food_type.filter(isRecord);
+  if (answer.show_restaurant_reviews !== undefined)
+    patch.showReviews =
+      answer.show_restaurant_reviews === true ||
+      answer.show_restaurant_reviews === 1 ||
+      answer.show_restaurant_reviews === '1';
+  const first = Array.isArray(answer.restaurant) ? answer.restaurant[0] : undefined;
+  if (isRecord(first)) {
+    const record = first as RestaurantRecord;
+    patch.record = record;
+    if (isId(record.restuarant_id)) patch.restId = record.restuarant_id;
+    patch.opening = openingState(record);
+  }
+  return patch;
+}
+
+/** What a menu answer sets on the screen; `sections` are also kept for the search screen. */
+function menuPatch(answer: ApiEnvelope, popular: MenuItem[]): Partial<RestaurantMenuState> {
+  const menu = readCategories(answer.menu_item);
+  if (menu.length === 0) {
+    return { menu: [], sections: [], message: { title: strings('noDataFound'), subtitle: '' } };
+  }
+  const full = withPopular(menu, popular, strings('popularItems'));
+  return { menu: full, sections: buildSections(full) };
+}
+
 export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOptions) {
   const [state, setState] = useState<RestaurantMenuState>(() => ({
     record: null,
@@ -79,81 +111,25 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
     loading: false,
     searchOpen: false,
   }));
-  // Answers arrive after the draw that sent their request: they read and write the latest.
+  // The screen reads the latest state in its handlers; answers read and write it too.
   const ref = useRef(state);
   const popular = useRef<MenuItem[]>([]);
-  const optionsRef = useRef(options);
-  useLayoutEffect(() => {
-    optionsRef.current = options;
-  });
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Screens pass their whole props; requests read only the navigation from them.
+  const navigation = options.navigation;
+  const requestOptions = useMemo<RequestOptions>(() => ({ navigation }), [navigation]);
 
   const update = useCallback((patch: Partial<RestaurantMenuState>) => {
     ref.current = { ...ref.current, ...patch };
-    if (mounted.current) setState(ref.current);
+    setState(ref.current);
   }, []);
+  // A newer load (a filter's hand-back, a pull) overtakes an older one; an expired session,
+  // which answers neither way, ends the overlay.
+  const begin = useRequestGate(() => update({ loading: false }));
 
-  const offline = useCallback(
-    () =>
-      update({
-        message: { title: strings('noInternetTitle'), subtitle: strings('noInternet') },
-        loading: false,
-      }),
-    [update],
-  );
-
-  const onMenuAnswer = useCallback(
-    (answer: ApiEnvelope) => {
-      if (answer.error !== undefined && answer.error !== null) {
-        const error = isRecord(answer.error) ? textOf(answer.error.message) : undefined;
-        showValidationAlert(error || strings('generalWebServiceError'));
-      } else if (isStatus(answer, 1)) {
-        const menu = readCategories(answer.menu_item);
-        if (menu.length > 0) {
-          const full = withPopular(menu, popular.current, strings('popularItems'));
-          const sections = buildSections(full);
-          update({ menu: full, sections });
-          saveMenu(sections);
-        } else {
-          update({
-            menu: [],
-            sections: [],
-            message: { title: strings('noDataFound'), subtitle: '' },
-          });
-        }
-      }
-      update({ loading: false });
-    },
-    [update],
-  );
-
-  const onMenuFailure = useCallback(() => {
-    showValidationAlert(strings('generalWebServiceError'));
-    update({ loading: false });
-  }, [update]);
-
-  const loadMenu = useCallback(() => {
-    netStatus((online) => {
-      if (!online) return offline();
-      update({ loading: true });
-      const { restId: id, contentId: content, filter } = ref.current;
-      getRestaurantMenu(
-        menuBody(morvaneGlobalStore.getState().userOperations.lan, id, content, filter),
-        onMenuAnswer,
-        onMenuFailure,
-        optionsRef.current,
-      );
-    });
-  }, [offline, onMenuAnswer, onMenuFailure, update]);
+  const { offline, loadMenu } = useMenuLoad(ref, popular, update, requestOptions);
 
   const onSuccessResData = useCallback(
-    (answer: ApiEnvelope) => {
+    (answer: ApiEnvelope, isLive: () => boolean) => {
       if (answer.error !== undefined && answer.error !== null) {
         update({
           message: {
@@ -167,27 +143,15 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
       if (isStatus(answer, 1)) {
         const items = popularItemsOf(answer.popular_item);
         if (items.length > 0) popular.current = items;
-        const patch: Partial<RestaurantMenuState> = {};
-        if (Array.isArray(answer.food_type) && answer.food_type.length > 0)
-          patch.foodTypes = answer.food_type.filter(isRecord);
-        if (answer.show_restaurant_reviews !== undefined)
-          patch.showReviews =
-            answer.show_restaurant_reviews === true ||
-            answer.show_restaurant_reviews === 1 ||
-            answer.show_restaurant_reviews === '1';
-        const first = Array.isArray(answer.restaurant) ? answer.restaurant[0] : undefined;
-        if (isRecord(first)) {
-          const record = first as RestaurantRecord;
-          patch.record = record;
-          if (isId(record.restuarant_id)) patch.restId = record.restuarant_id;
-          patch.opening = openingState(record);
-          const symbol = textOf(record.currency_symbol) ?? '';
+        const patch = detailPatch(answer);
+        if (patch.record) {
+          const symbol = textOf(patch.record.currency_symbol) ?? '';
           morvaneGlobalStore.dispatch(saveCurrencySymbol(symbol));
           saveCurrency_Symbol(symbol);
         }
         update(patch);
         // The menu goes out after the rest of this answer, with its restaurant id.
-        loadMenu();
+        void loadMenu(isLive);
         return;
       }
       if (isStatus(answer, 0)) update({ message: { title: strings('noDataFound'), subtitle: '' } });
@@ -206,18 +170,30 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
   /** From step 1.2: the message cleared, then the detail when online. */
   const loadFromDetail = useCallback(() => {
     update({ message: NO_MESSAGE });
-    netStatus((online) => {
+    const isLive = begin();
+    void (async () => {
+      const online = await isOnline();
+      if (!isLive()) return;
       if (!online) return offline();
       update({ loading: true });
       const { restId: id, contentId: content, filter } = ref.current;
-      // No request options: an expired session only wipes the device storage.
-      ResDetails(
-        detailBody(morvaneGlobalStore.getState().userOperations.lan, id, content, filter),
-        onSuccessResData,
-        onFailureResData,
+      const body = detailBody(
+        morvaneGlobalStore.getState().userOperations.lan,
+        id,
+        content,
+        filter,
       );
-    });
-  }, [offline, onFailureResData, onSuccessResData, update]);
+      let answer: ApiEnvelope;
+      try {
+        // No request options: an expired session only wipes the device storage.
+        answer = await ask(ResDetails, body);
+      } catch {
+        if (isLive()) onFailureResData();
+        return;
+      }
+      if (isLive()) onSuccessResData(answer, isLive);
+    })();
+  }, [begin, offline, onFailureResData, onSuccessResData, update]);
 
   /** Each focus and each change of connectivity while in focus. */
   const load = useCallback(() => {
@@ -255,10 +231,68 @@ export function useRestaurantMenu(restId: Id, contentId: Id, options: RequestOpt
   return {
     state,
     ref,
-    mounted,
     load,
     testFunction,
     onPullToRefreshHandler,
     setSearchOpen,
   };
+}
+
+/** The menu's own request, sent after the detail's answer, and its answers. */
+function useMenuLoad(
+  ref: RefObject<RestaurantMenuState>,
+  popular: RefObject<MenuItem[]>,
+  update: (patch: Partial<RestaurantMenuState>) => void,
+  requestOptions: RequestOptions,
+) {
+  const offline = useCallback(
+    () =>
+      update({
+        message: { title: strings('noInternetTitle'), subtitle: strings('noInternet') },
+        loading: false,
+      }),
+    [update],
+  );
+
+  const onMenuAnswer = useCallback(
+    (answer: ApiEnvelope) => {
+      if (answer.error !== undefined && answer.error !== null) {
+        const error = isRecord(answer.error) ? textOf(answer.error.message) : undefined;
+        showValidationAlert(error || strings('generalWebServiceError'));
+      } else if (isStatus(answer, 1)) {
+        const patch = menuPatch(answer, popular.current);
+        update(patch);
+        if (patch.menu && patch.menu.length > 0) saveMenu(patch.sections ?? []);
+      }
+      update({ loading: false });
+    },
+    [popular, update],
+  );
+
+  const onMenuFailure = useCallback(() => {
+    showValidationAlert(strings('generalWebServiceError'));
+    update({ loading: false });
+  }, [update]);
+
+  const loadMenu = useCallback(
+    async (isLive: () => boolean) => {
+      const online = await isOnline();
+      if (!isLive()) return;
+      if (!online) return offline();
+      update({ loading: true });
+      const { restId: id, contentId: content, filter } = ref.current;
+      const body = menuBody(morvaneGlobalStore.getState().userOperations.lan, id, content, filter);
+      let answer: ApiEnvelope;
+      try {
+        answer = await ask(getRestaurantMenu, body, requestOptions);
+      } catch {
+        if (isLive()) onMenuFailure();
+        return;
+      }
+      if (isLive()) onMenuAnswer(answer);
+    },
+    [offline, onMenuAnswer, onMenuFailure, ref, requestOptions, update],
+  );
+
+  return { offline, loadMenu };
 }

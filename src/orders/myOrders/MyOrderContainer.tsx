@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showDialogue } from '../../core/alert/dialogs';
@@ -26,25 +26,18 @@ import { useMyOrders } from './useMyOrders';
 
 const ORDER = 'Order';
 
-export function MyOrderContainer({ navigation, isRefresh }: ScreenProps<'MyOrderContainer'>) {
+/**
+ * The screen's moments: each focus (signed in: the lists load), its mount, every change of the
+ * app state and each new value of the root's refresh counter (both reload).
+ */
+function useOrdersScreenEvents(
+  orders: ReturnType<typeof useMyOrders>,
+  navigation: ScreenProps['navigation'],
+  isRefresh: ScreenProps['isRefresh'],
+) {
   const dispatch = useMorvaneDispatch();
   const reduxStore = useMorvaneStore();
-  const lan = useMorvaneSelector((s) => s.userOperations.lan);
-  const userID = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
-  const { width } = useAppWindowDimensions();
-  const pager = useRef<ScrollView>(null);
-  const widthRef = useRef(width);
-  useLayoutEffect(() => {
-    widthRef.current = width;
-  }, [width]);
-  const options = useMemo(() => ({ navigation }), [navigation]);
-
-  const movePager = useCallback((index: number) => {
-    pager.current?.scrollTo({ x: index * widthRef.current, animated: true });
-  }, []);
-  const orders = useMyOrders(options, movePager);
-  const { state, update, getOrderListingData, reloadLists, readRatingData } = orders;
-
+  const { getOrderListingData, reloadLists, readRatingData } = orders;
   const checkUser = useCallback(() => {
     if (isSignedIn(reduxStore.getState().userOperations.userIdInRedux)) {
       getOrderListingData();
@@ -60,27 +53,25 @@ export function MyOrderContainer({ navigation, isRefresh }: ScreenProps<'MyOrder
     void readRatingData();
   }, [readRatingData, reloadLists]);
 
-  const reloadRef = useRef(reloadAndReadRating);
-  useLayoutEffect(() => {
-    reloadRef.current = reloadAndReadRating;
-  }, [reloadAndReadRating]);
-
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     dispatch(saveNavigationSelection(ORDER));
     void readRatingData();
+  });
+  const onAppStateChange = useEffectEvent(() => reloadAndReadRating());
+  useEffect(() => {
+    onMount();
     // Into the background as well as back: both reload.
-    const subscription = AppState.addEventListener('change', () => reloadRef.current());
+    const subscription = AppState.addEventListener('change', () => onAppStateChange());
     return () => subscription.remove();
-    // Creation only: the reload is read through a ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A new value of the root's refresh counter (not the first one) reloads.
   const seenRefresh = useRef(isRefresh);
+  const onRefreshCounter = useEffectEvent(() => reloadAndReadRating());
   useEffect(() => {
     if (seenRefresh.current === isRefresh) return;
     seenRefresh.current = isRefresh;
-    reloadRef.current();
+    onRefreshCounter();
   }, [isRefresh]);
 
   const onDidFocusContainer = useCallback(() => {
@@ -89,14 +80,16 @@ export function MyOrderContainer({ navigation, isRefresh }: ScreenProps<'MyOrder
   }, [checkUser, dispatch]);
   useFocusEffect(onDidFocusContainer);
 
-  const handleIndexChange = useCallback(
-    (index: number) => {
-      movePager(index);
-      update({ selectedTab: index });
-    },
-    [movePager, update],
-  );
+  return { checkUser };
+}
 
+/** What the cards and the dialogs do: open an order, track it, cancel it, close the review. */
+function useOrderActions(
+  orders: ReturnType<typeof useMyOrders>,
+  navigation: ScreenProps['navigation'],
+  checkUser: () => void,
+) {
+  const { update } = orders;
   const onPressHandler = useCallback(
     (order: CustomerOrder) => openRoute(navigation, 'OrderDetailContainer', { OrderItem: order }),
     [navigation],
@@ -131,6 +124,46 @@ export function MyOrderContainer({ navigation, isRefresh }: ScreenProps<'MyOrder
   const closeReview = useCallback(() => {
     void orders.forgetReview().then(checkUser);
   }, [checkUser, orders]);
+
+  return {
+    onPressHandler,
+    onTrackOrder,
+    onCancelOrder,
+    onDismissCancellationReasonDialogueHandler,
+    closeReview,
+  };
+}
+
+export function MyOrderContainer({ navigation, isRefresh }: ScreenProps) {
+  const lan = useMorvaneSelector((s) => s.userOperations.lan);
+  const userID = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
+  const { width } = useAppWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const widthRef = useRef(width);
+  useLayoutEffect(() => {
+    widthRef.current = width;
+  }, [width]);
+  const options = useMemo(() => ({ navigation }), [navigation]);
+
+  const movePager = useCallback((index: number) => {
+    pager.current?.scrollTo({ x: index * widthRef.current, animated: true });
+  }, []);
+  const orders = useMyOrders(options, movePager);
+  const { state, update, reloadLists } = orders;
+
+  const { checkUser } = useOrdersScreenEvents(orders, navigation, isRefresh);
+
+  const handleIndexChange = useCallback(
+    (index: number) => {
+      movePager(index);
+      update({ selectedTab: index });
+    },
+    [movePager, update],
+  );
+
+  const actions = useOrderActions(orders, navigation, checkUser);
+  const { onPressHandler, onTrackOrder, onCancelOrder, closeReview } = actions;
+  const { onDismissCancellationReasonDialogueHandler } = actions;
 
   const page = (index: 0 | 1) => {
     const list = index === 0 ? state.inProcess : state.past;

@@ -6,6 +6,8 @@ import {
   type ApiFailure,
   type RequestOptions,
 } from '../../core/api/client';
+import { ask, isOnline } from '../../core/api/request';
+import { useRequestGate } from '../../core/loading/useRequestGate';
 import {
   cancelOrderAPI,
   getCancelReasonList,
@@ -20,8 +22,7 @@ import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import type { CancelReason, CustomerOrder } from '../orderRecords';
 import { cancelOptionsFrom, isSuccessStatus, orderToRate, userIdAsNumber } from '../orderRules';
 
-// The orders screen's lists, cancel options, cancellation and review prompt. Values read by
-// answers live in a ref beside the rendered state: answers arrive long after their render.
+// The orders screen's lists, cancel options, cancellation and review prompt.
 
 export interface MyOrdersState {
   inProcess: CustomerOrder[];
@@ -62,11 +63,11 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
     cancelOpen: false,
     reasons: [other()],
   }));
-  const ref = useRef(state);
   const update = useCallback((patch: Partial<MyOrdersState>) => {
-    ref.current = { ...ref.current, ...patch };
-    setState(ref.current);
+    setState((s) => ({ ...s, ...patch }));
   }, []);
+  // A newer listing overtakes an older one; an expired session ends the overlays.
+  const beginListing = useRequestGate(() => update({ loading: false, reasonsLoading: false }));
   /** The order id read from `ratingData`, as text; null when none is held. */
   const heldId = useRef<string | null>(null);
 
@@ -128,22 +129,28 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
   }, [update]);
 
   const getOrderListingData = useCallback(() => {
-    netStatus((connected) => {
-      if (!connected) {
+    const isLive = beginListing();
+    void (async () => {
+      if (!(await isOnline())) {
+        if (!isLive()) return;
         const title = strings('noInternetTitle');
         const subtitle = strings('noInternet');
         update({ messages: [title, title], subtitles: [subtitle, subtitle], loading: false });
         return;
       }
+      if (!isLive()) return;
       update({ ...cleared, loading: true });
-      getOrderListingAPI(
-        { language_slug: user().lan, user_id: userIdAsNumber(user().userIdInRedux) },
-        onSuccessOrderList,
-        onFailureOrderList,
-        options,
-      );
-    });
-  }, [options, user, update, onSuccessOrderList, onFailureOrderList]);
+      const body = { language_slug: user().lan, user_id: userIdAsNumber(user().userIdInRedux) };
+      let answer: ApiEnvelope;
+      try {
+        answer = await ask(getOrderListingAPI, body, options);
+      } catch {
+        if (isLive()) onFailureOrderList();
+        return;
+      }
+      if (isLive()) onSuccessOrderList(answer);
+    })();
+  }, [beginListing, options, user, update, onSuccessOrderList, onFailureOrderList]);
 
   /** A reload without the sign-in check: the lists go at once and the overlay shows. */
   const reloadLists = useCallback(() => {
@@ -155,6 +162,37 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
     const stored = await getRatingData();
     if (stored !== null) heldId.current = stored;
   }, []);
+
+  const cancelOrderCheck = useCancelOrder(options, update, reloadLists, state.cancelOrderId);
+
+  const forgetReview = useCallback(async () => {
+    heldId.current = null;
+    update({ reviewOpen: false, reviewOrder: undefined });
+    await removeRatingData();
+  }, [update]);
+
+  return {
+    state,
+    update,
+    heldId,
+    getOrderListingData,
+    reloadLists,
+    readRatingData,
+    cancelOrderCheck,
+    forgetReview,
+  };
+}
+
+/** The cancellation: the request, its answer's alert, the wallet refresh and the reload. */
+function useCancelOrder(
+  options: RequestOptions,
+  update: (patch: Partial<MyOrdersState>) => void,
+  reloadLists: () => void,
+  cancelOrderId: CustomerOrder['order_id'] | undefined,
+) {
+  const dispatch = useMorvaneDispatch();
+  const reduxStore = useMorvaneStore();
+  const user = useCallback(() => reduxStore.getState().userOperations, [reduxStore]);
 
   const getWalletHistory = useCallback(() => {
     netStatus((connected) => {
@@ -205,7 +243,7 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
         cancelOrderAPI(
           {
             user_id: user().userIdInRedux,
-            order_id: ref.current.cancelOrderId,
+            order_id: cancelOrderId,
             cancel_reason: reason,
             language_slug: user().lan,
           },
@@ -215,24 +253,8 @@ export function useMyOrders(options: RequestOptions, onTab: (index: number) => v
         );
       });
     },
-    [options, user, update, onSuccessCancel, onFailureCancel],
+    [cancelOrderId, options, user, update, onSuccessCancel, onFailureCancel],
   );
 
-  const forgetReview = useCallback(async () => {
-    heldId.current = null;
-    update({ reviewOpen: false, reviewOrder: undefined });
-    await removeRatingData();
-  }, [update]);
-
-  return {
-    state,
-    ref,
-    update,
-    heldId,
-    getOrderListingData,
-    reloadLists,
-    readRatingData,
-    cancelOrderCheck,
-    forgetReview,
-  };
+  return cancelOrderCheck;
 }
