@@ -102,6 +102,11 @@ describe('replies', () => {
     await fakeRequests.last('getCMSPage').reply(ok({ late: true }));
     expect(heard).toEqual([['success', { status: 1, late: true }]]);
     await expect(fakeRequests.last('getCMSPage').reply(ok())).rejects.toThrow('already');
+
+    const now = send('getCMSPage');
+    fakeRequests.last('getCMSPage').replyNow(refused('at once'));
+    expect(now).toEqual([['success', { status: 0, message: 'at once' }]]);
+    expect(() => fakeRequests.last('getCMSPage').replyNow(ok())).toThrow('already');
   });
 
   it.each([

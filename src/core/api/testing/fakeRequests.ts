@@ -49,8 +49,14 @@ export interface SentRequest {
   keepItems: boolean | undefined;
   /** Whether an answer (or failure) has been scripted or given for it. */
   answered: boolean;
-  /** Answers this request now, if it has had no answer yet; resolves once it is delivered. */
+  /** Answers this request, if it has had no answer yet, a tick later; resolves once delivered. */
   reply(reply: Reply): Promise<void>;
+  /**
+   * Answers this waiting request at once, inside the caller's act(), for a test that looks at
+   * the screen right after the callback and before the work it starts (an expired session still
+   * takes the real client's own steps).
+   */
+  replyNow(reply: Reply): void;
 }
 
 type Table = typeof EndpointTable;
@@ -200,20 +206,29 @@ function fakeFunction(name: EndpointName) {
         return answered;
       },
       async reply(reply) {
-        if (answered) throw new Error(`The ${name} request has already been answered`);
-        if (reply.kind === 'none') return;
-        answered = true;
+        if (!take(reply)) return;
         await later();
-        const { client } = loaded();
-        switch (reply.kind) {
-          case 'answer':
-            return deliver(request, reply.envelope, onSuccess, onFailure, body);
-          case 'failure':
-            return guarded(() => onFailure(reply.error as ApiFailure));
-          case 'timeout':
-            return guarded(() => onFailure(new client.RequestTimeoutError()));
-        }
+        run(reply);
       },
+      replyNow(reply) {
+        if (take(reply)) run(reply);
+      },
+    };
+    const take = (reply: Reply) => {
+      if (answered) throw new Error(`The ${name} request has already been answered`);
+      if (reply.kind === 'none') return false;
+      answered = true;
+      return true;
+    };
+    const run = (reply: Reply) => {
+      switch (reply.kind) {
+        case 'answer':
+          return deliver(request, reply.envelope, onSuccess, onFailure, body);
+        case 'failure':
+          return guarded(() => onFailure(reply.error as ApiFailure));
+        case 'timeout':
+          return guarded(() => onFailure(new (loaded().client.RequestTimeoutError)()));
+      }
     };
     state.sent.push(request);
     void request.reply(nextReply(name));
