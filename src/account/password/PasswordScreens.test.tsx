@@ -1,19 +1,25 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { changePassword } from '../../core/api/endpoints';
+import {
+  answer,
+  failure,
+  fakeRequests,
+  type SentRequest,
+} from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { resetToSplash } from '../../core/navigation/resetToSplash';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveAlertData, saveUserDetailsInRedux } from '../../core/store/actions';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { saveUserDetailsInRedux } from '../../core/store/actions';
+import { morvaneGlobalStore as store } from '../../core/store/store';
 import { ChangePasswordContainer } from './ChangePasswordContainer';
 import { PasswordRecovery } from './PasswordRecovery';
 
-jest.mock('../../core/api/endpoints', () => ({ changePassword: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/resetToSplash', () => ({ resetToSplash: jest.fn() }));
 // The frame watches focus only for connectivity, which these screens do not ask for.
 jest.mock('@react-navigation/native', () => ({
@@ -22,10 +28,15 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../core/icons/MVIcon');
 
-const mockedChange = jest.mocked(changePassword);
+/** The request as a call: its body, its two callbacks (answering it at once), its options. */
+const callOf = (request: SentRequest) =>
+  [
+    request.body,
+    (envelope: ApiEnvelope) => request.replyNow(answer(envelope)),
+    (error: unknown) => request.replyNow(failure(error)),
+    request.options,
+  ] as const;
 
-const makeStore = () => createStore(rootReducer);
-let store: ReturnType<typeof makeStore>;
 let navigation: { goBack: jest.Mock; dispatch: jest.Mock; getState: jest.Mock };
 
 function renderScreen(which: 'change' | 'recovery', params?: Record<string, unknown>) {
@@ -43,7 +54,7 @@ function renderScreen(which: 'change' | 'recovery', params?: Record<string, unkn
   );
 }
 
-const alertShown = () => morvaneGlobalStore.getState().userOperations.alertData;
+const alertShown = () => store.getState().userOperations.alertData;
 const setOnline = (isConnected: boolean) =>
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
 const type = (id: string, text: string) =>
@@ -58,8 +69,8 @@ function fillChange(newPassword = 'abcdef ') {
 }
 
 async function submitted() {
-  await waitFor(() => expect(mockedChange).toHaveBeenCalledTimes(1));
-  return mockedChange.mock.calls[0]!;
+  await waitFor(() => expect(fakeRequests.sent('changePassword')).toHaveLength(1));
+  return callOf(fakeRequests.last('changePassword'));
 }
 
 beforeAll(() => setI18nConfig('en'));
@@ -74,8 +85,6 @@ afterEach(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   setOnline(true);
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  store = makeStore();
   store.dispatch(saveUserDetailsInRedux({ UserID: '17' }));
   navigation = { goBack: jest.fn(), dispatch: jest.fn(), getState: jest.fn() };
 });
@@ -91,7 +100,7 @@ describe('the form', () => {
     expect(errorOf('changePassword-oldPassword')).toBeNull();
     expect(errorOf('changePassword-cnfPassword')).toBeNull();
     await act(async () => undefined);
-    expect(mockedChange).not.toHaveBeenCalled();
+    expect(fakeRequests.sent('changePassword')).toHaveLength(0);
   });
 
   it('sends the passwords as typed, the user id as a number, and one request for a double press', async () => {
@@ -109,7 +118,7 @@ describe('the form', () => {
     });
     expect(options).toEqual({ navigation });
     await act(async () => undefined);
-    expect(mockedChange).toHaveBeenCalledTimes(1);
+    expect(fakeRequests.sent('changePassword')).toHaveLength(1);
     expect(screen.getByTestId('baseContainerLoading')).toBeTruthy();
   });
 
@@ -202,7 +211,7 @@ describe('the answer', () => {
       expect(alertShown()?.message).toBe('Please check your internet connection and try again'),
     );
     expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
-    expect(mockedChange).not.toHaveBeenCalled();
+    expect(fakeRequests.sent('changePassword')).toHaveLength(0);
     expect(screen.getByTestId('changePassword-oldPassword-input').props.value).toBe(' old ');
   });
 });

@@ -102,8 +102,9 @@ function guarded(task: () => void) {
   }
 }
 
+// Optional reads: a test may hand a screen something that is no record at all.
 function isExpired(envelope: ApiEnvelope) {
-  return envelope.status === -1 || envelope.status === '-1';
+  return envelope?.status === -1 || envelope?.status === '-1';
 }
 
 /**
@@ -127,8 +128,8 @@ function deliver(
   const entry = table[request.endpoint];
   const passes =
     entry.transport !== 'multipart' ||
-    envelope.status === 1 ||
-    (envelope.status === 2 && request.endpoint === 'addToCart');
+    envelope?.status === 1 ||
+    (envelope?.status === 2 && request.endpoint === 'addToCart');
   if (!passes) {
     guarded(() => onFailure(envelope));
     return;
