@@ -3,12 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import {
-  answer,
-  failure,
-  fakeRequests,
-  type SentRequest,
-} from '../../core/api/testing/fakeRequests';
+import { callOf, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { resetToSplash } from '../../core/navigation/resetToSplash';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -27,15 +22,6 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 jest.mock('../../core/icons/MVIcon');
-
-/** The request as a call: its body, its two callbacks (answering it at once), its options. */
-const callOf = (request: SentRequest) =>
-  [
-    request.body,
-    (envelope: ApiEnvelope) => request.replyNow(answer(envelope)),
-    (error: unknown) => request.replyNow(failure(error)),
-    request.options,
-  ] as const;
 
 let navigation: { goBack: jest.Mock; dispatch: jest.Mock; getState: jest.Mock };
 

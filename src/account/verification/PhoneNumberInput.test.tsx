@@ -2,13 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope } from '../../core/api/client';
-import {
-  answer,
-  failure,
-  fakeRequests,
-  type SentRequest,
-} from '../../core/api/testing/fakeRequests';
+import { callOf, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -21,15 +15,6 @@ jest.mock('../../core/api/endpoints', () =>
 );
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/icons/MVIcon');
-
-/** The request as a call: its body, its two callbacks (answering it at once), its options. */
-const callOf = (request: SentRequest) =>
-  [
-    request.body,
-    (envelope: ApiEnvelope) => request.replyNow(answer(envelope)),
-    (error: unknown) => request.replyNow(failure(error)),
-    request.options,
-  ] as const;
 
 let focusListeners: (() => void)[];
 let navigation: { goBack: jest.Mock; addListener: jest.Mock };

@@ -236,6 +236,19 @@ function fakeFunction(name: EndpointName) {
   };
 }
 
+/**
+ * A request as the call it came from: its body, its two callbacks (each answers the request at
+ * once, through the same routing as `replyNow`) and its options; for tests written that way.
+ */
+export function callOf(request: SentRequest) {
+  return [
+    request.body,
+    (envelope: ApiEnvelope) => request.replyNow(answer(envelope)),
+    (error: unknown) => request.replyNow(failure(error)),
+    request.options,
+  ] as const;
+}
+
 /** The module that replaces `core/api/endpoints`: the real one with fake endpoint functions. */
 export function fakeEndpoints(): Endpoints {
   const endpoints = jest.requireActual('../endpoints') as Endpoints;
