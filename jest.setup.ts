@@ -101,3 +101,27 @@ jest.mock('expo-secure-store', () => {
 // The default one-second wait of `waitFor` and `findBy*` is too short on a loaded machine,
 // where a screen's first storage reads and renders can take longer; a real hang still fails.
 configure({ asyncUtilTimeout: 5000 });
+
+// Every test starts on the app's store in its first state. The store stays the same object, so
+// what a test or a module took from it earlier (its dispatch, a subscription) keeps working:
+// for a moment its reducer answers with a newly made state, then the app's takes over again.
+jest.mock('./src/core/store/store', () => {
+  const actual = jest.requireActual('./src/core/store/store');
+  const { morvaneGlobalStore: store, rootReducer } = actual;
+  const firstState = () => actual.createMorvaneStore().getState();
+  const testResets = ((
+    globalThis as { __morvaneTestResets?: Set<() => void> }
+  ).__morvaneTestResets ??= new Set());
+  testResets.add(() => {
+    const fresh = firstState();
+    store.replaceReducer(() => fresh);
+    store.replaceReducer(rootReducer);
+  });
+  return actual;
+});
+
+// Resets what test support keeps between tests: the store above, the fake requests.
+beforeEach(() => {
+  const testResets = (globalThis as { __morvaneTestResets?: Set<() => void> }).__morvaneTestResets;
+  testResets?.forEach((reset) => reset());
+});

@@ -45,9 +45,6 @@ beforeEach(async () => {
     appStateHandlers.push(handler as (state: AppStateStatus) => void);
     return { remove: removeAppState };
   });
-  store.dispatch(saveAppVersion(undefined));
-  store.dispatch(savePromptStatus(false));
-  store.dispatch(saveAlertData(undefined));
 });
 
 afterEach(() => {

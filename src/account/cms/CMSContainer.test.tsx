@@ -4,15 +4,16 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { getCMSPage } from '../../core/api/endpoints';
+import { callOf, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { strings } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { openExternalUrl, type HtmlViewProps } from '../../core/platform/htmlView';
-import { saveAlertData } from '../../core/store/actions';
 import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
 import { CMSContainer } from './CMSContainer';
 
-jest.mock('../../core/api/endpoints', () => ({ getCMSPage: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/icons/MVIcon');
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');
@@ -34,7 +35,8 @@ jest.mock('../../core/platform/htmlView', () => {
   };
 });
 
-const mocked = jest.mocked(getCMSPage);
+/** The getCMSPage requests, each as its call: body, callbacks (answering at once), options. */
+const pageRequests = () => fakeRequests.sent('getCMSPage').map(callOf);
 const mockedOpen = jest.mocked(openExternalUrl);
 type Answer = (answer: ApiEnvelope) => void;
 
@@ -63,7 +65,6 @@ function mount(first: ReturnType<typeof entry>) {
 }
 
 beforeEach(() => {
-  mocked.mockReset();
   mockLinkHandlers.length = 0;
   mockedOpen.mockReset();
   mockedOpen.mockResolvedValue(undefined);
@@ -72,11 +73,11 @@ beforeEach(() => {
 
 it('asks the page by its slug and shows it under the entry name', async () => {
   mount(entry('About Us', 'about-us'));
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
-  expect(mocked.mock.calls[0]![0]).toEqual({ language_slug: 'en', cms_slug: 'about-us' });
-  expect(mocked.mock.calls[0]![3]).toBeUndefined();
+  await waitFor(() => expect(pageRequests()).toHaveLength(1));
+  expect(pageRequests()[0]![0]).toEqual({ language_slug: 'en', cms_slug: 'about-us' });
+  expect(pageRequests()[0]![3]).toBeUndefined();
   act(() =>
-    (mocked.mock.calls[0]![1] as Answer)({
+    (pageRequests()[0]![1] as Answer)({
       status: 1,
       cmsData: [{ description: '<p>Hello</p>' }],
     } as unknown as ApiEnvelope),
@@ -90,17 +91,17 @@ it('asks the page by its slug and shows it under the entry name', async () => {
 
 it('a second page whose load fails shows the failure, not the first page', async () => {
   const choose = mount(entry('About Us', 'about-us'));
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(pageRequests()).toHaveLength(1));
   choose(entry('Privacy Policy', 'privacy-policy'));
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(pageRequests()).toHaveLength(2));
   // The first page's answer arrives late and is dropped.
   act(() =>
-    (mocked.mock.calls[0]![1] as Answer)({
+    (pageRequests()[0]![1] as Answer)({
       status: 1,
       cmsData: [{ description: '<p>First</p>' }],
     } as unknown as ApiEnvelope),
   );
-  act(() => (mocked.mock.calls[1]![2] as (e: Error) => void)(new Error('down')));
+  act(() => (pageRequests()[1]![2] as (e: Error) => void)(new Error('down')));
   expect(screen.queryByTestId('cmsPage')).toBeNull();
   expect(screen.getByTestId('cmsEmpty-title')).toHaveTextContent(strings('generalWebServiceError'));
   expect(screen.getByTestId('navBarTitle')).toHaveTextContent('Privacy Policy');
@@ -108,17 +109,17 @@ it('a second page whose load fails shows the failure, not the first page', async
 
 it('an answer without a page shows "No data found"', async () => {
   mount(entry('About Us', 'about-us'));
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
-  act(() => (mocked.mock.calls[0]![1] as Answer)({ status: 0, cmsData: [] } as ApiEnvelope));
+  await waitFor(() => expect(pageRequests()).toHaveLength(1));
+  act(() => (pageRequests()[0]![1] as Answer)({ status: 0, cmsData: [] } as ApiEnvelope));
   expect(screen.getByTestId('cmsEmpty-title')).toHaveTextContent(strings('noDataFound'));
 });
 
 describe('links', () => {
   async function shownPage() {
     mount(entry('About Us', 'about-us'));
-    await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pageRequests()).toHaveLength(1));
     act(() =>
-      (mocked.mock.calls[0]![1] as Answer)({
+      (pageRequests()[0]![1] as Answer)({
         status: 1,
         cmsData: [{ description: '<p>x</p>' }],
       } as unknown as ApiEnvelope),
@@ -150,7 +151,6 @@ describe('links', () => {
   });
 
   it('a web or phone link that cannot open shows nothing', async () => {
-    morvaneGlobalStore.dispatch(saveAlertData({}));
     mockedOpen.mockRejectedValue(new Error('no handler'));
     const onLink = await shownPage();
     onLink('tel:+40210000000');

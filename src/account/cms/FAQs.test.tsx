@@ -4,12 +4,14 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { getFaqsApi } from '../../core/api/endpoints';
+import { callOf, fakeRequests } from '../../core/api/testing/fakeRequests';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { rootReducer } from '../../core/store/store';
 import { FAQs } from './FAQs';
 
-jest.mock('../../core/api/endpoints', () => ({ getFaqsApi: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/icons/MVIcon');
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');
@@ -19,7 +21,8 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const mocked = jest.mocked(getFaqsApi);
+/** The getFaqsApi requests, each as its call: body, callbacks (answering at once), options. */
+const faqRequests = () => fakeRequests.sent('getFaqsApi').map(callOf);
 type Answer = (answer: ApiEnvelope) => void;
 
 const category = (name: string, n: number) => ({
@@ -43,20 +46,19 @@ async function mount(answer: unknown) {
       />
     </Provider>,
   );
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
-  act(() => (mocked.mock.calls[0]![1] as Answer)(answer as ApiEnvelope));
+  await waitFor(() => expect(faqRequests()).toHaveLength(1));
+  act(() => (faqRequests()[0]![1] as Answer)(answer as ApiEnvelope));
   return store;
 }
 
 beforeEach(() => {
-  mocked.mockReset();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
 
 it('opens on the first category with its first question open; others toggle beside it', async () => {
   const store = await mount({ status: 1, result: { b: category('B', 3), 1: category('One', 2) } });
   expect(store.getState().navigationReducer.selectedItem).toBe('FAQs');
-  expect(mocked.mock.calls[0]![0]).toEqual({ language_slug: 'en' });
+  expect(faqRequests()[0]![0]).toEqual({ language_slug: 'en' });
   expect(screen.getByTestId('faqTab-0')).toHaveTextContent('One');
   expect(screen.getByTestId('faqAnswer-0-0')).toHaveTextContent('One a0');
   expect(screen.queryByTestId('faqAnswer-0-1')).toBeNull();

@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { forgotPassword, loginUser, socialAPI } from '../../core/api/endpoints';
+import { answer, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig, strings } from '../../core/localisation/i18n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -13,21 +12,18 @@ import { resetToMain } from '../../core/navigation/resetToMain';
 import { socialSignIn } from '../../core/platform/socialSignIn';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import {
-  saveAlertData,
   saveCountryList,
   saveIsCheckoutScreen,
   saveLanguageInRedux,
   saveSocialButtonInRedux,
 } from '../../core/store/actions';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { morvaneGlobalStore as store } from '../../core/store/store';
 import { FLIP_DURATION_MS } from './IdentifierCard';
 import { LoginContainer } from './LoginContainer';
 
-jest.mock('../../core/api/endpoints', () => ({
-  loginUser: jest.fn(),
-  forgotPassword: jest.fn(),
-  socialAPI: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/navigation/resetToMain', () => ({ resetToMain: jest.fn() }));
 jest.mock('../../core/navigation/NavigationService', () => ({
@@ -49,10 +45,10 @@ jest.mock('../../core/location/checkFirebasePermission', () => ({
   checkFirebasePermission: (onSuccess: (token: string) => void) => onSuccess('push-1'),
 }));
 
-const mockedLogin = jest.mocked(loginUser);
-const mockedForgot = jest.mocked(forgotPassword);
+const logins = () => fakeRequests.sent('loginUser');
+const forgotten = () => fakeRequests.sent('forgotPassword');
+const socials = () => fakeRequests.sent('socialAPI');
 const mockedOpen = jest.mocked(openRoute);
-const mockedSocial = jest.mocked(socialAPI);
 const provider = jest.mocked(socialSignIn);
 
 const USER = {
@@ -65,14 +61,7 @@ const USER = {
   notification: '1',
 };
 
-let store: ReturnType<typeof makeStore>;
 let navigation: { goBack: jest.Mock; dispatch: jest.Mock; getState: jest.Mock };
-
-function makeStore() {
-  const made = createStore(rootReducer);
-  made.dispatch(saveCountryList([{ phonecode: '44', iso: 'GB' }]));
-  return made;
-}
 
 function renderLogin(params?: { useEmail?: boolean }) {
   const props = {
@@ -89,7 +78,7 @@ function renderLogin(params?: { useEmail?: boolean }) {
 }
 
 function alertShown() {
-  return morvaneGlobalStore.getState().userOperations.alertData;
+  return store.getState().userOperations.alertData;
 }
 
 function setOnline(isConnected: boolean) {
@@ -101,7 +90,7 @@ async function signInByPhone(password = ' secret ') {
   fireEvent.changeText(screen.getByTestId('loginPhone-input'), '7911 123-456');
   fireEvent.changeText(screen.getByTestId('loginPassword-input'), password);
   fireEvent.press(screen.getByTestId('loginSubmit'));
-  await waitFor(() => expect(mockedLogin).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(logins()).toHaveLength(1));
 }
 
 /** Lets the device store finish the writes already started. */
@@ -118,10 +107,9 @@ async function readStored(key: string) {
   return value as string | null;
 }
 
-/** Answers the pending login request. */
-function answer(reply: ApiEnvelope) {
-  const onSuccess = mockedLogin.mock.calls[0]![1];
-  act(() => onSuccess(reply));
+/** Answers the pending login request with `reply`. */
+async function answerLogin(reply: ApiEnvelope) {
+  await act(() => fakeRequests.last('loginUser').reply(answer(reply)));
 }
 
 beforeAll(() => setI18nConfig('en'));
@@ -137,8 +125,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   setOnline(true);
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  store = makeStore();
+  store.dispatch(saveCountryList([{ phonecode: '44', iso: 'GB' }]));
   navigation = { goBack: jest.fn(), dispatch: jest.fn(), getState: jest.fn() };
 });
 
@@ -166,7 +153,7 @@ describe('field messages', () => {
       expect(shownIdentifier?.props.children ?? null).toBe(identifierMessage);
       expect(shownPassword?.props.children ?? null).toBe(passwordMessage);
       await act(async () => undefined);
-      expect(mockedLogin).not.toHaveBeenCalled();
+      expect(logins()).toEqual([]);
     },
   );
 
@@ -205,14 +192,16 @@ describe('the request', () => {
     store.dispatch(saveLanguageInRedux('fr'));
     renderLogin();
     await signInByPhone();
-    expect(mockedLogin.mock.calls[0]![0]).toEqual({
-      language_slug: 'fr',
-      Password: ' secret ',
-      firebase_token: 'push-1',
-      phone_code: '44',
-      PhoneNumber: '7911123456',
-    });
-    expect(mockedLogin.mock.calls[0]![3]).toEqual({ navigation });
+    expect(fakeRequests.bodies('loginUser')).toEqual([
+      {
+        language_slug: 'fr',
+        Password: ' secret ',
+        firebase_token: 'push-1',
+        phone_code: '44',
+        PhoneNumber: '7911123456',
+      },
+    ]);
+    expect(fakeRequests.last('loginUser').options).toEqual({ navigation });
     expect(screen.getByTestId('loginSubmit').props.accessibilityState.busy).toBe(true);
   });
 
@@ -221,9 +210,9 @@ describe('the request', () => {
     fireEvent.changeText(screen.getByTestId('loginEmail-input'), 'ana@example.com');
     fireEvent.changeText(screen.getByTestId('loginPassword-input'), 'pw');
     fireEvent.press(screen.getByTestId('loginSubmit'));
-    await waitFor(() => expect(mockedLogin).toHaveBeenCalled());
-    expect(mockedLogin.mock.calls[0]![0]).toMatchObject({ Email: 'ana@example.com' });
-    expect(mockedLogin.mock.calls[0]![0]).not.toHaveProperty('PhoneNumber');
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(logins()[0]!.body).toMatchObject({ Email: 'ana@example.com' });
+    expect(logins()[0]!.body).not.toHaveProperty('PhoneNumber');
   });
 
   it('offline: the no-internet alert and no request', async () => {
@@ -233,7 +222,7 @@ describe('the request', () => {
     fireEvent.changeText(screen.getByTestId('loginPassword-input'), 'pw');
     fireEvent.press(screen.getByTestId('loginSubmit'));
     await waitFor(() => expect(alertShown()?.message).toBe(strings('noInternet')));
-    expect(mockedLogin).not.toHaveBeenCalled();
+    expect(logins()).toEqual([]);
   });
 
   it.each([
@@ -243,7 +232,7 @@ describe('the request', () => {
   ])('a refusal %j shows %j and signs nobody in', async (reply, message) => {
     renderLogin();
     await signInByPhone();
-    answer(reply);
+    await answerLogin(reply);
     expect(alertShown()?.message).toBe(message);
     expect(store.getState().userOperations.userIdInRedux).toBeUndefined();
     expect(resetToMain).not.toHaveBeenCalled();
@@ -253,7 +242,7 @@ describe('the request', () => {
   it('a failed request shows the general error', async () => {
     renderLogin();
     await signInByPhone();
-    act(() => mockedLogin.mock.calls[0]![2](new Error('offline')));
+    await act(() => fakeRequests.last('loginUser').reply(failure(new Error('offline'))));
     expect(alertShown()?.message).toBe('Something went wrong, Please try again later');
   });
 });
@@ -271,7 +260,7 @@ describe('a successful sign-in', () => {
     if (!remembered) fireEvent.press(screen.getByTestId('loginRemember'));
     expect(screen.getByTestId('loginRemember').props.accessibilityState.checked).toBe(remembered);
     await signInByPhone();
-    answer({ status: 1, active: 1, login: USER });
+    await answerLogin({ status: 1, active: 1, login: USER });
 
     const user = store.getState().userOperations;
     expect(user).toMatchObject({
@@ -299,7 +288,7 @@ describe('a successful sign-in', () => {
   it('never keeps the password on the device or in the store', async () => {
     renderLogin();
     await signInByPhone('hunter2!');
-    answer({ status: 1, login: USER });
+    await answerLogin({ status: 1, login: USER });
     await settleStorage();
     expect(await readStored('login')).not.toBeNull();
     let values: unknown;
@@ -315,7 +304,7 @@ describe('an account waiting for its code', () => {
   it.each([0, '0', false])('active %j: the message, then the code screen on OK', async (active) => {
     renderLogin();
     await signInByPhone(' pw ');
-    answer({ status: 1, active, message: 'Please verify your number', login: USER });
+    await answerLogin({ status: 1, active, message: 'Please verify your number', login: USER });
 
     expect(alertShown()?.message).toBe('Please verify your number');
     expect(store.getState().userOperations.userIdInRedux).toBeUndefined();
@@ -378,18 +367,18 @@ describe('forgot password', () => {
       'Please enter a valid phone number.',
     );
     await act(async () => undefined);
-    expect(mockedForgot).not.toHaveBeenCalled();
+    expect(forgotten()).toEqual([]);
   });
 
   it('a refused number: the message in the alert and under the field; the dialog stays', async () => {
     await submitNumber('7911123456');
-    await waitFor(() => expect(mockedForgot).toHaveBeenCalled());
-    expect(mockedForgot.mock.calls[0]![0]).toEqual({
+    await waitFor(() => expect(forgotten()).toHaveLength(1));
+    expect(forgotten()[0]!.body).toEqual({
       language_slug: 'en',
       phone_code: '44',
       phone_number: '7911123456',
     });
-    act(() => mockedForgot.mock.calls[0]![1]({ status: '1', message: 'No such number' }));
+    await act(() => forgotten()[0]!.reply(answer({ status: '1', message: 'No such number' })));
     expect(alertShown()?.message).toBe('No such number');
     expect(screen.getByTestId('forgotPasswordPhone-error').props.children).toBe('No such number');
     expect(screen.getByTestId('forgotPasswordDialog')).toBeTruthy();
@@ -399,9 +388,9 @@ describe('forgot password', () => {
 
   it('a sent code closes the dialog and opens the code screen', async () => {
     await submitNumber('7911123456');
-    await waitFor(() => expect(mockedForgot).toHaveBeenCalled());
-    act(() =>
-      mockedForgot.mock.calls[0]![1]({ status: 1, user_id: '42', message: 'Code sent to you' }),
+    await waitFor(() => expect(forgotten()).toHaveLength(1));
+    await act(() =>
+      forgotten()[0]!.reply(answer({ status: 1, user_id: '42', message: 'Code sent to you' })),
     );
     expect(mockedOpen).toHaveBeenCalledWith(navigation, 'OTPVerification', {
       forPasswordRecovery: '1',
@@ -415,8 +404,8 @@ describe('forgot password', () => {
 
   it('a failed request closes the dialog without a message', async () => {
     await submitNumber('7911123456');
-    await waitFor(() => expect(mockedForgot).toHaveBeenCalled());
-    act(() => mockedForgot.mock.calls[0]![2](new Error('down')));
+    await waitFor(() => expect(forgotten()).toHaveLength(1));
+    await act(() => forgotten()[0]!.reply(failure(new Error('down'))));
     expect(screen.queryByTestId('forgotPasswordDialog')).toBeNull();
     expect(alertShown()).toBeUndefined();
   });
@@ -437,28 +426,30 @@ describe('social sign-in', () => {
     });
     renderWithSocial();
     fireEvent.press(screen.getByTestId('loginGoogle'));
-    await waitFor(() => expect(mockedSocial).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(socials()).toHaveLength(1));
     expect(provider.signInWithGoogle.mock.calls[0]![0]).toMatchObject({
       offlineAccess: true,
       forceCodeForRefreshToken: true,
     });
-    expect(mockedSocial.mock.calls[0]![0]).toMatchObject({
+    expect(socials()[0]!.body).toMatchObject({
       login_type: 'google',
       social_media_id: 'g-9',
       firebase_token: 'push-1',
       provider_token: 'proof-g',
     });
-    act(() =>
-      mockedSocial.mock.calls[0]![1]({
-        status: 1,
-        active: 1,
-        login: {
-          UserID: '42',
-          PhoneNumber: '7911123456',
-          phone_code: '44',
-          social_media_id: 'g-9',
-        },
-      }),
+    await act(() =>
+      socials()[0]!.reply(
+        answer({
+          status: 1,
+          active: 1,
+          login: {
+            UserID: '42',
+            PhoneNumber: '7911123456',
+            phone_code: '44',
+            social_media_id: 'g-9',
+          },
+        }),
+      ),
     );
     expect(mockedOpen).toHaveBeenCalledWith(
       navigation,
@@ -478,7 +469,7 @@ describe('social sign-in', () => {
     await waitFor(() =>
       expect(alertShown()?.message).toBe('We can not register profile without email'),
     );
-    expect(mockedSocial).not.toHaveBeenCalled();
+    expect(socials()).toEqual([]);
   });
 
   it('a provider that is not available ends the attempt silently', async () => {
@@ -486,7 +477,7 @@ describe('social sign-in', () => {
     renderWithSocial();
     fireEvent.press(screen.getByTestId('loginGoogle'));
     await act(async () => undefined);
-    expect(mockedSocial).not.toHaveBeenCalled();
+    expect(socials()).toEqual([]);
     expect(alertShown()).toBeUndefined();
   });
 });

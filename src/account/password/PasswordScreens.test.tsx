@@ -1,19 +1,20 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { changePassword } from '../../core/api/endpoints';
+import { callOf, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { resetToSplash } from '../../core/navigation/resetToSplash';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveAlertData, saveUserDetailsInRedux } from '../../core/store/actions';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { saveUserDetailsInRedux } from '../../core/store/actions';
+import { morvaneGlobalStore as store } from '../../core/store/store';
 import { ChangePasswordContainer } from './ChangePasswordContainer';
 import { PasswordRecovery } from './PasswordRecovery';
 
-jest.mock('../../core/api/endpoints', () => ({ changePassword: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/resetToSplash', () => ({ resetToSplash: jest.fn() }));
 // The frame watches focus only for connectivity, which these screens do not ask for.
 jest.mock('@react-navigation/native', () => ({
@@ -22,10 +23,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../core/icons/MVIcon');
 
-const mockedChange = jest.mocked(changePassword);
-
-const makeStore = () => createStore(rootReducer);
-let store: ReturnType<typeof makeStore>;
 let navigation: { goBack: jest.Mock; dispatch: jest.Mock; getState: jest.Mock };
 
 function renderScreen(which: 'change' | 'recovery', params?: Record<string, unknown>) {
@@ -46,7 +43,7 @@ function renderScreen(which: 'change' | 'recovery', params?: Record<string, unkn
   );
 }
 
-const alertShown = () => morvaneGlobalStore.getState().userOperations.alertData;
+const alertShown = () => store.getState().userOperations.alertData;
 const setOnline = (isConnected: boolean) =>
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
 const type = (id: string, text: string) =>
@@ -61,8 +58,8 @@ function fillChange(newPassword = 'abcdef ') {
 }
 
 async function submitted() {
-  await waitFor(() => expect(mockedChange).toHaveBeenCalledTimes(1));
-  return mockedChange.mock.calls[0]!;
+  await waitFor(() => expect(fakeRequests.sent('changePassword')).toHaveLength(1));
+  return callOf(fakeRequests.last('changePassword'));
 }
 
 beforeAll(() => setI18nConfig('en'));
@@ -77,8 +74,6 @@ afterEach(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   setOnline(true);
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  store = makeStore();
   store.dispatch(saveUserDetailsInRedux({ UserID: '17' }));
   navigation = { goBack: jest.fn(), dispatch: jest.fn(), getState: jest.fn() };
 });
@@ -94,7 +89,7 @@ describe('the form', () => {
     expect(errorOf('changePassword-oldPassword')).toBeNull();
     expect(errorOf('changePassword-cnfPassword')).toBeNull();
     await act(async () => undefined);
-    expect(mockedChange).not.toHaveBeenCalled();
+    expect(fakeRequests.sent('changePassword')).toHaveLength(0);
   });
 
   it('sends the passwords as typed, the user id as a number, and one request for a double press', async () => {
@@ -112,7 +107,7 @@ describe('the form', () => {
     });
     expect(options).toEqual({ navigation });
     await act(async () => undefined);
-    expect(mockedChange).toHaveBeenCalledTimes(1);
+    expect(fakeRequests.sent('changePassword')).toHaveLength(1);
     expect(screen.getByTestId('baseContainerLoading')).toBeTruthy();
   });
 
@@ -205,7 +200,7 @@ describe('the answer', () => {
       expect(alertShown()?.message).toBe('Please check your internet connection and try again'),
     );
     expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
-    expect(mockedChange).not.toHaveBeenCalled();
+    expect(fakeRequests.sent('changePassword')).toHaveLength(0);
     expect(screen.getByTestId('changePassword-oldPassword-input').props.value).toBe(' old ');
   });
 });

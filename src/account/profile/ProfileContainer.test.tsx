@@ -3,9 +3,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
-import { deleteUser, updateProfile } from '../../core/api/endpoints';
+import { answer, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { checkFirebasePermission } from '../../core/location/checkFirebasePermission';
 import { shareService } from '../../core/platform/share';
 import { setI18nConfig, strings } from '../../core/localisation/i18n';
@@ -20,7 +19,7 @@ import {
   saveUserDetailsInRedux,
   saveUserFCMInRedux,
 } from '../../core/store/actions';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { morvaneGlobalStore as store } from '../../core/store/store';
 import type { LoginDetails } from '../../core/store/storeTypes';
 import { FAILURE_ALERT_DELAY_MS } from './accountDeletion';
 import { ProfileContainer } from './ProfileContainer';
@@ -31,7 +30,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
 }));
-jest.mock('../../core/api/endpoints', () => ({ updateProfile: jest.fn(), deleteUser: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/location/checkFirebasePermission', () => ({
   checkFirebasePermission: jest.fn(),
@@ -57,8 +58,8 @@ jest.mock('./ProfilePicturePicker', () => {
   };
 });
 
-const mockedUpdate = jest.mocked(updateProfile);
-const mockedDelete = jest.mocked(deleteUser);
+const updates = () => fakeRequests.sent('updateProfile');
+const deletions = () => fakeRequests.sent('deleteUser');
 const mockedOpen = jest.mocked(openRoute);
 const mockedTokenFetch = jest.mocked(checkFirebasePermission);
 
@@ -74,8 +75,6 @@ const MARIA: LoginDetails = {
   referral_code: 'MARIA27',
 };
 
-const makeStore = () => createStore(rootReducer);
-let store: ReturnType<typeof makeStore>;
 let navigation: { goBack: jest.Mock; dispatch: jest.Mock; getState: jest.Mock };
 
 function renderProfile() {
@@ -95,13 +94,13 @@ function renderProfile() {
   };
 }
 
-const alertShown = () => morvaneGlobalStore.getState().userOperations.alertData;
+const alertShown = () => store.getState().userOperations.alertData;
 const settle = () => act(() => jest.runAllTimersAsync());
 const save = async () => {
   fireEvent.press(screen.getByTestId('navBarRight-0'));
   await settle();
 };
-const sentBody = () => mockedUpdate.mock.calls[0]![0] as Record<string, unknown>;
+const sentBody = () => updates()[0]!.body as Record<string, unknown>;
 const switchOn = () => screen.getByTestId('profileNotificationSwitch').props.value as boolean;
 
 async function openWith(user: LoginDetails, storedToken: string | null, extra?: () => void) {
@@ -123,8 +122,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  store = makeStore();
   navigation = { goBack: jest.fn(), dispatch: jest.fn(), getState: jest.fn() };
 });
 
@@ -156,7 +153,7 @@ describe('the form', () => {
     await save();
     expect(alertShown()?.message).toBe('Please enter your last name');
     expect(screen.getByTestId('profileLastName')).toBeTruthy();
-    expect(mockedUpdate).not.toHaveBeenCalled();
+    expect(updates()).toEqual([]);
   });
 
   it.each([
@@ -175,7 +172,7 @@ describe('the form', () => {
     }
     await save();
     expect(alertShown()?.message).toBe(message);
-    expect(mockedUpdate).not.toHaveBeenCalled();
+    expect(updates()).toEqual([]);
   });
 });
 
@@ -208,14 +205,14 @@ describe('saving', () => {
       Email: '',
     });
     expect(PROFILE_PASSWORD_PLACEHOLDER).toMatch(/^\d{4}$/);
-    expect(mockedUpdate.mock.calls[0]![3]).toEqual(props);
+    expect(updates()[0]!.options).toEqual(props);
   });
 
   it('sends a picked picture whole', async () => {
     await openWith(MARIA, 'push-1');
     fireEvent.press(screen.getByTestId('pickPicture'));
     await save();
-    expect(sentBody().image).toBe(PICTURE);
+    expect(sentBody().image).toEqual(PICTURE);
   });
 
   it('offline: the no-internet alert and nothing sent', async () => {
@@ -223,7 +220,7 @@ describe('saving', () => {
     await openWith(MARIA, 'push-1');
     await save();
     expect(alertShown()?.message).toBe('Please check your internet connection and try again');
-    expect(mockedUpdate).not.toHaveBeenCalled();
+    expect(updates()).toEqual([]);
   });
 
   it.each([
@@ -233,7 +230,7 @@ describe('saving', () => {
     await openWith(MARIA, 'push-1', () => store.dispatch(rememberLoginInRedux(remembered)));
     await save();
     const profile = { ...MARIA, FirstName: 'Mara' };
-    act(() => mockedUpdate.mock.calls[0]![1]({ status: 1, profile }));
+    act(() => updates()[0]!.replyNow(answer({ status: 1, profile })));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().userOperations.firstName).toBe(remembered ? 'Maria' : 'Mara');
     await settle();
@@ -246,13 +243,13 @@ describe('saving', () => {
     await openWith(MARIA, 'push-1');
     fireEvent.changeText(screen.getByTestId('profileFirstName-input'), 'Mara');
     await save();
-    act(() => mockedUpdate.mock.calls[0]![2]({ status: 0, message: 'E-mail taken' }));
+    await act(() => updates()[0]!.reply(answer({ status: 0, message: 'E-mail taken' })));
     expect(alertShown()?.message).toBe('E-mail taken');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('profileFirstName-input').props.value).toBe('Mara');
     // The done icon works again after the answer.
     await save();
-    expect(mockedUpdate).toHaveBeenCalledTimes(2);
+    expect(updates()).toHaveLength(2);
   });
 });
 
@@ -337,13 +334,12 @@ describe('account deletion', () => {
       ['lan', '"en"'],
     ]);
     await confirmDeletion();
-    expect(mockedDelete).toHaveBeenCalledWith(
-      { user_id: '1', language_slug: 'en' },
-      expect.any(Function),
-      expect.any(Function),
-      expect.objectContaining({ navigation }),
-    );
-    act(() => mockedDelete.mock.calls[0]![1]({ status, message: 'gone' }));
+    expect(deletions()).toHaveLength(1);
+    expect(deletions()[0]).toMatchObject({
+      body: { user_id: '1', language_slug: 'en' },
+      options: expect.objectContaining({ navigation }),
+    });
+    await act(() => deletions()[0]!.reply(answer({ status, message: 'gone' })));
     await settle();
     const { userOperations, checkoutReducer } = store.getState();
     expect(userOperations.userIdInRedux).toBeUndefined();
@@ -357,33 +353,29 @@ describe('account deletion', () => {
   });
 
   it.each([
-    ['a failed request', 2, new Error('Network request failed'), 'Network request failed'],
+    ['a failed request', failure(new Error('Network request failed')), 'Network request failed'],
     [
       'a refusal',
-      1,
-      { status: 0, message: 'Pay your open bill first' },
+      answer({ status: 0, message: 'Pay your open bill first' }),
       'Pay your open bill first',
     ],
-    ['a refusal as text', 1, { status: '0' }, 'Something went wrong, Please try again later'],
-  ] as const)(
-    '%s changes nothing and shows its message 500 ms later',
-    async (_name, callback, answer, shown) => {
-      await openWith(MARIA, 'push-1');
-      await AsyncStorage.setItem('login', JSON.stringify(MARIA));
-      await confirmDeletion();
-      act(() => (mockedDelete.mock.calls[0]![callback] as (value: unknown) => void)(answer));
-      morvaneGlobalStore.dispatch(saveAlertData(undefined));
-      act(() => jest.advanceTimersByTime(FAILURE_ALERT_DELAY_MS - 1));
-      expect(alertShown()).toBeUndefined();
-      act(() => jest.advanceTimersByTime(1));
-      expect(alertShown()).toMatchObject({ title: '', message: shown });
-      expect(await AsyncStorage.getItem('login')).not.toBeNull();
-      expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
-      expect(store.getState().userOperations.userIdInRedux).toBe('1');
-      expect(await AsyncStorage.getItem('token')).not.toBeNull();
-      expect(mockedOpen).not.toHaveBeenCalled();
-    },
-  );
+    ['a refusal as text', answer({ status: '0' }), 'Something went wrong, Please try again later'],
+  ])('%s changes nothing and shows its message 500 ms later', async (_name, reply, shown) => {
+    await openWith(MARIA, 'push-1');
+    await AsyncStorage.setItem('login', JSON.stringify(MARIA));
+    await confirmDeletion();
+    await act(() => deletions()[0]!.reply(reply));
+    store.dispatch(saveAlertData(undefined));
+    act(() => jest.advanceTimersByTime(FAILURE_ALERT_DELAY_MS - 1));
+    expect(alertShown()).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1));
+    expect(alertShown()).toMatchObject({ title: '', message: shown });
+    expect(await AsyncStorage.getItem('login')).not.toBeNull();
+    expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
+    expect(store.getState().userOperations.userIdInRedux).toBe('1');
+    expect(await AsyncStorage.getItem('token')).not.toBeNull();
+    expect(mockedOpen).not.toHaveBeenCalled();
+  });
 
   it('"No" only closes the question', async () => {
     await openWith(MARIA, 'push-1');
@@ -392,6 +384,6 @@ describe('account deletion', () => {
     expect(no?.isNotPreferred).toBe(true);
     act(() => no?.onPress?.());
     await settle();
-    expect(mockedDelete).not.toHaveBeenCalled();
+    expect(deletions()).toEqual([]);
   });
 });

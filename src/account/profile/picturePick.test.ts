@@ -2,7 +2,6 @@ import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ImagePickerService, ResizedPicture } from '../../core/platform/imagePicker';
 import { permissions } from '../../core/platform/permissions';
 import type { PermissionCallback } from '../../core/location/PermissionUtils';
-import { saveAlertData } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { PICKER_REQUEST, RESIZE_REQUEST, handlePickerResult, pickPicture } from './picturePick';
 
@@ -34,7 +33,6 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
 });
 
 describe('pickPicture', () => {

@@ -1,23 +1,23 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
-import { registerUser } from '../../core/api/endpoints';
+import { answer, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import type { ResizedPicture } from '../../core/platform/imagePicker';
 import {
-  saveAlertData,
   saveCountryList,
   saveLanguageInRedux,
   saveSocialLoginInRedux,
 } from '../../core/store/actions';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { morvaneGlobalStore as store } from '../../core/store/store';
 import { SignupContainer } from './SignupContainer';
 
-jest.mock('../../core/api/endpoints', () => ({ registerUser: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/location/checkFirebasePermission', () => ({
@@ -44,10 +44,8 @@ jest.mock('../profile/ProfilePicturePicker', () => {
   };
 });
 
-const mockedRegister = jest.mocked(registerUser);
+const registrations = () => fakeRequests.sent('registerUser');
 const mockedOpen = jest.mocked(openRoute);
-const makeStore = () => createStore(rootReducer);
-let store: ReturnType<typeof makeStore>;
 let navigation: { goBack: jest.Mock; dispatch: jest.Mock; getState: jest.Mock };
 
 function renderSignup() {
@@ -64,7 +62,7 @@ function renderSignup() {
   );
 }
 
-const alertShown = () => morvaneGlobalStore.getState().userOperations.alertData;
+const alertShown = () => store.getState().userOperations.alertData;
 const errorOf = (field: string) => screen.queryByTestId(`${field}-error`)?.props.children ?? null;
 
 const VALID = {
@@ -94,8 +92,6 @@ afterEach(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  store = makeStore();
   store.dispatch(saveCountryList([{ phonecode: '40', iso: 'RO' }]));
   store.dispatch(saveLanguageInRedux('fr'));
   store.dispatch(saveSocialLoginInRedux(true));
@@ -111,7 +107,7 @@ describe('field messages', () => {
     expect(errorOf('signupPhone')).toBe('Please enter your phone number.');
     expect(errorOf('signupPassword')).toBe('Please enter your password.');
     expect(errorOf('signupEmail')).toBeNull();
-    expect(mockedRegister).not.toHaveBeenCalled();
+    expect(registrations()).toHaveLength(0);
   });
 
   it.each([
@@ -122,7 +118,7 @@ describe('field messages', () => {
     fill({ ...VALID, signupPassword: password });
     await press();
     expect(errorOf('signupPassword')).toBe('Password must contain atleast 6 characters');
-    expect(mockedRegister).not.toHaveBeenCalled();
+    expect(registrations()).toHaveLength(0);
   });
 
   it.each([
@@ -133,7 +129,7 @@ describe('field messages', () => {
     fill({ ...VALID, ...fields });
     await press();
     expect(errorOf(field)).not.toBeNull();
-    expect(mockedRegister).not.toHaveBeenCalled();
+    expect(registrations()).toHaveLength(0);
   });
 
   it('a valid form with a bad e-mail address shows only the e-mail message', async () => {
@@ -142,7 +138,7 @@ describe('field messages', () => {
     await press();
     expect(errorOf('signupEmail')).toBe('Please enter a valid email address');
     for (const field of Object.keys(VALID)) expect(errorOf(field)).toBeNull();
-    expect(mockedRegister).not.toHaveBeenCalled();
+    expect(registrations()).toHaveLength(0);
   });
 
   it('typing after a failed press hides every message, and the phone keeps only digits', async () => {
@@ -161,8 +157,8 @@ describe('sending', () => {
     renderSignup();
     fill(VALID);
     await press();
-    await waitFor(() => expect(mockedRegister).toHaveBeenCalledTimes(1));
-    const body = mockedRegister.mock.calls[0]![0] as Record<string, unknown>;
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    const body = registrations()[0]!.body;
     expect(body).toEqual({
       language_slug: 'fr',
       FirstName: 'Ioana',
@@ -174,7 +170,7 @@ describe('sending', () => {
       referral_code: '',
       phone_code: '40',
     });
-    expect(mockedRegister.mock.calls[0]![3]).toEqual({ navigation });
+    expect(registrations()[0]!.options).toEqual({ navigation });
   });
 
   it('sends the picked picture record whole as `image`', async () => {
@@ -182,8 +178,8 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('pickPicture'));
     fill({ ...VALID, signupEmail: 'ioana@example.com', signupReferral: 'MARIA27' });
     await press();
-    await waitFor(() => expect(mockedRegister).toHaveBeenCalledTimes(1));
-    expect(mockedRegister.mock.calls[0]![0]).toMatchObject({
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0]!.body).toMatchObject({
       image: PICTURE,
       Email: 'ioana@example.com',
       referral_code: 'MARIA27',
@@ -196,20 +192,22 @@ describe('sending', () => {
     fill(VALID);
     await press();
     expect(alertShown()?.message).toBe('Please check your internet connection and try again');
-    expect(mockedRegister).not.toHaveBeenCalled();
+    expect(registrations()).toHaveLength(0);
   });
 
   it('success: the server message first, and only OK opens the code screen', async () => {
     renderSignup();
     fill(VALID);
     await press();
-    await waitFor(() => expect(mockedRegister).toHaveBeenCalled());
-    act(() =>
-      mockedRegister.mock.calls[0]![1]({
-        status: 1,
-        message: 'Account created',
-        User: { UserID: 4, PhoneNumber: '744555666', phone_code: '40', user_otp: '' },
-      }),
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await act(() =>
+      registrations()[0]!.reply(
+        answer({
+          status: 1,
+          message: 'Account created',
+          User: { UserID: 4, PhoneNumber: '744555666', phone_code: '40', user_otp: '' },
+        }),
+      ),
     );
     expect(store.getState().userOperations.isSocialLogin).toBe(false);
     expect(alertShown()).toMatchObject({ title: '', message: 'Account created' });
@@ -226,19 +224,20 @@ describe('sending', () => {
   });
 
   it.each([
-    ['the server message', { status: 0, message: 'Phone taken' }, 'Phone taken'],
-    ['the error text', new Error('Network request failed'), 'Network request failed'],
+    // A multipart answer other than status 1 reaches the failure callback.
+    ['the server message', answer({ status: 0, message: 'Phone taken' }), 'Phone taken'],
+    ['the error text', failure(new Error('Network request failed')), 'Network request failed'],
     [
       'the general text without a message',
-      { status: 0 },
+      answer({ status: 0 }),
       'Something went wrong, Please try again later',
     ],
-  ])('a failure shows %s and keeps the form', async (_name, failure, text) => {
+  ])('a failure shows %s and keeps the form', async (_name, reply, text) => {
     renderSignup();
     fill(VALID);
     await press();
-    await waitFor(() => expect(mockedRegister).toHaveBeenCalled());
-    act(() => mockedRegister.mock.calls[0]![2](failure));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await act(() => registrations()[0]!.reply(reply));
     expect(alertShown()?.message).toBe(text);
     expect(screen.getByTestId('signupFirstName-input').props.value).toBe('Ioana');
     expect(mockedOpen).not.toHaveBeenCalled();
@@ -251,10 +250,10 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('signupSubmit'));
     await press();
     await press();
-    await waitFor(() => expect(mockedRegister).toHaveBeenCalledTimes(1));
-    act(() => mockedRegister.mock.calls[0]![2]({ status: 0, message: 'No' }));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await act(() => registrations()[0]!.reply(answer({ status: 0, message: 'No' })));
     await press();
-    expect(mockedRegister).toHaveBeenCalledTimes(2);
+    expect(registrations()).toHaveLength(2);
   });
 });
 

@@ -2,32 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import {
-  getAPPVersionAPI,
-  getCMSPage,
-  getCountryList,
-  getLanguageList,
-  socialAPI,
-} from '../../core/api/endpoints';
+import type { EndpointName } from '../../core/api/endpoints';
+import { answer as reply, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { getLanguageCode, setI18nConfig } from '../../core/localisation/i18n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveAlertData, saveMapKeyInRedux, saveUserDetailsInRedux } from '../../core/store/actions';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { saveMapKeyInRedux, saveUserDetailsInRedux } from '../../core/store/actions';
+import { morvaneGlobalStore as store } from '../../core/store/store';
 import { SplashContainer, SPLASH_WAIT_MS } from './SplashContainer';
 import { socialSignIn } from '../../core/platform/socialSignIn';
 
-jest.mock('../../core/api/endpoints', () => ({
-  getAPPVersionAPI: jest.fn(),
-  getCMSPage: jest.fn(),
-  getCountryList: jest.fn(),
-  getLanguageList: jest.fn(),
-  socialAPI: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/navigation/NavigationService', () => ({
   NavigationService: { navigateToSpecificRoute: jest.fn() },
@@ -41,22 +31,18 @@ jest.mock('../../core/platform/files', () => ({
 }));
 
 const endpoint = {
-  version: jest.mocked(getAPPVersionAPI),
-  cms: jest.mocked(getCMSPage),
-  countries: jest.mocked(getCountryList),
-  languages: jest.mocked(getLanguageList),
-};
+  version: 'getAPPVersionAPI',
+  cms: 'getCMSPage',
+  countries: 'getCountryList',
+  languages: 'getLanguageList',
+} as const satisfies Record<string, EndpointName>;
 
 const USER = { UserID: '42', FirstName: 'Ana', PhoneNumber: '7911123456' };
 
-const makeStore = () => createStore(rootReducer);
-let store: ReturnType<typeof makeStore>;
 let navigation: { dispatch: jest.Mock; getState: jest.Mock };
 
-function answerWith(mock: jest.Mock | jest.MockedFunction<never>, answer: ApiEnvelope) {
-  (mock as jest.Mock).mockImplementation((_body, onSuccess: (a: ApiEnvelope) => void) =>
-    onSuccess(answer),
-  );
+function answerWith(name: EndpointName, answer: ApiEnvelope) {
+  fakeRequests.always(name, reply(answer));
 }
 
 async function storeDevice(values: Record<string, unknown>) {
@@ -101,9 +87,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   await AsyncStorage.clear();
   setI18nConfig('en');
-  store = makeStore();
   navigation = { dispatch: jest.fn(), getState: jest.fn() };
-  for (const mock of Object.values(endpoint)) mock.mockReset();
   jest.mocked(NavigationService.navigateToSpecificRoute).mockClear();
   jest.mocked(openRoute).mockClear();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
@@ -296,15 +280,13 @@ describe('the sign-in sheet', () => {
       profile: { user: { id: 'g-7', givenName: 'Ana', email: 'a@g.com' } },
       proof: 'proof-7',
     });
-    jest.mocked(socialAPI).mockReset();
-    morvaneGlobalStore.dispatch(saveAlertData(undefined));
-    answerWith(jest.mocked(socialAPI), answer);
+    answerWith('socialAPI', answer);
     await risen({ shouldAllowFacebookLogin: true });
     fireEvent.press(screen.getByTestId('splashGoogle'));
     await act(async () => {
       for (let i = 0; i < 20; i += 1) await Promise.resolve();
     });
-    expect(jest.mocked(socialAPI).mock.calls[0]?.[0]).toMatchObject({
+    expect(fakeRequests.bodies('socialAPI')[0]).toMatchObject({
       login_type: 'google',
       social_media_id: 'g-7',
       firebase_token: 'push-new',
@@ -315,7 +297,7 @@ describe('the sign-in sheet', () => {
       expected.route ? [[navigation, expected.route, params]] : [],
     );
     expect(resets()).toEqual(expected.resets);
-    expect(morvaneGlobalStore.getState().userOperations.alertData?.message).toBe(expected.alert);
+    expect(user().alertData?.message).toBe(expected.alert);
     expect(user().userIdInRedux).toBeUndefined();
     start.mockRestore();
   });
@@ -342,15 +324,17 @@ describe('the start-up loads', () => {
   it('sends each request with its body, the settings with the stored language', async () => {
     await storeDevice({ lan: 'fr', currency_symbol: '€' });
     await renderSplash();
-    expect(endpoint.version.mock.calls[0]?.[0]).toEqual({
-      language_slug: 'en',
-      user_type: 'customer',
-      platform: 'ios',
-    });
-    expect(endpoint.cms.mock.calls[0]?.[0]).toEqual({ language_slug: 'fr' });
-    expect(endpoint.countries.mock.calls[0]?.[0]).toEqual({ language_slug: 'fr' });
-    expect(endpoint.languages.mock.calls[0]?.[0]).toEqual({});
-    expect(endpoint.languages.mock.calls[0]?.[3]).toEqual({ navigation });
+    expect(fakeRequests.bodies(endpoint.version)).toEqual([
+      {
+        language_slug: 'en',
+        user_type: 'customer',
+        platform: 'ios',
+      },
+    ]);
+    expect(fakeRequests.bodies(endpoint.cms)).toEqual([{ language_slug: 'fr' }]);
+    expect(fakeRequests.bodies(endpoint.countries)).toEqual([{ language_slug: 'fr' }]);
+    expect(fakeRequests.bodies(endpoint.languages)).toEqual([{}]);
+    expect(fakeRequests.last(endpoint.languages).options).toEqual({ navigation });
     expect(getLanguageCode()).toBe('fr');
     expect(user().lan).toBe('fr');
     expect(store.getState().checkoutReducer.currency_symbol).toBe('€');
@@ -360,7 +344,7 @@ describe('the start-up loads', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
     await renderSplash();
     await wait(SPLASH_WAIT_MS);
-    for (const mock of Object.values(endpoint)) expect(mock).not.toHaveBeenCalled();
+    expect(fakeRequests.sent()).toEqual([]);
     expect(screen.getByTestId('splashSheet')).toBeTruthy();
   });
 

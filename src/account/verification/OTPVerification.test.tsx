@@ -2,20 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { resendOTPAPI, verifyOTPAPI } from '../../core/api/endpoints';
+import { answer, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { openRoute } from '../../core/navigation/openRoute';
 import { resetToMain } from '../../core/navigation/resetToMain';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveAlertData, saveIsCheckoutScreen } from '../../core/store/actions';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { saveIsCheckoutScreen } from '../../core/store/actions';
+import { morvaneGlobalStore as store } from '../../core/store/store';
 import { OTPVerification } from './OTPVerification';
 
-jest.mock('../../core/api/endpoints', () => ({ resendOTPAPI: jest.fn(), verifyOTPAPI: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/navigation/resetToMain', () => ({ resetToMain: jest.fn() }));
 jest.mock('../../core/navigation/NavigationService', () => ({
@@ -27,13 +28,11 @@ jest.mock('../../core/location/checkFirebasePermission', () => ({
   checkFirebasePermission: (onSuccess: (token: string) => void) => onSuccess('push-7'),
 }));
 
-const mockedResend = jest.mocked(resendOTPAPI);
-const mockedVerify = jest.mocked(verifyOTPAPI);
+const sentResendOTPAPI = () => fakeRequests.sent('resendOTPAPI');
+const sentVerifyOTPAPI = () => fakeRequests.sent('verifyOTPAPI');
 
 const USER = { UserID: '2', PhoneNumber: '723456789', phone_code: '40', FirstName: 'Andrei' };
 
-const makeStore = () => createStore(rootReducer);
-let store: ReturnType<typeof makeStore>;
 let navigation: { goBack: jest.Mock; dispatch: jest.Mock; getState: jest.Mock };
 
 function renderCode(params: Record<string, unknown>) {
@@ -50,27 +49,27 @@ function renderCode(params: Record<string, unknown>) {
   );
 }
 
-const alertShown = () => morvaneGlobalStore.getState().userOperations.alertData;
+const alertShown = () => store.getState().userOperations.alertData;
 const closeAlert = () => act(() => alertShown()?.arrayButtonsToShow?.[0]?.onPress?.());
 const setOnline = (isConnected: boolean) =>
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
 
 function answerResend(call: number, reply: ApiEnvelope) {
-  act(() => mockedResend.mock.calls[call]![1](reply));
+  act(() => sentResendOTPAPI()[call]!.replyNow(answer(reply)));
 }
 function answerVerify(reply: ApiEnvelope) {
-  act(() => mockedVerify.mock.calls[0]![1](reply));
+  act(() => sentVerifyOTPAPI()[0]!.replyNow(answer(reply)));
 }
 
 async function pressResend(times: number) {
   fireEvent.press(screen.getByTestId('otpResend'));
-  await waitFor(() => expect(mockedResend).toHaveBeenCalledTimes(times));
+  await waitFor(() => expect(sentResendOTPAPI()).toHaveLength(times));
 }
 
 async function typeAndValidate(code: string) {
   fireEvent.changeText(screen.getByTestId('otpCode-input'), code);
   fireEvent.press(screen.getByTestId('otpValidate'));
-  await waitFor(() => expect(mockedVerify).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sentVerifyOTPAPI()).toHaveLength(1));
 }
 
 beforeAll(() => setI18nConfig('en'));
@@ -79,8 +78,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   setOnline(true);
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  store = makeStore();
   navigation = { goBack: jest.fn(), dispatch: jest.fn(), getState: jest.fn() };
 });
 
@@ -93,9 +90,9 @@ describe('sending the code', () => {
       phoneCode: '40',
       password: 'pw',
     });
-    await waitFor(() => expect(mockedResend).toHaveBeenCalledTimes(1));
-    expect(mockedResend.mock.calls[0]![0]).toEqual({ user_id: '2', language_slug: 'en' });
-    expect(mockedResend.mock.calls[0]![3]).toEqual({ navigation });
+    await waitFor(() => expect(sentResendOTPAPI()).toHaveLength(1));
+    expect(sentResendOTPAPI()[0]!.body).toEqual({ user_id: '2', language_slug: 'en' });
+    expect(sentResendOTPAPI()[0]!.options).toEqual({ navigation });
     answerResend(0, { status: 1, message: 'Code sent.' });
     expect(alertShown()).toBeUndefined();
 
@@ -115,9 +112,9 @@ describe('sending the code', () => {
       social_media_id: 'g-1',
     });
     await act(async () => undefined);
-    expect(mockedResend).not.toHaveBeenCalled();
+    expect(sentResendOTPAPI()).toHaveLength(0);
     await pressResend(1);
-    expect(mockedResend.mock.calls[0]![0]).toEqual({
+    expect(sentResendOTPAPI()[0]!.body).toEqual({
       user_id: '9',
       language_slug: 'en',
       social_media_id: 'g-1',
@@ -154,7 +151,7 @@ describe('sending the code', () => {
     renderCode({ user_id: '4' });
     await pressResend(1);
     expect(screen.getByTestId('otpLoading')).toBeTruthy();
-    act(() => mockedResend.mock.calls[0]![2](new Error('offline')));
+    act(() => sentResendOTPAPI()[0]!.replyNow(failure(new Error('offline'))));
     expect(screen.queryByTestId('otpLoading')).toBeNull();
     expect(alertShown()).toBeUndefined();
   });
@@ -170,7 +167,7 @@ describe('verifying', () => {
     fireEvent.press(screen.getByTestId('otpValidate'));
     await act(async () => undefined);
     expect(alertShown()?.message).toBe(message);
-    expect(mockedVerify).not.toHaveBeenCalled();
+    expect(sentVerifyOTPAPI()).toHaveLength(0);
   });
 
   it('offline: the no-internet alert and nothing sent', async () => {
@@ -181,7 +178,7 @@ describe('verifying', () => {
     await waitFor(() =>
       expect(alertShown()?.message).toBe('Please check your internet connection and try again'),
     );
-    expect(mockedVerify).not.toHaveBeenCalled();
+    expect(sentVerifyOTPAPI()).toHaveLength(0);
   });
 
   it('sends one request for a double press', async () => {
@@ -189,10 +186,10 @@ describe('verifying', () => {
     fireEvent.changeText(screen.getByTestId('otpCode-input'), '123456');
     fireEvent.press(screen.getByTestId('otpValidate'));
     fireEvent.press(screen.getByTestId('otpValidate'));
-    await waitFor(() => expect(mockedVerify).toHaveBeenCalled());
+    await waitFor(() => expect(sentVerifyOTPAPI().length).toBeGreaterThan(0));
     await act(async () => undefined);
-    expect(mockedVerify).toHaveBeenCalledTimes(1);
-    expect(mockedVerify.mock.calls[0]![0]).toMatchObject({
+    expect(sentVerifyOTPAPI()).toHaveLength(1);
+    expect(sentVerifyOTPAPI()[0]!.body).toMatchObject({
       PhoneNumber: '723456789',
       otp: '123456',
     });
@@ -207,7 +204,7 @@ describe('verifying', () => {
       password: 'pw',
     });
     // The code sent on arrival holds the screen until it is answered.
-    await waitFor(() => expect(mockedResend).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sentResendOTPAPI()).toHaveLength(1));
     answerResend(0, { status: 1, message: 'Sent.' });
     await typeAndValidate('123456');
     answerVerify({ status: 1, login: USER });
@@ -248,7 +245,7 @@ describe('verifying', () => {
     });
     expect(screen.getByTestId('otpMessage').props.children).toBe('Code sent to +40712345678.');
     await typeAndValidate('123456');
-    expect(mockedVerify.mock.calls[0]![0]).not.toHaveProperty('Password');
+    expect(sentVerifyOTPAPI()[0]!.body).not.toHaveProperty('Password');
     answerVerify({ status: 1, message: 'Verified.', reset_token: 'h4ndle' });
     expect(openRoute).toHaveBeenCalledWith(navigation, 'PasswordRecovery', {
       user_id: '1',

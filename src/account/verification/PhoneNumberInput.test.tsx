@@ -1,24 +1,21 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
-import { resendOTPAPI } from '../../core/api/endpoints';
+import { callOf, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveAlertData, saveCountryList, saveLanguageInRedux } from '../../core/store/actions';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { saveCountryList, saveLanguageInRedux } from '../../core/store/actions';
+import { morvaneGlobalStore as store } from '../../core/store/store';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
-jest.mock('../../core/api/endpoints', () => ({ resendOTPAPI: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/icons/MVIcon');
 
-const mockedSend = jest.mocked(resendOTPAPI);
-
-const makeStore = () => createStore(rootReducer);
-let store: ReturnType<typeof makeStore>;
 let focusListeners: (() => void)[];
 let navigation: { goBack: jest.Mock; addListener: jest.Mock };
 
@@ -36,15 +33,15 @@ function renderPhone(params: Record<string, unknown>) {
   );
 }
 
-const alertShown = () => morvaneGlobalStore.getState().userOperations.alertData;
+const alertShown = () => store.getState().userOperations.alertData;
 const setOnline = (isConnected: boolean) =>
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
 
 async function addNumber(typed: string) {
   fireEvent.changeText(screen.getByTestId('phoneNumberField-input'), typed);
   fireEvent.press(screen.getByTestId('phoneNumberSubmit'));
-  await waitFor(() => expect(mockedSend).toHaveBeenCalledTimes(1));
-  return mockedSend.mock.calls[0]!;
+  await waitFor(() => expect(fakeRequests.sent('resendOTPAPI')).toHaveLength(1));
+  return callOf(fakeRequests.last('resendOTPAPI'));
 }
 
 beforeAll(() => setI18nConfig('en'));
@@ -57,8 +54,6 @@ afterEach(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   setOnline(true);
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  store = makeStore();
   store.dispatch(saveCountryList([{ phonecode: '40', iso: 'RO' }]));
   store.dispatch(saveLanguageInRedux('fr'));
   focusListeners = [];
@@ -123,7 +118,7 @@ it('an invalid number shows its message and sends nothing; offline sends nothing
   await waitFor(() =>
     expect(alertShown()?.message).toBe('Please check your internet connection and try again'),
   );
-  expect(mockedSend).not.toHaveBeenCalled();
+  expect(fakeRequests.sent('resendOTPAPI')).toHaveLength(0);
 });
 
 it('starts afresh when it comes into focus again', () => {

@@ -51,7 +51,6 @@ function buttonLook(label: string): 'preferred' | 'secondary' | 'unknown' {
 
 beforeEach(() => {
   setI18nConfig('en');
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
 });
 
 describe('MVCustomAlert visibility and title', () => {

@@ -9,7 +9,6 @@ import {
   showValidationAlert,
 } from './dialogs';
 import { setI18nConfig } from '../localisation/i18n';
-import { saveAlertData } from '../store/actions';
 import { morvaneGlobalStore } from '../store/store';
 import type { AlertButton, AlertData } from '../store/storeTypes';
 
@@ -33,7 +32,6 @@ function buttons(): [string, 'preferred' | 'secondary', (() => void) | undefined
 
 beforeEach(() => {
   setI18nConfig('en');
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
 });
 
 describe('dialog helpers', () => {

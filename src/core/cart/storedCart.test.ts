@@ -58,7 +58,6 @@ beforeAll(() => setI18nConfig('en'));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  morvaneGlobalStore.dispatch({ type: 'SAVE_ALERT_DATA', value: undefined });
 });
 
 describe('the count and the amount of the lines', () => {

@@ -1,6 +1,5 @@
 import { setI18nConfig } from '../localisation/i18n';
 import type { DevicePosition } from '../platform/position';
-import { saveAlertData } from '../store/actions';
 import { morvaneGlobalStore } from '../store/store';
 import {
   POSITION_TIMEOUT_MS,
@@ -44,7 +43,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useRealTimers();
   setI18nConfig('en');
-  morvaneGlobalStore.dispatch(saveAlertData({}));
   fetchMock = jest.fn();
   global.fetch = fetchMock;
   positionService.offerLocationServices.mockResolvedValue(undefined);

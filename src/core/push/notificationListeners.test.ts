@@ -2,7 +2,6 @@ import { _handleAppStateChange } from '../root/startUp';
 import { setI18nConfig } from '../localisation/i18n';
 import { NavigationService } from '../navigation/NavigationService';
 import { pushMessaging, type PushListener, type PushMessage } from '../platform/pushMessaging';
-import { saveAlertData } from '../store/actions';
 import { morvaneGlobalStore } from '../store/store';
 import { createNotificationListeners } from './notificationListeners';
 
@@ -37,7 +36,6 @@ const noti = (notification?: PushMessage['notification']): PushMessage => ({
 
 beforeEach(() => {
   setI18nConfig('en');
-  morvaneGlobalStore.dispatch(saveAlertData());
   navigate.mockReset().mockImplementation(() => undefined);
   raiseRefresh.mockReset();
   onLaunchSlug.mockReset();

@@ -1,6 +1,5 @@
 import { setI18nConfig } from '../localisation/i18n';
 import { crashReporter } from '../platform/crashReporter';
-import { saveAlertData } from '../store/actions';
 import { morvaneGlobalStore as store } from '../store/store';
 import { handlePlatformError, handleUncaughtError, installErrorHandlers } from './errorHandlers';
 
@@ -18,7 +17,6 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.mocked(crashReporter.log).mockClear();
   jest.mocked(crashReporter.recordError).mockClear();
-  store.dispatch(saveAlertData(undefined));
 });
 
 function withoutStack(error: Error): Error {

@@ -61,9 +61,6 @@ describe('the update check', () => {
   const versions = (info: AppVersionInfo) => store.dispatch(saveAppVersion(info));
 
   beforeEach(() => {
-    store.dispatch(saveAppVersion(undefined));
-    store.dispatch(savePromptStatus(false));
-    store.dispatch(saveAlertData(undefined));
     openURL.mockReset().mockResolvedValue(true);
   });
 

@@ -17,7 +17,7 @@ import { MVColors } from '../theme/MVColors';
 import {
   fakeDrawerNavigation,
   renderMenu,
-  resetMenuStore,
+  signInMenuUser,
   sentActions,
   USER,
 } from './sideMenuTestKit';
@@ -40,7 +40,6 @@ const { dispatch } = morvaneGlobalStore;
 
 beforeEach(() => {
   setI18nConfig('en');
-  resetMenuStore();
   opened.mockReset();
   share.mockClear();
   openURL.mockReset().mockResolvedValue(true);
@@ -65,7 +64,7 @@ describe('the header', () => {
     ['ar', 'ant-design:caretleft'],
   ])('names a user, with "View Profile" and a caret to the reading end (%s)', (code, caret) => {
     setI18nConfig(code);
-    resetMenuStore(USER);
+    signInMenuUser(USER);
     const navigation = renderMenu();
     expect(screen.getByTestId('sideMenuName')).toHaveTextContent('Ana De La Cruz');
     expect(within(screen.getByTestId('sideMenuViewProfile')).getByText(caret)).toBeOnTheScreen();
@@ -74,7 +73,7 @@ describe('the header', () => {
   });
 
   it('treats a user without a first name as a guest', () => {
-    resetMenuStore({ ...USER, FirstName: '' });
+    signInMenuUser({ ...USER, FirstName: '' });
     renderMenu();
     expect(screen.getByTestId('sideMenuName')).toHaveTextContent('Welcome, Guest User');
     expect(screen.queryByTestId('sideMenuEntry-SignOut')).toBeNull();

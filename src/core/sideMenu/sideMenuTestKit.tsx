@@ -2,20 +2,12 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { DrawerContentProps } from '../navigation/MVDrawerNavigator';
-import {
-  saveCMSPagesData,
-  saveCurrencySymbol,
-  saveNavigationSelection,
-  saveSocialURL,
-  saveStoreURL,
-  saveUserDetailsInRedux,
-  saveWalletMoneyInRedux,
-} from '../store/actions';
+import { saveUserDetailsInRedux } from '../store/actions';
 import { morvaneGlobalStore } from '../store/store';
 import type { LoginDetails } from '../store/storeTypes';
 import { SideMenuContainer } from './SideMenuContainer';
 
-// Test support for the side menu: a store set up as a test needs, and the drawer's
+// Test support for the side menu: a signed-in user, and the drawer's
 // navigation as a recorder of the actions the menu sends it.
 
 export const USER: LoginDetails = {
@@ -26,15 +18,9 @@ export const USER: LoginDetails = {
   image: 'https://cdn.example/ana.png',
 };
 
-export function resetMenuStore(user?: LoginDetails): void {
-  const { dispatch } = morvaneGlobalStore;
-  dispatch(saveUserDetailsInRedux(user ?? {}));
-  dispatch(saveWalletMoneyInRedux());
-  dispatch(saveCurrencySymbol(''));
-  dispatch(saveStoreURL({}));
-  dispatch(saveSocialURL());
-  dispatch(saveCMSPagesData([]));
-  dispatch(saveNavigationSelection('Home'));
+/** Signs `user` in, in the store; each test starts with a guest. */
+export function signInMenuUser(user: LoginDetails): void {
+  morvaneGlobalStore.dispatch(saveUserDetailsInRedux(user));
 }
 
 interface FakeDrawerState {

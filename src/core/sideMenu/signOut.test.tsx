@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { logoutAPI } from '../api/endpoints';
+import { failure, fakeRequests, ok, refused, type Reply } from '../api/testing/fakeRequests';
 import { setI18nConfig } from '../localisation/i18n';
 import { socialSignIn } from '../platform/socialSignIn';
 import { saveUserLogin } from '../storage/deviceStorage';
@@ -16,9 +16,9 @@ import {
   saveWalletMoneyInRedux,
 } from '../store/actions';
 import { morvaneGlobalStore } from '../store/store';
-import { renderMenu, resetMenuStore, sentActions, USER } from './sideMenuTestKit';
+import { renderMenu, signInMenuUser, sentActions, USER } from './sideMenuTestKit';
 
-jest.mock('../api/endpoints', () => ({ logoutAPI: jest.fn() }));
+jest.mock('../api/endpoints', () => require('../api/testing/fakeRequests').fakeEndpoints());
 jest.mock('../platform/socialSignIn', () => ({
   socialSignIn: {
     signOutGoogle: jest.fn(async () => undefined),
@@ -27,7 +27,7 @@ jest.mock('../platform/socialSignIn', () => ({
 }));
 jest.mock('../navigation/openRoute', () => ({ openRoute: jest.fn() }));
 
-const logout = jest.mocked(logoutAPI);
+const logouts = () => fakeRequests.sent('logoutAPI');
 const { dispatch } = morvaneGlobalStore;
 const user = () => morvaneGlobalStore.getState().userOperations;
 const alert = () => user().alertData;
@@ -42,21 +42,17 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 beforeEach(async () => {
   setI18nConfig('en');
-  resetMenuStore(USER);
-  dispatch(saveAlertData());
+  signInMenuUser(USER);
   dispatch(saveLanguageInRedux('fr'));
   dispatch(saveUserFCMInRedux('device-token'));
   dispatch(saveWalletMoneyInRedux('12.50'));
   dispatch(saveCartCount(3));
   dispatch(saveTableIDInRedux('T4'));
   dispatch(saveResIDInRedux('R9'));
-  logout.mockReset();
   await AsyncStorage.clear();
   saveUserLogin({ UserID: '31' });
   await settle();
 });
-
-afterEach(() => dispatch(saveLanguageInRedux('en')));
 
 /** Presses Sign Out, then "Yes", and waits for the connectivity check. */
 async function confirmSignOut() {
@@ -67,8 +63,11 @@ async function confirmSignOut() {
   return navigation;
 }
 
-const answer = () => logout.mock.calls[0]![1];
-const refuse = () => logout.mock.calls[0]![2];
+/** Answers the sign-out request and lets what follows run. */
+const reply = async (r: Reply) => {
+  await act(() => fakeRequests.last('logoutAPI').reply(r));
+  await settle();
+};
 
 it('asks first, under the app name, and "No" only closes the alert', async () => {
   const navigation = renderMenu();
@@ -83,30 +82,26 @@ it('asks first, under the app name, and "No" only closes the alert', async () =>
   ]);
   press('No');
   await settle();
-  expect(logout).not.toHaveBeenCalled();
+  expect(logouts()).toEqual([]);
   expect(sentActions(navigation)).toEqual([]);
 });
 
 it('sends the language, push token and user id, blocking the menu meanwhile', async () => {
   await confirmSignOut();
-  expect(logout).toHaveBeenCalledTimes(1);
-  expect(logout.mock.calls[0]![0]).toEqual({
-    language_slug: 'fr',
-    token: 'device-token',
-    user_id: '31',
-  });
+  expect(fakeRequests.bodies('logoutAPI')).toEqual([
+    { language_slug: 'fr', token: 'device-token', user_id: '31' },
+  ]);
   // The menu's own properties, so an expired session resets with the drawer's navigation.
-  expect(logout.mock.calls[0]![3]).toHaveProperty('navigation');
+  expect(fakeRequests.last('logoutAPI').options).toHaveProperty('navigation');
   expect(screen.getByTestId('sideMenuLoading')).toBeOnTheScreen();
 });
 
-it.each<[string, Record<string, unknown>]>([
-  ['a success', { status: 1, message: 'Logged out' }],
-  ['a refusal', { status: 0, message: 'No such session' }],
-])('on %s ends the session and keeps only the language', async (_case, body) => {
+it.each([
+  ['a success', ok({ message: 'Logged out' })],
+  ['a refusal', refused('No such session')],
+])('on %s ends the session and keeps only the language', async (_case, answer) => {
   const navigation = await confirmSignOut();
-  await act(async () => answer()(body));
-  await settle();
+  await reply(answer);
 
   const state = morvaneGlobalStore.getState();
   expect(state.userOperations).toMatchObject({
@@ -147,8 +142,7 @@ it.each<[string, Record<string, unknown>]>([
 
 it('a failed request leaves the user signed in, silently', async () => {
   const navigation = await confirmSignOut();
-  await act(async () => refuse()(new Error('offline mid-way')));
-  await settle();
+  await reply(failure(new Error('offline mid-way')));
   expect(user()).toMatchObject({ firstName: 'ana', wallet_money: '12.50', table_id: 'T4' });
   expect(await AsyncStorage.getItem('login')).not.toBeNull();
   expect(alert()).toBeUndefined();
@@ -159,7 +153,7 @@ it('a failed request leaves the user signed in, silently', async () => {
 it('with no connection shows the offline alert and clears nothing', async () => {
   jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: false } as never);
   await confirmSignOut();
-  expect(logout).not.toHaveBeenCalled();
+  expect(logouts()).toEqual([]);
   expect(alert()?.message).toBe('Please check your internet connection and try again');
   expect(user().firstName).toBe('ana');
 });
@@ -167,8 +161,7 @@ it('with no connection shows the offline alert and clears nothing', async () => 
 it('a failed wipe clears the user and wallet but neither resets nor ends the dine-in', async () => {
   jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk'));
   const navigation = await confirmSignOut();
-  await act(async () => answer()({ status: 1 }));
-  await settle();
+  await reply(ok());
   expect(user()).toMatchObject({ firstName: undefined, wallet_money: undefined, table_id: 'T4' });
   expect(morvaneGlobalStore.getState().checkoutReducer.cartCount).toBe(3);
   expect(sentActions(navigation)).toEqual(['CLOSE_DRAWER']);

@@ -14,8 +14,15 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** A store in its first state. The app makes one, below; tests make one each. */
+export function createMorvaneStore() {
+  return createStore(rootReducer);
+}
+
+export type MorvaneStore = ReturnType<typeof createMorvaneStore>;
+
 /** Created once when this module loads; code outside screens dispatches to it directly. */
-export const morvaneGlobalStore = createStore(rootReducer);
+export const morvaneGlobalStore: MorvaneStore = createMorvaneStore();
 
 export type MorvaneDispatch = typeof morvaneGlobalStore.dispatch;
 

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { reportErrorAPI } from '../../core/api/endpoints';
+import { callOf, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveAlertData, saveUserDetailsInRedux } from '../../core/store/actions';
+import { saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { onAboutLink } from './aboutLinks';
 import { AboutStore } from './AboutStore';
@@ -15,7 +15,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
 }));
-jest.mock('../../core/api/endpoints', () => ({ reportErrorAPI: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/platform/htmlView', () => {
   const { View } = require('react-native');
   return {
@@ -25,7 +27,8 @@ jest.mock('../../core/platform/htmlView', () => {
 });
 jest.mock('../../core/icons/MVIcon');
 
-const mockedReport = jest.mocked(reportErrorAPI);
+/** The reportErrorAPI requests, each as its call: body, callbacks (answering at once), options. */
+const reports = () => fakeRequests.sent('reportErrorAPI').map(callOf);
 const navigation = { goBack: jest.fn() };
 
 function renderAbout(params: Record<string, unknown>) {
@@ -60,9 +63,6 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   // The text fields animate their accent; fake timers keep those updates inside act.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  mockedReport.mockReset();
-  morvaneGlobalStore.dispatch(saveAlertData({}));
-  morvaneGlobalStore.dispatch(saveUserDetailsInRedux({}));
   setOnline(true);
 });
 
@@ -105,16 +105,16 @@ describe('the error report', () => {
     // Typing hides the errors until the next Submit.
     fireEvent.changeText(screen.getByTestId('report-message-input'), 'H');
     expect(screen.queryByTestId('report-message-error')).toBeNull();
-    expect(mockedReport).not.toHaveBeenCalled();
+    expect(reports()).toHaveLength(0);
   });
 
   it('sends the topics in the order chosen and shows the answer’s message', async () => {
     renderAbout({ htmlData: '<p>x</p>' });
     fillReport('guest@example.com', 'Closed on Mondays');
     fireEvent.press(screen.getByTestId('report-submit'));
-    await waitFor(() => expect(mockedReport).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(reports()).toHaveLength(1));
     expect(screen.queryByTestId('report-error')).toBeNull();
-    const [body, onSuccess, , options] = mockedReport.mock.calls[0]!;
+    const [body, onSuccess, , options] = reports()[0]!;
     expect(body).toEqual({
       language_slug: 'en',
       report_topic: 'menu,address',
@@ -130,8 +130,8 @@ describe('the error report', () => {
     renderAbout({ htmlData: '<p>x</p>' });
     fillReport('guest@example.com', 'Wrong phone');
     fireEvent.press(screen.getByTestId('report-submit'));
-    await waitFor(() => expect(mockedReport).toHaveBeenCalledTimes(1));
-    const onFailure = mockedReport.mock.calls[0]![2] as OnFailure;
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    const onFailure = reports()[0]![2] as OnFailure;
     act(() => onFailure(new Error('Network request failed')));
     expect(alertMessage()).toBe('Network request failed');
   });
@@ -142,7 +142,7 @@ describe('the error report', () => {
     fillReport('guest@example.com', 'Wrong phone');
     fireEvent.press(screen.getByTestId('report-submit'));
     await waitFor(() => expect(alertMessage()).toBeTruthy());
-    expect(mockedReport).not.toHaveBeenCalled();
+    expect(reports()).toHaveLength(0);
   });
 
   it('fills in the signed-in customer’s e-mail address', () => {

@@ -7,7 +7,6 @@ import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import {
-  saveAlertData,
   saveCartCount,
   saveCurrencySymbol,
   saveUserDetailsInRedux,
@@ -100,7 +99,6 @@ const shown = (id: string) => screen.getByTestId(id).props.children;
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
 });
 
 describe('showing the cart', () => {

@@ -8,7 +8,6 @@ import { getCartList, saveCartData } from '../../core/storage/deviceStorage';
 import {
   saveAlertData,
   saveCartCount,
-  saveCartPrice,
   saveResIDInRedux,
   saveTableIDInRedux,
 } from '../../core/store/actions';
@@ -158,11 +157,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockDisk.text = null;
   hideToast();
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  morvaneGlobalStore.dispatch(saveResIDInRedux());
-  morvaneGlobalStore.dispatch(saveTableIDInRedux());
-  morvaneGlobalStore.dispatch(saveCartCount(0));
-  morvaneGlobalStore.dispatch(saveCartPrice(undefined));
 });
 
 it('shows the title, the sections with the mandatory mark and the limit, and the prices', () => {

@@ -20,7 +20,6 @@ jest.mock('../../core/platform/htmlView', () => {
 });
 
 beforeAll(() => setI18nConfig('en'));
-beforeEach(() => morvaneGlobalStore.dispatch({ type: 'SAVE_ALERT_DATA', value: undefined }));
 
 const alertMessage = () => morvaneGlobalStore.getState().userOperations.alertData?.message;
 

@@ -4,8 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { getRecipe } from '../../core/api/endpoints';
+import type { ApiEnvelope } from '../../core/api/client';
+import { answer, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -16,11 +16,13 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
 }));
-jest.mock('../../core/api/endpoints', () => ({ getRecipe: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/icons/MVIcon');
 
-const mocked = jest.mocked(getRecipe);
+const sent = () => fakeRequests.sent('getRecipe');
 const opened = jest.mocked(openRoute);
 
 function renderRecipes() {
@@ -39,9 +41,9 @@ function renderRecipes() {
 
 const setOnline = (isConnected: boolean) =>
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
-const body = (n: number) => mocked.mock.calls[n]![0] as Record<string, unknown>;
+const body = (n: number) => sent()[n]!.body as Record<string, unknown>;
 const answerWith = (fields: Record<string, unknown>, n: number) =>
-  act(() => (mocked.mock.calls[n]![1] as OnSuccess)(fields as ApiEnvelope));
+  act(() => sent()[n]!.replyNow(answer(fields as ApiEnvelope)));
 const recipes = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ name: `Recipe ${from + i}`, detail: 'd' }));
 const focus = async () => {
@@ -56,7 +58,6 @@ const focus = async () => {
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
-  mocked.mockReset();
   opened.mockReset();
   jest.mocked(useFocusEffect).mockClear();
   setOnline(true);
@@ -65,7 +66,7 @@ beforeEach(async () => {
 
 it('pages to the total and asks no further page after it', async () => {
   renderRecipes();
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent()).toHaveLength(1));
   expect(body(0)).toEqual({
     language_slug: 'en',
     recipe_search: '',
@@ -76,28 +77,25 @@ it('pages to the total and asks no further page after it', async () => {
   });
   await answerWith({ status: 1, recipes: recipes(0, 20), total_recipes: 25 }, 0);
   fireEvent(screen.getByTestId('recipe-list'), 'endReached');
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(sent()).toHaveLength(2));
   expect(body(1).page_no).toBe(2);
   // A second end while the page loads asks nothing.
   fireEvent(screen.getByTestId('recipe-list'), 'endReached');
   await answerWith({ status: 1, recipes: recipes(20, 5), total_recipes: 25 }, 1);
   fireEvent(screen.getByTestId('recipe-list'), 'endReached');
   await act(async () => undefined);
-  expect(mocked).toHaveBeenCalledTimes(2);
+  expect(sent()).toHaveLength(2);
 });
 
 it.each([
-  [
-    'a failed request',
-    (n: number) => act(() => (mocked.mock.calls[n]![2] as OnFailure)(new Error('x'))),
-  ],
+  ['a failed request', (n: number) => act(() => sent()[n]!.replyNow(failure(new Error('x'))))],
   ['a success without recipes', (n: number) => answerWith({ status: 1 }, n)],
 ])('drops the list after %s and shows the general error', async (_name, fail) => {
   renderRecipes();
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent()).toHaveLength(1));
   await answerWith({ status: 1, recipes: recipes(0, 20), total_recipes: 40 }, 0);
   fireEvent(screen.getByTestId('recipe-list'), 'endReached');
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(sent()).toHaveLength(2));
   await fail(1);
   expect(screen.queryByTestId('recipe-list')).toBeNull();
   expect(screen.getByText('Something went wrong, Please try again later')).toBeTruthy();
@@ -108,7 +106,7 @@ it('shows the offline message and sends nothing', async () => {
   renderRecipes();
   expect(await screen.findByText('No Internet Connectivity')).toBeTruthy();
   expect(screen.getByText('Please check your internet connection and try again')).toBeTruthy();
-  expect(mocked).not.toHaveBeenCalled();
+  expect(sent()).toHaveLength(0);
 });
 
 it('back online, asks page 1 once and shows each recipe once', async () => {
@@ -130,7 +128,7 @@ it('back online, asks page 1 once and shows each recipe once', async () => {
     report?.({ isConnected: true });
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
-  expect(mocked).toHaveBeenCalledTimes(1);
+  expect(sent()).toHaveLength(1);
   expect(body(0).page_no).toBe(1);
   await answerWith({ status: 1, recipes: recipes(0, 3), total_recipes: 3 }, 0);
   expect(screen.getAllByText(/^Recipe \d$/).map((n) => n.props.children)).toEqual([
@@ -142,11 +140,11 @@ it('back online, asks page 1 once and shows each recipe once', async () => {
 
 it('filters from page 1, and a pull to refresh clears the search but keeps the filter', async () => {
   renderRecipes();
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent()).toHaveLength(1));
   await answerWith({ status: 1, recipes: recipes(0, 20), total_recipes: 40 }, 0);
   fireEvent.changeText(screen.getByTestId('recipe-search-input'), 'soup');
   fireEvent(screen.getByTestId('recipe-search-input'), 'submitEditing');
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(sent()).toHaveLength(2));
   expect(body(1)).toMatchObject({ recipe_search: 'soup', page_no: 1 });
   await answerWith({ status: 0, recipes: [] }, 1);
   expect(screen.getByText('No data found')).toBeTruthy();
@@ -156,13 +154,13 @@ it('filters from page 1, and a pull to refresh clears the search but keeps the f
   expect(opened.mock.calls[0]![1]).toBe('Filter');
   expect(params).toMatchObject({ filterType: 'Recipe', time: '', foodArray: [] });
   act(() => params.getFilterDetails({ timing: 30, foodArray: [3, 7], applied: true }));
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(3));
+  await waitFor(() => expect(sent()).toHaveLength(3));
   expect(body(2)).toMatchObject({ recipe_search: 'soup', food: '3,7', timing: '30', page_no: 1 });
   await answerWith({ status: 1, recipes: recipes(0, 2), total_recipes: 2 }, 2);
 
   const list = screen.getByTestId('recipe-list');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(4));
+  await waitFor(() => expect(sent()).toHaveLength(4));
   expect(body(3)).toMatchObject({ recipe_search: '', food: '3,7', timing: '30', page_no: 1 });
 });
 
@@ -198,7 +196,7 @@ it.each([
   // The menu's rule: every unit at its offer price, with its add-ons.
   expect(morvaneGlobalStore.getState().checkoutReducer.cartPrice).toBe(10);
   expect(morvaneGlobalStore.getState().navigationReducer.selectedItem).toBe('Recipe');
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent()).toHaveLength(1));
   await answerWith({ status: 1, recipes: recipes(0, 2), total_recipes: 2 }, 0);
   fireEvent.press(screen.getByTestId('navBarCart'));
   expect(opened.mock.calls[0]!.slice(1)).toEqual(params === undefined ? [route] : [route, params]);

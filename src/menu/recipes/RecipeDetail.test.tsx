@@ -3,18 +3,19 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { getRestaurantMenu } from '../../core/api/endpoints';
+import type { ApiEnvelope } from '../../core/api/client';
+import { answer, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveAlertData } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { RecipeDetail } from './RecipeDetail';
 import type { RecipeDetailParams } from './recipeRules';
 
-// The recipe detail screen with the menu answered by hand and the cart on the device.
+// The recipe detail screen with the menu answered by the test and the cart on the device.
 
-jest.mock('../../core/api/endpoints', () => ({ getRestaurantMenu: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
@@ -26,10 +27,9 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/platform/webPage', () => ({ WebPage: () => null }));
 
-const menu = jest.mocked(getRestaurantMenu);
+const menu = () => fakeRequests.sent('getRestaurantMenu');
 const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
-const reply = (fields: unknown) =>
-  act(() => (menu.mock.calls[0]![1] as OnSuccess)(fields as ApiEnvelope));
+const reply = (fields: unknown) => act(() => menu()[0]!.replyNow(answer(fields as ApiEnvelope)));
 
 const soup = { menu_id: 301, name: 'Ciorbă', price: '12.75', offer_price: '', is_customize: '0' };
 const burger = {
@@ -74,8 +74,12 @@ function renderDetail(params: Partial<RecipeDetailParams>) {
 
 /** The menu answered with nothing new, so the overlay is down. */
 async function menuAnswered() {
-  await waitFor(() => expect(menu).toHaveBeenCalled());
-  act(() => (menu.mock.calls.at(-1)![1] as OnSuccess)({ status: 1, menu_item: [] } as never));
+  await waitFor(() => expect(menu().length).toBeGreaterThan(0));
+  act(() =>
+    menu()
+      .at(-1)!
+      .replyNow(answer({ status: 1, menu_item: [] })),
+  );
 }
 
 const linked = (menuitem: Record<string, unknown>) => ({
@@ -89,17 +93,15 @@ const linked = (menuitem: Record<string, unknown>) => ({
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
-  menu.mockReset();
   await AsyncStorage.clear();
-  morvaneGlobalStore.dispatch(saveAlertData({}));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
 
 describe('the linked dish', () => {
   it('asks the menu and shows its current price', async () => {
     renderDetail(linked(soup));
-    await waitFor(() => expect(menu).toHaveBeenCalledTimes(1));
-    expect(menu.mock.calls[0]![0]).toEqual({
+    await waitFor(() => expect(menu()).toHaveLength(1));
+    expect(menu()[0]!.body).toEqual({
       language_slug: 'en',
       restaurant_id: '3',
       content_id: '30',
@@ -118,12 +120,12 @@ describe('the linked dish', () => {
     ],
     [
       'a failed request',
-      () => act(() => (menu.mock.calls[0]![2] as OnFailure)({} as never)),
+      () => act(() => menu()[0]!.replyNow(failure({}))),
       'Something went wrong, Please try again later',
     ],
   ])('shows %s in the alert and keeps the dish', async (_, answer, shown) => {
     renderDetail(linked(soup));
-    await waitFor(() => expect(menu).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(menu()).toHaveLength(1));
     answer();
     expect(alert()?.message).toBe(shown);
     expect(screen.getByTestId('recipe-detail-price')).toHaveTextContent('lei12.75');
@@ -136,14 +138,14 @@ describe('the linked dish', () => {
     await waitFor(() =>
       expect(alert()?.message).toBe('Please check your internet connection and try again'),
     );
-    expect(menu).not.toHaveBeenCalled();
+    expect(menu()).toHaveLength(0);
   });
 
   it('shows no bar and asks nothing without a linked dish', async () => {
     renderDetail({ detail: recipe, menuitem: {}, currency_symbol: '', isOpen: true });
     await act(async () => undefined);
     expect(screen.queryByTestId('recipe-detail-bar')).toBeNull();
-    expect(menu).not.toHaveBeenCalled();
+    expect(menu()).toHaveLength(0);
   });
 });
 

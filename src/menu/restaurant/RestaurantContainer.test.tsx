@@ -5,25 +5,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { getRestaurantMenu, ResDetails } from '../../core/api/endpoints';
+import type { ApiEnvelope } from '../../core/api/client';
+import type { EndpointName } from '../../core/api/endpoints';
+import { answer, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { openRoute } from '../../core/navigation/openRoute';
-import {
-  saveAlertData,
-  saveCartCount,
-  saveCartPrice,
-  saveLanguageInRedux,
-  saveMinOrderAmount,
-} from '../../core/store/actions';
+import { saveCartCount, saveCartPrice, saveMinOrderAmount } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { RestaurantContainer } from './RestaurantContainer';
 
-jest.mock('../../core/api/endpoints', () => ({
-  ResDetails: jest.fn(),
-  getRestaurantMenu: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/storage/deviceStorage', () => ({
   ...jest.requireActual('../../core/storage/deviceStorage'),
@@ -36,15 +30,20 @@ jest.mock('../../core/widgets/MVImage', () => {
   return { MVImage: ({ testID }: { testID?: string }) => <MockView testID={testID} /> };
 });
 
-type Sent = { body: Record<string, unknown>; ok: OnSuccess; fail: OnFailure };
-const calls = (fn: unknown): Sent[] =>
-  jest.mocked(fn as typeof ResDetails).mock.calls.map(([body, ok, fail]) => ({
-    body: body as Record<string, unknown>,
-    ok,
-    fail,
+type Sent = {
+  body: Record<string, unknown>;
+  ok: (answer: ApiEnvelope) => void;
+  fail: (error: Error) => void;
+};
+/** The requests sent to `name`, each answered at once by `ok` or `fail`. */
+const calls = (name: EndpointName): Sent[] =>
+  fakeRequests.sent(name).map((request) => ({
+    body: request.body as Record<string, unknown>,
+    ok: (envelope) => request.replyNow(answer(envelope)),
+    fail: (error) => request.replyNow(failure(error)),
   }));
-const details = () => calls(ResDetails);
-const menus = () => calls(getRestaurantMenu);
+const details = () => calls('ResDetails');
+const menus = () => calls('getRestaurantMenu');
 const route = jest.mocked(openRoute);
 const { dispatch } = morvaneGlobalStore;
 
@@ -111,23 +110,18 @@ function mount(params: Record<string, unknown> = {}) {
   );
 }
 
-async function answerDetail(count: number, answer: ApiEnvelope = detailAnswer()) {
-  await waitFor(() => expect(ResDetails).toHaveBeenCalledTimes(count));
-  await act(async () => details()[count - 1]!.ok(answer));
+async function answerDetail(count: number, reply: ApiEnvelope = detailAnswer()) {
+  await waitFor(() => expect(details()).toHaveLength(count));
+  await act(async () => details()[count - 1]!.ok(reply));
 }
-async function answerMenu(count: number, answer: ApiEnvelope = menuAnswer) {
-  await waitFor(() => expect(getRestaurantMenu).toHaveBeenCalledTimes(count));
-  await act(async () => menus()[count - 1]!.ok(answer));
+async function answerMenu(count: number, reply: ApiEnvelope = menuAnswer) {
+  await waitFor(() => expect(menus()).toHaveLength(count));
+  await act(async () => menus()[count - 1]!.ok(reply));
 }
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  dispatch(saveAlertData());
-  dispatch(saveLanguageInRedux('en'));
-  dispatch(saveCartCount(0));
-  dispatch(saveCartPrice(undefined));
-  dispatch(saveMinOrderAmount(undefined));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
 
@@ -161,10 +155,10 @@ it.each([
   ],
 ])('shows the message for %s and ends the overlay', async (_name, answer, message) => {
   mount();
-  await waitFor(() => expect(ResDetails).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(details()).toHaveLength(1));
   act(() => answer(details()[0]!));
   expect(await screen.findByText(message)).toBeTruthy();
-  expect(getRestaurantMenu).not.toHaveBeenCalled();
+  expect(menus()).toHaveLength(0);
   await waitFor(() => expect(screen.queryByTestId('baseContainerLoading')).toBeNull());
 });
 
@@ -172,7 +166,7 @@ it('asks nothing offline and says so', async () => {
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
   mount();
   expect(await screen.findByText('No Internet Connectivity')).toBeTruthy();
-  expect(ResDetails).not.toHaveBeenCalled();
+  expect(details()).toHaveLength(0);
 });
 
 it('shows "No data found" for a menu without items, and no search icon', async () => {
@@ -210,7 +204,7 @@ it('opens the filter with its choices and reloads with what it hands back', asyn
       applied: true,
     }),
   );
-  await waitFor(() => expect(ResDetails).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(details()).toHaveLength(2));
   expect(details()[1]!.body).toMatchObject({ food: '1,3', price: '0', availability: 2 });
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { deviceLinks, mapsSearchAddressFor } from '../../core/platform/deviceLinks';
-import { saveAlertData } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { RestaurantInfoHeader, type RestaurantHeaderItem } from './RestaurantInfoHeader';
 import { openingHours, ratingShown, starFill } from './restaurantHeaderRules';
@@ -24,7 +23,6 @@ const restaurant: RestaurantHeaderItem = {
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
 });
 
 describe('what the header shows', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { getReviewsAPI } from '../../core/api/endpoints';
+import { callOf, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { morvaneGlobalStore } from '../../core/store/store';
@@ -14,10 +14,13 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
 }));
-jest.mock('../../core/api/endpoints', () => ({ getReviewsAPI: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/icons/MVIcon');
 
-const mocked = jest.mocked(getReviewsAPI);
+/** The getReviewsAPI requests, each as its call: body, callbacks (answering at once), options. */
+const reviewRequests = () => fakeRequests.sent('getReviewsAPI').map(callOf);
 const navigation = { goBack: jest.fn(), canGoBack: () => true };
 
 function renderReviews(params?: Record<string, unknown>) {
@@ -36,7 +39,7 @@ function renderReviews(params?: Record<string, unknown>) {
 
 const setOnline = (isConnected: boolean) =>
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
-const call = (n = 0) => mocked.mock.calls[n]!;
+const call = (n = 0) => reviewRequests()[n]!;
 const answerWith = (fields: Record<string, unknown>, n = 0) =>
   act(() => (call(n)[1] as OnSuccess)(fields as ApiEnvelope));
 
@@ -50,13 +53,12 @@ const review = (first_name: string, rating: string, created_date = '05-03-2024')
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
-  mocked.mockReset();
   setOnline(true);
 });
 
 it('asks once for the restaurant as it came and shows the reviews in the order of the answer', async () => {
   const view = renderReviews({ resid: 4, content_id: '1004' });
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(reviewRequests()).toHaveLength(1));
   expect(call()[0]).toEqual({ language_slug: 'en', restaurant_id: 4, content_id: '1004' });
   expect(call()[3]).toBeUndefined();
   expect(screen.getByTestId('baseContainerLoading')).toBeTruthy();
@@ -81,12 +83,12 @@ it('asks once for the restaurant as it came and shows the reviews in the order o
   expect(names()).toEqual(['C Pop', 'A Pop', 'B Pop']);
   expect(screen.getByTestId('review-0-date')).toHaveTextContent('03-05-2024');
   expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
-  expect(mocked).toHaveBeenCalledTimes(1);
+  expect(reviewRequests()).toHaveLength(1);
 });
 
 it('without parameters asks for restaurant "" and content null', async () => {
   renderReviews();
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(reviewRequests()).toHaveLength(1));
   expect(call()[0]).toMatchObject({ restaurant_id: '', content_id: null });
 });
 
@@ -95,7 +97,7 @@ it.each([
   ['status 0', { status: 0, message: 'Reviews found' }, 'No data found'],
 ])('%s shows its message', async (_name, fields, message) => {
   renderReviews({ resid: 4, content_id: '1004' });
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(reviewRequests()).toHaveLength(1));
   answerWith(fields);
   expect(screen.getByText(message)).toBeTruthy();
   expect(screen.queryByTestId('review-list')).toBeNull();
@@ -103,7 +105,7 @@ it.each([
 
 it('a failed request shows the general error', async () => {
   renderReviews({ resid: 4, content_id: '1004' });
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(reviewRequests()).toHaveLength(1));
   act(() => (call()[2] as OnFailure)({ status: 500 } as never));
   expect(screen.getByText('Something went wrong, Please try again later')).toBeTruthy();
   expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
@@ -113,7 +115,7 @@ it('offline it says so and sends nothing', async () => {
   setOnline(false);
   renderReviews({ resid: 4, content_id: '1004' });
   expect(await screen.findByText('No Internet Connectivity')).toBeTruthy();
-  expect(mocked).not.toHaveBeenCalled();
+  expect(reviewRequests()).toHaveLength(0);
 });
 
 describe('the stars of a card', () => {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { fakeRequests, ok } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -12,12 +13,13 @@ import {
   saveCartData,
   saveCurrency_Symbol,
 } from '../../core/storage/deviceStorage';
-import { saveAlertData, saveCartCount, saveOrderMode } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import type { CustomerOrder } from '../orderRecords';
 import { OrderDetailContainer } from './OrderDetailContainer';
 
-jest.mock('../../core/api/endpoints', () => ({ addOrderReviewAPI: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/storage/deviceStorage', () => ({
   getCartList: jest.fn(),
@@ -102,9 +104,6 @@ function storedCart(cart: unknown) {
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
-  morvaneGlobalStore.dispatch(saveOrderMode(0));
-  morvaneGlobalStore.dispatch(saveCartCount(0));
 });
 
 it('shows the receipt: lines at their offer price, the rows that are not zero, the reason', () => {
@@ -200,12 +199,7 @@ it('hides both buttons when opened from tracking, and still shows a given rating
 });
 
 it('marks the order rated once the review answer’s OK is pressed', async () => {
-  const { addOrderReviewAPI } = jest.requireMock('../../core/api/endpoints') as {
-    addOrderReviewAPI: jest.Mock;
-  };
-  addOrderReviewAPI.mockImplementation((_body, ok: (a: unknown) => void) =>
-    ok({ status: 1, message: 'Thanks' }),
-  );
+  fakeRequests.always('addOrderReviewAPI', ok({ message: 'Thanks' }));
   mount({ OrderItem: { ...order, delivery_flag: 'pickup' } });
   fireEvent.press(screen.getByTestId('orderDetailRate'));
   fireEvent.changeText(screen.getByTestId('orderRemarks-input'), 'Good');

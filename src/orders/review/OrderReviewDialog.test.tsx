@@ -2,21 +2,23 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { OnFailure, OnSuccess } from '../../core/api/client';
-import { addOrderReviewAPI } from '../../core/api/endpoints';
+import { callOf, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
-import { saveAlertData } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import type { CustomerOrder } from '../orderRecords';
 import { OrderReviewDialog } from './OrderReviewDialog';
 
-jest.mock('../../core/api/endpoints', () => ({ addOrderReviewAPI: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/widgets/MVImage', () => {
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MVImage: () => <MockView /> };
 });
 
-const send = jest.mocked(addOrderReviewAPI);
+/** The addOrderReviewAPI requests, each as its call: body, callbacks (answering at once), options. */
+const reviewsSent = () => fakeRequests.sent('addOrderReviewAPI').map(callOf);
 type Call = [Record<string, unknown>, OnSuccess, OnFailure, unknown];
 const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
 
@@ -40,10 +42,7 @@ function mount(order: CustomerOrder) {
 }
 
 beforeAll(() => setI18nConfig('en'));
-beforeEach(() => {
-  jest.clearAllMocks();
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
-});
+beforeEach(() => jest.clearAllMocks());
 
 it('asks for the driver remarks too when a driver brought the order, and sends nothing', async () => {
   mount(delivery);
@@ -55,7 +54,7 @@ it('asks for the driver remarks too when a driver brought the order, and sends n
   fireEvent.changeText(screen.getByTestId('driverRemarks-input'), ' ');
   expect(screen.queryByTestId('driverRemarks-error')).toBeNull();
   await act(async () => undefined);
-  expect(send).not.toHaveBeenCalled();
+  expect(reviewsSent()).toHaveLength(0);
 });
 
 it('sends the order-only form for a pickup, with the untouched rating 1', async () => {
@@ -63,8 +62,8 @@ it('sends the order-only form for a pickup, with the untouched rating 1', async 
   expect(screen.queryByTestId('driverRemarks-input')).toBeNull();
   fireEvent.changeText(screen.getByTestId('orderRemarks-input'), ' fine ');
   fireEvent.press(screen.getByTestId('orderReviewSubmit'));
-  await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-  const [body, ok] = send.mock.calls[0] as Call;
+  await waitFor(() => expect(reviewsSent()).toHaveLength(1));
+  const [body, ok] = reviewsSent()[0] as Call;
   expect(body).toEqual({
     language_slug: 'en',
     rating: 1,
@@ -94,12 +93,12 @@ it.each([
     const done = mount({ ...delivery, driver: null });
     fireEvent.changeText(screen.getByTestId('orderRemarks-input'), 'kept');
     fireEvent.press(screen.getByTestId('orderReviewSubmit'));
-    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    act(() => (send.mock.calls[0] as Call)[1](answer));
+    await waitFor(() => expect(reviewsSent()).toHaveLength(1));
+    act(() => (reviewsSent()[0] as Call)[1](answer));
     expect(alert()?.message).toBe(shown);
     expect(done).not.toHaveBeenCalled();
     expect(screen.getByTestId('orderRemarks-input').props.value).toBe('kept');
-    // The sheet takes touches again, so the user may send once more.
+    // The sheet takes touches again, so the user may reviewsSent once more.
     expect(screen.getByTestId('orderReviewDialog').props.pointerEvents).toBe('auto');
   },
 );
@@ -111,8 +110,8 @@ it('sends the driver form with the stars touched', async () => {
   fireEvent.changeText(screen.getByTestId('orderRemarks-input'), 'a');
   fireEvent.changeText(screen.getByTestId('driverRemarks-input'), 'b');
   fireEvent.press(screen.getByTestId('orderReviewSubmit'));
-  await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-  expect((send.mock.calls[0] as Call)[0]).toMatchObject({
+  await waitFor(() => expect(reviewsSent()).toHaveLength(1));
+  expect((reviewsSent()[0] as Call)[0]).toMatchObject({
     rating: 4,
     driver_rating: 2,
     driver_review: 'b',
@@ -128,5 +127,5 @@ it('offline: the no-internet alert and nothing sent', async () => {
   await waitFor(() =>
     expect(alert()?.message).toBe('Please check your internet connection and try again'),
   );
-  expect(send).not.toHaveBeenCalled();
+  expect(reviewsSent()).toHaveLength(0);
 });

@@ -4,21 +4,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { driverTrackingAPI, getTrackTime } from '../../core/api/endpoints';
+import type { ApiEnvelope } from '../../core/api/client';
+import {
+  answer as reply,
+  failure,
+  fakeRequests,
+  type SentRequest,
+} from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import type { MapViewProps } from '../../core/platform/maps';
-import { saveAlertData, saveMapKeyInRedux, saveUserDetailsInRedux } from '../../core/store/actions';
+import { saveMapKeyInRedux, saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import type { CustomerOrder } from '../orderRecords';
 import { TrackOrderContainer } from './TrackOrderContainer';
 
-jest.mock('../../core/api/endpoints', () => ({
-  driverTrackingAPI: jest.fn(),
-  getTrackTime: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/widgets/MVImage', () => ({ MVImage: () => null }));
 jest.mock('../../core/icons/MVIcon');
@@ -77,13 +81,9 @@ const withRoute = (time: string, points = '_p~iF~ps|U_ulLnnqC') => ({
   routes: [{ legs: [{ duration: { text: time } }], overview_polyline: { points } }],
 });
 
-interface Call {
-  address: string;
-  done: OnSuccess;
-  fail: OnFailure;
-}
-let directions: Call[] = [];
-let polls: { body: Record<string, unknown>; done: OnSuccess; fail: OnFailure }[] = [];
+// The directions requests carry their whole address in place of a body.
+const directions = () => fakeRequests.sent('getTrackTime');
+const polls = () => fakeRequests.sent('driverTrackingAPI');
 
 function Orders() {
   return <View testID="ordersScreen" />;
@@ -118,13 +118,14 @@ function mount(given: CustomerOrder = order) {
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children as unknown;
-const answer = (call: { done: OnSuccess } | undefined, value: unknown) =>
-  act(() => call!.done(value as ApiEnvelope));
+const answer = (call: SentRequest | undefined, value: unknown) =>
+  act(() => call!.replyNow(reply(value as ApiEnvelope)));
+const fail = (call: SentRequest) => act(() => call.replyNow(failure(new Error('offline'))));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 /** Mounts and lets the opening directions answer lift the overlay, which takes every touch. */
 function mountReady(given: CustomerOrder = order) {
   mount(given);
-  answer(directions[0], withRoute('14 mins'));
+  answer(directions()[0], withRoute('14 mins'));
 }
 const position = (lat: string, lng: string) => ({
   status: 1,
@@ -135,17 +136,8 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.clearAllMocks();
-  directions = [];
-  polls = [];
-  jest.mocked(getTrackTime).mockImplementation((address, done, fail) => {
-    directions.push({ address, done, fail });
-  });
-  jest.mocked(driverTrackingAPI).mockImplementation((body, done, fail) => {
-    polls.push({ body: body as Record<string, unknown>, done, fail });
-  });
   morvaneGlobalStore.dispatch(saveUserDetailsInRedux({ UserID: '1' }));
   morvaneGlobalStore.dispatch(saveMapKeyInRedux('KEY1'));
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -159,7 +151,7 @@ it('opens on the three points fitted on the map, asks the road to the restaurant
   expect(text('marker-driver-at')).toBe('44.42,26.06');
   // Centred between the driver and the door.
   expect(text('map-region')).toBe('44.42775,26.07995');
-  expect(directions.map((d) => d.address.replace(/^.*\?/, ''))).toEqual([
+  expect(directions().map((d) => (d.body as string).replace(/^.*\?/, ''))).toEqual([
     'origin=44.4355,26.0999&destination=44.41478,26.058655&key=KEY1&units=imperial',
     'origin=44.4355,26.0999&destination=44.42,26.06&key=KEY1&units=imperial',
   ]);
@@ -167,27 +159,27 @@ it('opens on the three points fitted on the map, asks the road to the restaurant
   expect(screen.queryByTestId('line-route')).toBeNull();
   expect(screen.getByTestId('baseContainerLoading')).toBeTruthy();
   tick(9_999);
-  expect(polls).toHaveLength(0);
+  expect(polls()).toHaveLength(0);
   tick(1);
-  expect(polls.map((p) => p.body)).toEqual([{ user_id: '1', order_id: '1004' }]);
+  expect(polls().map((p) => p.body)).toEqual([{ user_id: '1', order_id: '1004' }]);
   tick(10_000);
-  expect(polls).toHaveLength(2);
+  expect(polls()).toHaveLength(2);
 });
 
 it('draws the first route, moves the driver on each position and updates only the travel time', () => {
   mount();
-  answer(directions[0], withRoute('14 mins'));
+  answer(directions()[0], withRoute('14 mins'));
   expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
   expect(text('line-route')).toBe('38.5,-120.2 40.7,-120.95');
   expect(text('driverCallout-time')).toBe('14 mins');
   expect(text('driverCallout-title')).toBe('Victor');
 
   tick(10_000);
-  answer(polls[0], position('44.425', '26.07'));
+  answer(polls()[0], position('44.425', '26.07'));
   expect(text('marker-driver-at')).toBe('44.425,26.07');
   expect(text('map-region')).toBe('44.43025,26.08495');
-  expect(directions[2]?.address).toContain('origin=44.4355,26.0999&destination=44.425,26.07&');
-  answer(directions[2], withRoute('9 mins', '??'));
+  expect(directions()[2]?.body).toContain('origin=44.4355,26.0999&destination=44.425,26.07&');
+  answer(directions()[2], withRoute('9 mins', '??'));
   expect(text('driverCallout-time')).toBe('9 mins');
   // The route stays the first one.
   expect(text('line-route')).toBe('38.5,-120.2 40.7,-120.95');
@@ -196,48 +188,48 @@ it('draws the first route, moves the driver on each position and updates only th
 it('keeps the time from the driver when the road from the restaurant answers after it', () => {
   mount();
   tick(10_000);
-  answer(polls[0], position('44.425', '26.07'));
-  answer(directions[2], withRoute('9 mins', '??'));
+  answer(polls()[0], position('44.425', '26.07'));
+  answer(directions()[2], withRoute('9 mins', '??'));
   expect(text('line-route')).toBe('0,0');
   // The restaurant is further away than the driver: its time is not the driver's.
-  answer(directions[0], withRoute('14 mins'));
+  answer(directions()[0], withRoute('14 mins'));
   expect(text('driverCallout-time')).toBe('9 mins');
   expect(text('line-route')).toBe('0,0');
 });
 
 it.each([
-  ['a failed poll', (p: (typeof polls)[number]) => act(() => p.fail(new Error('offline')))],
-  ['an answer without detail', (p: (typeof polls)[number]) => answer(p, { status: 0 })],
+  ['a failed poll', (p: SentRequest) => fail(p)],
+  ['an answer without detail', (p: SentRequest) => answer(p, { status: 0 })],
 ])('%s changes nothing and the next poll comes at its time', (_name, settle) => {
   mount();
   tick(10_000);
-  settle(polls[0]!);
+  settle(polls()[0]!);
   expect(text('marker-driver-at')).toBe('44.42,26.06');
-  expect(directions).toHaveLength(2);
+  expect(directions()).toHaveLength(2);
   tick(10_000);
-  expect(polls).toHaveLength(2);
+  expect(polls()).toHaveLength(2);
 });
 
 it.each([
-  ['a failed directions request', (call: Call) => act(() => call.fail(new Error('offline')))],
-  ['a route without legs', (call: Call) => answer(call, { routes: [{ legs: [] }] })],
+  ['a failed directions request', (call: SentRequest) => fail(call)],
+  ['a route without legs', (call: SentRequest) => answer(call, { routes: [{ legs: [] }] })],
   [
     'an answer without routes',
-    (call: Call) => answer(call, { routes: [], status: 'REQUEST_DENIED' }),
+    (call: SentRequest) => answer(call, { routes: [], status: 'REQUEST_DENIED' }),
   ],
 ])('%s takes the overlay down, and the map goes on without the road', (_name, settle) => {
   mount();
   expect(screen.getByTestId('baseContainerLoading')).toBeTruthy();
-  settle(directions[0]!);
+  settle(directions()[0]!);
   expect(screen.queryByTestId('baseContainerLoading')).toBeNull();
   expect(screen.queryByTestId('line-route')).toBeNull();
   expect(text('driverCallout-time')).toBe(0);
   // The driver still moves at the next poll.
   tick(10_000);
-  answer(polls[0], position('44.425', '26.07'));
+  answer(polls()[0], position('44.425', '26.07'));
   expect(text('marker-driver-at')).toBe('44.425,26.07');
   // A later answer with a road still draws it.
-  answer(directions[2], withRoute('9 mins'));
+  answer(directions()[2], withRoute('9 mins'));
   expect(screen.getByTestId('line-route')).toBeTruthy();
   // And the back arrow answers.
   fireEvent.press(screen.getByTestId('navBarLeft'));
@@ -246,9 +238,9 @@ it.each([
 
 it('leaves for the order detail from the popup and polls no more, also on the way back', () => {
   mount();
-  answer(directions[0], withRoute('14 mins'));
+  answer(directions()[0], withRoute('14 mins'));
   tick(10_000);
-  expect(polls).toHaveLength(1);
+  expect(polls()).toHaveLength(1);
   expect(text('trackAmount')).toBe('Paid Amount - lei1,275.00');
   fireEvent.press(screen.getByTestId('trackViewDetails'));
   expect(text('trackPopupValet')).toBe('Victor Stan is your Morvane valet today!');
@@ -261,7 +253,7 @@ it('leaves for the order detail from the popup and polls no more, also on the wa
   ]);
   expect(screen.queryByTestId('trackPopupValet')).toBeNull();
   tick(60_000);
-  expect(polls).toHaveLength(1);
+  expect(polls()).toHaveLength(1);
 });
 
 it('stops polling when the screen closes', () => {
@@ -270,9 +262,9 @@ it('stops polling when the screen closes', () => {
   fireEvent.press(screen.getByTestId('navBarLeft'));
   tick(1_000);
   expect(screen.queryByTestId('trackOrderScreen')).toBeNull();
-  const seen = polls.length;
+  const seen = polls().length;
   tick(60_000);
-  expect(polls).toHaveLength(seen);
+  expect(polls()).toHaveLength(seen);
 });
 
 it.each([
@@ -285,7 +277,7 @@ it.each([
   fireEvent.press(screen.getByTestId(control));
   expect(screen.queryByTestId('trackPopupValet')).toBeNull();
   tick(10_000);
-  expect(polls).toHaveLength(1);
+  expect(polls()).toHaveLength(1);
 });
 
 describe('calls', () => {
