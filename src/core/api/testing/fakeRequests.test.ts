@@ -22,8 +22,9 @@ beforeAll(() => setI18nConfig('en'));
 /** Sends one request and collects its callbacks; `settle` lets every answer arrive. */
 function send(name: 'getCMSPage' | 'updateProfile' | 'addToCart' | 'loginUser', body = {}) {
   const heard: [string, unknown][] = [];
+  // Bodies here are whatever the case needs, not a real request of the endpoint.
   endpoints[name](
-    body,
+    body as never,
     (a) => heard.push(['success', a]),
     (f) => heard.push(['failure', f]),
   );
@@ -149,7 +150,7 @@ describe('the record of what was sent', () => {
 
   it("stamps the order's time on the caller's record, as the real function does", () => {
     const body: Record<string, unknown> = {};
-    endpoints.addOrder(body, jest.fn(), jest.fn(), undefined, true);
+    endpoints.addOrder(body as never, jest.fn(), jest.fn(), undefined, true);
     expect(typeof body.order_timestamp).toBe('number');
     expect(fakeRequests.last('addOrder').body).toEqual(body);
   });
