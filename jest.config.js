@@ -46,6 +46,9 @@ const nativeProject = (platform) => ({
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Rendered screens take 1-3 s on an idle machine; the default 5 s fails them when the
+  // machine is busy, with nothing wrong in the app.
+  testTimeout: 15_000,
   projects: [
     {
       ...appProject,
