@@ -29,7 +29,7 @@ import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
-import type { CartItem, Id } from '../../core/cart/storedCart';
+import { sameId, type CartItem, type Id } from '../../core/cart/storedCart';
 import { CARD_HEIGHT, MenuProductCard } from '../items/MenuProductCard';
 import { CategoryTabBar, type CategoryTabBarHandle } from './CategoryTabBar';
 import {
@@ -187,6 +187,11 @@ export default function MenuSectionList(props: MenuSectionListProps) {
   const onTabPress = (index: number) =>
     scrollToSection(index, 48 + (isSearchVisible ? searchHeight : 0));
 
+  const centred = useRef<Id | null>(null);
+  // New tabs (a search) or a bar drawn again start from their beginning: centre anew.
+  useEffect(() => {
+    centred.current = null;
+  }, [sectionData, hideTab]);
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ViewToken<MenuItem>[] }) => {
@@ -194,10 +199,14 @@ export default function MenuSectionList(props: MenuSectionListProps) {
           .map((token) => (token.section as MenuSection | undefined)?.category_id)
           .filter((id): id is Id => id !== undefined);
         if (ids.length === 0) return;
-        // The bars bring the highlighted tab (the first section in view) into sight.
+        // The bars bring the highlighted tab (the first section in view) into sight, once
+        // each time it changes rather than on every change of the cards in view.
         const shown = ids[0]!;
-        tabsTop.current?.centre(shown);
-        tabsInList.current?.centre(shown);
+        if (centred.current === null || !sameId(centred.current, shown)) {
+          centred.current = shown;
+          tabsTop.current?.centre(shown);
+          tabsInList.current?.centre(shown);
+        }
         setSelectedID(shown);
         setImagesToLoad((held) => joinIds(held, ids));
       },
