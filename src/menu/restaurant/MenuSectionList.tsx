@@ -117,7 +117,14 @@ const itemKey = (item: MenuItem, index: number) => `${String(item.menu_id)}-${in
 // A menu of usual length (titles, cards and section ends) is built at once, so every section
 // is there to jump to; a longer one is built as it comes into view, a few screens at a time,
 // so a long menu neither stalls when it opens nor redraws hundreds of cards on every change.
+// The list keeps what it built first for good and draws it again with every batch, so a long
+// menu starts with one screen of entries (its offsets are known, so a tab still jumps to any
+// section).
 const BUILT_AT_ONCE = 60;
+const FIRST_SCREEN = Math.ceil(ScreenMetrics.screenHeight / CARD_ROW_LENGTH) + 2;
+// In a browser on a slow phone a batch of four dish cards is one task of well over 50 ms;
+// batches of two keep the tasks shorter.
+const CARDS_PER_BATCH = Platform.select({ web: 2, default: LIST_WINDOW.maxToRenderPerBatch });
 
 type CardActions = Pick<
   MenuSectionListProps,
@@ -402,8 +409,9 @@ export default function MenuSectionList(props: MenuSectionListProps) {
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          initialNumToRender={Math.min(totalItems, BUILT_AT_ONCE)}
+          initialNumToRender={totalItems <= BUILT_AT_ONCE ? totalItems : FIRST_SCREEN}
           {...LIST_WINDOW}
+          maxToRenderPerBatch={CARDS_PER_BATCH}
           extraData={extraData}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
