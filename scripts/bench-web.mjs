@@ -1,12 +1,14 @@
-// Usage: npm run bench:web [-- --runs N] [--only lighthouse|startup|lists]
+// Usage: npm run bench:web [-- --runs N] [--only lighthouse|startup|lists] [--web DIR]
 // Builds the web app for production (when stale), starts the stand-in server on it, and prints
 // what a mid-range phone on mobile data sees: Lighthouse mobile figures (simulated slow 4G and
 // 4x CPU) for the start page and the signed-in home list, then, in Chromium with 4x CPU
 // throttling, start-up times and the long tasks and frames of scrolling long lists.
-// It reports and never fails on a figure; compare figures only within one sitting.
-import { mkdtempSync, rmSync } from 'node:fs';
+// It reports and never fails on a figure; compare figures only within one sitting. With --web,
+// it serves a production build kept elsewhere (a copy of dist/ from before a change) as it is,
+// so that two builds can be measured one after the other.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -21,8 +23,16 @@ const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 3;
 const onlyAt = args.indexOf('--only');
 const PARTS = ['lighthouse', 'startup', 'lists'];
 const ONLY = onlyAt >= 0 ? args[onlyAt + 1] : undefined;
-if (!Number.isInteger(RUNS) || RUNS < 1 || (ONLY !== undefined && !PARTS.includes(ONLY))) {
-  console.error(`Usage: npm run bench:web [-- --runs N] [--only ${PARTS.join('|')}]`);
+const webAt = args.indexOf('--web');
+const WEB_DIR = webAt >= 0 ? args[webAt + 1] : undefined;
+if (
+  !Number.isInteger(RUNS) ||
+  RUNS < 1 ||
+  (ONLY !== undefined && !PARTS.includes(ONLY)) ||
+  (webAt >= 0 && !(WEB_DIR && existsSync(join(WEB_DIR, 'index.html'))))
+) {
+  console.error(`Usage: npm run bench:web [-- --runs N] [--only ${PARTS.join('|')}] [--web DIR]`);
+  if (webAt >= 0) console.error('--web takes a directory that holds a web build (index.html).');
   process.exit(2);
 }
 
@@ -73,13 +83,13 @@ const ROWS = [
   ['500-item menu: add to cart', 'addToCartMs', ms],
 ];
 
-const buildCode = await ensureWebBuild({ e2e: false });
+const buildCode = WEB_DIR === undefined ? await ensureWebBuild({ e2e: false }) : 0;
 if (buildCode !== 0) {
   console.error(`Building the web app failed (exit code ${buildCode}).`);
   process.exit(buildCode);
 }
 
-const server = await startStandIn({ webDir: 'dist' });
+const server = await startStandIn({ webDir: WEB_DIR === undefined ? 'dist' : resolve(WEB_DIR) });
 const control = (path, init) => fetch(new URL(path, server.url), init);
 try {
   await control('__test/reset', { method: 'POST' });

@@ -29,7 +29,7 @@ import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVSearchBar } from '../../core/widgets/MVSearchBar';
-import type { CartItem, Id } from '../../core/cart/storedCart';
+import { sameId, type CartItem, type Id } from '../../core/cart/storedCart';
 import { CARD_HEIGHT, MenuProductCard } from '../items/MenuProductCard';
 import { CategoryTabBar, type CategoryTabBarHandle } from './CategoryTabBar';
 import {
@@ -117,7 +117,14 @@ const itemKey = (item: MenuItem, index: number) => `${String(item.menu_id)}-${in
 // A menu of usual length (titles, cards and section ends) is built at once, so every section
 // is there to jump to; a longer one is built as it comes into view, a few screens at a time,
 // so a long menu neither stalls when it opens nor redraws hundreds of cards on every change.
+// The list keeps what it built first for good and draws it again with every batch, so a long
+// menu starts with one screen of entries (its offsets are known, so a tab still jumps to any
+// section).
 const BUILT_AT_ONCE = 60;
+const FIRST_SCREEN = Math.ceil(ScreenMetrics.screenHeight / CARD_ROW_LENGTH) + 2;
+// In a browser on a slow phone a batch of four dish cards is one task of well over 50 ms;
+// batches of two keep the tasks shorter.
+const CARDS_PER_BATCH = Platform.select({ web: 2, default: LIST_WINDOW.maxToRenderPerBatch });
 
 type CardActions = Pick<
   MenuSectionListProps,
@@ -187,6 +194,11 @@ export default function MenuSectionList(props: MenuSectionListProps) {
   const onTabPress = (index: number) =>
     scrollToSection(index, 48 + (isSearchVisible ? searchHeight : 0));
 
+  const centred = useRef<Id | null>(null);
+  // New tabs (a search) or a bar drawn again start from their beginning: centre anew.
+  useEffect(() => {
+    centred.current = null;
+  }, [sectionData, hideTab]);
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ViewToken<MenuItem>[] }) => {
@@ -194,10 +206,14 @@ export default function MenuSectionList(props: MenuSectionListProps) {
           .map((token) => (token.section as MenuSection | undefined)?.category_id)
           .filter((id): id is Id => id !== undefined);
         if (ids.length === 0) return;
-        // The bars bring the highlighted tab (the first section in view) into sight.
+        // The bars bring the highlighted tab (the first section in view) into sight, once
+        // each time it changes rather than on every change of the cards in view.
         const shown = ids[0]!;
-        tabsTop.current?.centre(shown);
-        tabsInList.current?.centre(shown);
+        if (centred.current === null || !sameId(centred.current, shown)) {
+          centred.current = shown;
+          tabsTop.current?.centre(shown);
+          tabsInList.current?.centre(shown);
+        }
         setSelectedID(shown);
         setImagesToLoad((held) => joinIds(held, ids));
       },
@@ -393,8 +409,9 @@ export default function MenuSectionList(props: MenuSectionListProps) {
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          initialNumToRender={Math.min(totalItems, BUILT_AT_ONCE)}
+          initialNumToRender={totalItems <= BUILT_AT_ONCE ? totalItems : FIRST_SCREEN}
           {...LIST_WINDOW}
+          maxToRenderPerBatch={CARDS_PER_BATCH}
           extraData={extraData}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}

@@ -161,4 +161,7 @@ it('keeps room below the last section only while it is positive', () => {
 
 it('adds section ids once each', () => {
   expect(joinIds([1, '2'], [2, 3, '1'])).toEqual([1, '2', 3]);
+  // Nothing new: the same array, so the menu's state does not change.
+  const held = [1, '2'];
+  expect(joinIds(held, ['1', 2])).toBe(held);
 });

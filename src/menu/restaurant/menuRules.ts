@@ -255,9 +255,12 @@ export function overlayThreshold(
   );
 }
 
-/** Every section's id joins `ids` once, in order. */
-export function joinIds(ids: readonly Id[], more: readonly Id[]): Id[] {
+/**
+ * Every section's id joins `ids` once, in order. With nothing new it gives `ids` itself, so a
+ * state that holds it is left as it was and nothing draws again.
+ */
+export function joinIds(ids: Id[], more: readonly Id[]): Id[] {
   const next = [...ids];
   for (const id of more) if (!next.some((held) => sameId(held, id))) next.push(id);
-  return next;
+  return next.length === ids.length ? ids : next;
 }

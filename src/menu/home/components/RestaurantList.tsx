@@ -1,5 +1,12 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { MVColors } from '../../../core/theme/MVColors';
 import { ScreenMetrics } from '../../../core/theme/ScreenMetrics';
@@ -27,6 +34,9 @@ export const END_REACHED_THRESHOLD = 0.4;
 // The rows a screen can show at once, built with the list; the rest of the page follows in
 // small batches, so the home screen's first drawing is not one long task.
 const INITIAL_ROWS = Math.ceil(ScreenMetrics.screenHeight / RESTAURANT_ROW_LENGTH) + 1;
+// A restaurant card is a picture, two badges and three rows of text: in a browser on a slow
+// phone a batch of four is one task of well over 50 ms; batches of two keep the tasks shorter.
+const ROWS_PER_BATCH = Platform.select({ web: 2, default: LIST_WINDOW.maxToRenderPerBatch });
 
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
@@ -110,6 +120,7 @@ export function RestaurantList({
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       initialNumToRender={INITIAL_ROWS}
       {...LIST_WINDOW}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       refreshing={onPullToRefreshHandler ? !!refreshing : undefined}
       onRefresh={onPullToRefreshHandler}
       showsVerticalScrollIndicator={false}
