@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -189,6 +189,79 @@ function useDevicePosition(enabled: boolean | undefined): MapCoordinate | undefi
   return position;
 }
 
+interface PointerPan {
+  view: MapRegion;
+  size: PaneSize;
+  setView(view: MapRegion): void;
+  onPress: MapViewProps['onPress'];
+  onRegionChangeComplete: MapViewProps['onRegionChangeComplete'];
+}
+
+/**
+ * Drag to pan and tap to pick a point, on the pane's own pointer events. The listeners are
+ * set once; the region, size and callbacks they use are the latest drawn ones.
+ */
+function usePointerPan(surface: RefObject<View | null>, latest: PointerPan) {
+  const { view, size, setView, onPress, onRegionChangeComplete } = latest;
+  const currentView = useEffectEvent(() => view);
+  const dragged = useEffectEvent((start: MapRegion, dx: number, dy: number) =>
+    setView(pan(start, dx, dy, size)),
+  );
+  const dropped = useEffectEvent((start: MapRegion, dx: number, dy: number) => {
+    const moved = pan(start, dx, dy, size);
+    setView(moved);
+    onRegionChangeComplete?.(moved);
+  });
+  const tapped = useEffectEvent((at: { x: number; y: number }, start: MapRegion) => {
+    if (size.width > 0 && size.height > 0) onPress?.(unproject(at, start, size));
+  });
+
+  useEffect(() => {
+    const element = surface.current as unknown as Surface | null;
+    if (!element || typeof element.addEventListener !== 'function') return undefined;
+    let drag: Drag | undefined;
+    const local = (event: PointerEvent) => {
+      const box = element.getBoundingClientRect();
+      return { x: event.clientX - box.left, y: event.clientY - box.top };
+    };
+    const down = (event: PointerEvent) => {
+      const at = local(event);
+      drag = { ...at, start: currentView(), moved: false };
+      element.setPointerCapture?.(event.pointerId);
+    };
+    const move = (event: PointerEvent) => {
+      if (!drag) return;
+      const at = local(event);
+      const dx = at.x - drag.x;
+      const dy = at.y - drag.y;
+      if (!drag.moved && Math.hypot(dx, dy) < TAP_SLOP_PX) return;
+      drag.moved = true;
+      dragged(drag.start, dx, dy);
+    };
+    const up = (event: PointerEvent) => {
+      if (!drag) return;
+      const ended = drag;
+      drag = undefined;
+      const at = local(event);
+      if (ended.moved) dropped(ended.start, at.x - ended.x, at.y - ended.y);
+      else tapped(at, ended.start);
+    };
+    const cancel = () => {
+      drag = undefined;
+    };
+    element.addEventListener('pointerdown', down);
+    element.addEventListener('pointermove', move);
+    element.addEventListener('pointerup', up);
+    element.addEventListener('pointercancel', cancel);
+    return () => {
+      element.removeEventListener('pointerdown', down);
+      element.removeEventListener('pointermove', move);
+      element.removeEventListener('pointerup', up);
+      element.removeEventListener('pointercancel', cancel);
+    };
+  }, [surface]);
+}
+
 function WebMapViewBase({
   region,
   markers = [],
@@ -204,10 +277,6 @@ function WebMapViewBase({
   const [view, setView] = useState<MapRegion>(region);
   const [size, setSize] = useState<PaneSize>({ width: 0, height: 0 });
   const surface = useRef<View>(null);
-  const latest = useRef({ view, size, onPress, onRegionChangeComplete });
-  useLayoutEffect(() => {
-    latest.current = { view, size, onPress, onRegionChangeComplete };
-  });
   const device = useDevicePosition(showsUserLocation);
 
   // A new region from the screen moves the map; the user's own panning does not come back.
@@ -217,56 +286,7 @@ function WebMapViewBase({
     setView(region);
   }
 
-  useEffect(() => {
-    const element = surface.current as unknown as Surface | null;
-    if (!element || typeof element.addEventListener !== 'function') return undefined;
-    let drag: Drag | undefined;
-    const local = (event: PointerEvent) => {
-      const box = element.getBoundingClientRect();
-      return { x: event.clientX - box.left, y: event.clientY - box.top };
-    };
-    const down = (event: PointerEvent) => {
-      const at = local(event);
-      drag = { ...at, start: latest.current.view, moved: false };
-      element.setPointerCapture?.(event.pointerId);
-    };
-    const move = (event: PointerEvent) => {
-      if (!drag) return;
-      const at = local(event);
-      const dx = at.x - drag.x;
-      const dy = at.y - drag.y;
-      if (!drag.moved && Math.hypot(dx, dy) < TAP_SLOP_PX) return;
-      drag.moved = true;
-      setView(pan(drag.start, dx, dy, latest.current.size));
-    };
-    const up = (event: PointerEvent) => {
-      if (!drag) return;
-      const ended = drag;
-      drag = undefined;
-      const { size: pane } = latest.current;
-      if (ended.moved) {
-        const at = local(event);
-        const moved = pan(ended.start, at.x - ended.x, at.y - ended.y, pane);
-        setView(moved);
-        latest.current.onRegionChangeComplete?.(moved);
-      } else if (pane.width > 0 && pane.height > 0) {
-        latest.current.onPress?.(unproject(local(event), ended.start, pane));
-      }
-    };
-    const cancel = () => {
-      drag = undefined;
-    };
-    element.addEventListener('pointerdown', down);
-    element.addEventListener('pointermove', move);
-    element.addEventListener('pointerup', up);
-    element.addEventListener('pointercancel', cancel);
-    return () => {
-      element.removeEventListener('pointerdown', down);
-      element.removeEventListener('pointermove', move);
-      element.removeEventListener('pointerup', up);
-      element.removeEventListener('pointercancel', cancel);
-    };
-  }, []);
+  usePointerPan(surface, { view, size, setView, onPress, onRegionChangeComplete });
 
   const change = (next: MapRegion) => {
     setView(next);
