@@ -1,4 +1,4 @@
-import { memo, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -202,18 +202,10 @@ interface PointerPan {
  * set once; the region, size and callbacks they use are the latest drawn ones.
  */
 function usePointerPan(surface: RefObject<View | null>, latest: PointerPan) {
-  const { view, size, setView, onPress, onRegionChangeComplete } = latest;
-  const currentView = useEffectEvent(() => view);
-  const dragged = useEffectEvent((start: MapRegion, dx: number, dy: number) =>
-    setView(pan(start, dx, dy, size)),
-  );
-  const dropped = useEffectEvent((start: MapRegion, dx: number, dy: number) => {
-    const moved = pan(start, dx, dy, size);
-    setView(moved);
-    onRegionChangeComplete?.(moved);
-  });
-  const tapped = useEffectEvent((at: { x: number; y: number }, start: MapRegion) => {
-    if (size.width > 0 && size.height > 0) onPress?.(unproject(at, start, size));
+  // The listeners are set once and read what the last draw gave them.
+  const live = useRef(latest);
+  useLayoutEffect(() => {
+    live.current = latest;
   });
 
   useEffect(() => {
@@ -226,7 +218,7 @@ function usePointerPan(surface: RefObject<View | null>, latest: PointerPan) {
     };
     const down = (event: PointerEvent) => {
       const at = local(event);
-      drag = { ...at, start: currentView(), moved: false };
+      drag = { ...at, start: live.current.view, moved: false };
       element.setPointerCapture?.(event.pointerId);
     };
     const move = (event: PointerEvent) => {
@@ -236,15 +228,21 @@ function usePointerPan(surface: RefObject<View | null>, latest: PointerPan) {
       const dy = at.y - drag.y;
       if (!drag.moved && Math.hypot(dx, dy) < TAP_SLOP_PX) return;
       drag.moved = true;
-      dragged(drag.start, dx, dy);
+      live.current.setView(pan(drag.start, dx, dy, live.current.size));
     };
     const up = (event: PointerEvent) => {
       if (!drag) return;
       const ended = drag;
       drag = undefined;
-      const at = local(event);
-      if (ended.moved) dropped(ended.start, at.x - ended.x, at.y - ended.y);
-      else tapped(at, ended.start);
+      const { size: pane, setView, onPress, onRegionChangeComplete } = live.current;
+      if (ended.moved) {
+        const at = local(event);
+        const moved = pan(ended.start, at.x - ended.x, at.y - ended.y, pane);
+        setView(moved);
+        onRegionChangeComplete?.(moved);
+      } else if (pane.width > 0 && pane.height > 0) {
+        onPress?.(unproject(local(event), ended.start, pane));
+      }
     };
     const cancel = () => {
       drag = undefined;
