@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -11,102 +10,31 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { netStatus, type ApiEnvelope } from '../../core/api/client';
-import { getFaqsApi } from '../../core/api/endpoints';
 import { isRTLCheck } from '../../core/config/formatters';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { strings } from '../../core/localisation/i18n';
 import { openDrawerMenu } from '../../core/navigation/drawerMenu';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveNavigationSelection } from '../../core/store/actions';
-import { useMorvaneDispatch, useMorvaneStore } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
 import { useAppWindowDimensions } from '../../core/theme/appWindow';
 import { MVEmptyState } from '../../core/widgets/MVEmptyState';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
-import { failureMessage, readFaqCategories, type FaqCategory } from './cmsRules';
+import type { FaqCategory } from './cmsRules';
 import { FaqPage } from './FaqPage';
+import { useFaqCategories } from './useFaqCategories';
 
 // The questions and answers kept on the server: category tabs over a carousel of accordions.
 
-const FAQS = 'FAQs';
-const FIRST_OPEN: ReadonlySet<number> = new Set([0]);
 const NONE_OPEN: ReadonlySet<number> = new Set();
 
 export function FAQs({ navigation }: ScreenProps<'FAQs'>) {
-  const dispatch = useMorvaneDispatch();
-  const reduxStore = useMorvaneStore();
+  const faqs = useFaqCategories();
   const { width } = useAppWindowDimensions();
   const rtl = isRTLCheck();
-  const [categories, setCategories] = useState<FaqCategory[] | null>(null);
-  const [selected, setSelected] = useState(0);
-  const [open, setOpen] = useState<ReadonlySet<number>>(FIRST_OPEN);
-  const [message, setMessage] = useState({ title: '', subtitle: '' });
-  const [loading, setLoading] = useState(false);
+  const { categories, selected, selectedRef, open, message, loading } = faqs;
+  const { select, load, reload, onToggle } = faqs;
   const tabs = useRef<FlatList<FaqCategory>>(null);
   const pages = useRef<FlatList<FaqCategory>>(null);
-  const emptied = useRef(true);
-  const selectedRef = useRef(0);
-  const generation = useRef(0);
-
-  const select = useCallback((index: number) => {
-    selectedRef.current = index;
-    setSelected(index);
-    setOpen(FIRST_OPEN);
-  }, []);
-
-  const load = useCallback(() => {
-    generation.current += 1;
-    const ticket = generation.current;
-    const current = () => ticket === generation.current;
-    setLoading(true);
-    netStatus((online) => {
-      if (!current()) return;
-      if (!online) {
-        setMessage({ title: strings('noInternetTitle'), subtitle: strings('noInternet') });
-        setLoading(false);
-        return;
-      }
-      getFaqsApi(
-        { language_slug: reduxStore.getState().userOperations.lan },
-        (answer: ApiEnvelope) => {
-          if (!current()) return;
-          const rebuilt = readFaqCategories(answer);
-          if (rebuilt) {
-            if (emptied.current || selectedRef.current >= rebuilt.length) select(0);
-            emptied.current = false;
-            setCategories(rebuilt);
-          } else {
-            const text = typeof answer.message === 'string' ? answer.message : '';
-            setMessage({ title: text, subtitle: '' });
-          }
-          setLoading(false);
-        },
-        (failure) => {
-          if (!current()) return;
-          setMessage({
-            title: failureMessage(failure, strings('generalWebServiceError')),
-            subtitle: '',
-          });
-          setLoading(false);
-        },
-      );
-    });
-  }, [reduxStore, select]);
-
-  /** Empties the categories, then loads them. */
-  const reload = useCallback(() => {
-    emptied.current = true;
-    setCategories(null);
-    load();
-  }, [load]);
-
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(saveNavigationSelection(FAQS));
-      reload();
-    }, [dispatch, reload]),
-  );
 
   const showTab = useCallback((index: number) => {
     try {
@@ -132,17 +60,8 @@ export function FAQs({ navigation }: ScreenProps<'FAQs'>) {
       select(index);
       showTab(index);
     },
-    [categories, select, showTab, width],
+    [categories, select, selectedRef, showTab, width],
   );
-
-  const onToggle = useCallback((question: number) => {
-    setOpen((was) => {
-      const next = new Set(was);
-      if (next.has(question)) next.delete(question);
-      else next.add(question);
-      return next;
-    });
-  }, []);
 
   const renderTab = useCallback<ListRenderItem<FaqCategory>>(
     ({ item, index }) => {

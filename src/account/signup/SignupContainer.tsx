@@ -1,29 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showDialogue, showValidationAlert } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
-import { registerUser } from '../../core/api/endpoints';
-import { isVerificationRequired, TextFieldTypes } from '../../core/config/constants';
+import { TextFieldTypes } from '../../core/config/constants';
 import { getProportionalFontSize } from '../../core/config/formatters';
-import type { PickedCountry } from '../../core/forms/countryOptions';
-import { MVTextField } from '../../core/forms/MVTextField';
-import { checkFirebasePermission } from '../../core/location/checkFirebasePermission';
+import { MVTextField, type MVTextFieldProps } from '../../core/forms/MVTextField';
 import { strings } from '../../core/localisation/i18n';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { openRoute } from '../../core/navigation/openRoute';
-import { resetToMain } from '../../core/navigation/resetToMain';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import type { ResizedPicture } from '../../core/platform/imagePicker';
-import { saveUserFCM, saveUserLogin } from '../../core/storage/deviceStorage';
-import {
-  rememberLoginInRedux,
-  saveIsCheckoutScreen,
-  saveSocialLoginInRedux,
-  saveUserDetailsInRedux,
-  saveUserFCMInRedux,
-} from '../../core/store/actions';
-import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
 import { AppImages } from '../../core/theme/AppImages';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
@@ -31,159 +12,35 @@ import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
 import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLinkButton } from '../../core/widgets/MVLinkButton';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
-import { filterPhoneInput, firstDialCode } from '../login/loginRules';
 import { ProfilePicturePicker } from '../profile/ProfilePicturePicker';
-import {
-  codeScreenParams,
-  EMPTY_SIGNUP_FORM,
-  failureMessage,
-  fieldsPass,
-  registeredUser,
-  registrationBody,
-  signupEmailError,
-  signupFieldErrors,
-  successMessage,
-  type SignupForm,
-} from './signupRules';
 import { HeaderBackButton } from '../login/HeaderBackButton';
+import { type TextKey, useSignupScreen } from './useSignupScreen';
 
-type TextKey = keyof typeof EMPTY_SIGNUP_FORM;
+type Screen = ReturnType<typeof useSignupScreen>;
+
+interface SignupFieldProps extends Omit<MVTextFieldProps, 'initialValue' | 'onChangeText'> {
+  screen: Screen;
+  field: TextKey;
+  customIcon: string;
+}
+
+/** One of the form's text fields, with a Material icon, bound to its value in the form. */
+function SignupField({ screen, field, ...props }: SignupFieldProps) {
+  return (
+    <MVTextField
+      customIconFamily="material"
+      initialValue={screen.fields[field]}
+      onChangeText={screen.onChange(field)}
+      {...props}
+    />
+  );
+}
 
 /** Registers a new customer; the code screen then confirms the phone number. */
-export function SignupContainer({ navigation }: ScreenProps<'SignupContainer'>) {
-  const dispatch = useMorvaneDispatch();
-  const lan = useMorvaneSelector((state) => state.userOperations.lan);
-  const countryArray = useMorvaneSelector((state) => state.userOperations.countryArray);
-  const isCheckout = useMorvaneSelector((state) => state.checkoutReducer.isCheckout);
-
-  const [fields, setFields] = useState(EMPTY_SIGNUP_FORM);
-  const [dialCode, setDialCode] = useState(() => firstDialCode(countryArray));
-  const [validationShown, setValidationShown] = useState(false);
-  const [emailValidationShown, setEmailValidationShown] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [pushToken, setPushToken] = useState('');
-  const [picture, setPicture] = useState<ResizedPicture | undefined>();
-  // Set at the press itself: the connectivity check runs before the loading state shows.
-  const sending = useRef(false);
-
-  const form: SignupForm = { ...fields, dialCode };
-  const errors = signupFieldErrors(form);
-
-  const hideMessages = () => {
-    setValidationShown(false);
-    setEmailValidationShown(false);
-  };
-  const emptyForm = () => {
-    setFields(EMPTY_SIGNUP_FORM);
-    hideMessages();
-  };
-
-  function onBack() {
-    emptyForm();
-    navigation.goBack();
-  }
-  // The hardware back handler is registered once but must run the latest Back.
-  const onBackRef = useRef(onBack);
-  useLayoutEffect(() => {
-    onBackRef.current = onBack;
-  });
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBackRef.current();
-      return true;
-    });
-    checkFirebasePermission(
-      (token) => {
-        setPushToken(token);
-        dispatch(saveUserFCMInRedux(token));
-      },
-      () => undefined,
-    );
-    return () => subscription.remove();
-  }, [dispatch]);
-
-  const onChange = (key: TextKey) => (text: string) => {
-    setFields((current) => ({
-      ...current,
-      [key]: key === 'phone' ? filterPhoneInput(text) : text,
-    }));
-    hideMessages();
-  };
-
-  const onCountrySelect = (country: PickedCountry) => {
-    setDialCode(country.callingCode[0] ?? dialCode);
-  };
-
-  const onSignIn = () => {
-    emptyForm();
-    openRoute(navigation, 'LoginContainer');
-  };
-
-  // Only with phone verification switched off: the new account is signed in at once.
-  function signInAtOnce(answer: ApiEnvelope) {
-    const user = registeredUser(answer);
-    dispatch(saveUserDetailsInRedux(user));
-    saveUserLogin(user);
-    dispatch(saveSocialLoginInRedux(false));
-    dispatch(rememberLoginInRedux(true));
-    dispatch(saveUserFCMInRedux(pushToken));
-    saveUserFCM(pushToken);
-    if (isCheckout) {
-      dispatch(saveIsCheckoutScreen(false));
-      NavigationService.navigateToSpecificRoute('CartContainer');
-    } else {
-      resetToMain(navigation);
-    }
-  }
-
-  function onSuccessResData(answer: ApiEnvelope) {
-    sending.current = false;
-    setLoading(false);
-    if (!isVerificationRequired) {
-      signInAtOnce(answer);
-      return;
-    }
-    dispatch(saveSocialLoginInRedux(false));
-    const params = codeScreenParams(registeredUser(answer), fields.password);
-    // The user is stored only by the code screen, once the code is verified.
-    showDialogue(successMessage(answer), [], '', () =>
-      openRoute(navigation, 'OTPVerification', params),
-    );
-  }
-
-  function onFailureResData(failure: ApiFailure) {
-    sending.current = false;
-    setLoading(false);
-    showValidationAlert(failureMessage(failure));
-  }
-
-  const onSignUp = () => {
-    if (sending.current) return;
-    setValidationShown(true);
-    if (!fieldsPass(errors)) return;
-    if (signupEmailError(fields.email) !== '') {
-      setEmailValidationShown(true);
-      return;
-    }
-    sending.current = true;
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        sending.current = false;
-        showValidationAlert(strings('noInternet'));
-        return;
-      }
-      setLoading(true);
-      registerUser(
-        registrationBody(form, lan, pushToken, picture),
-        onSuccessResData,
-        onFailureResData,
-        { navigation },
-      );
-    });
-  };
-
-  const shownError = (message: string) => (validationShown ? message : '');
+export function SignupContainer(props: ScreenProps) {
+  const screen = useSignupScreen(props);
+  const { errors, loading } = screen;
+  const shownError = (message: string) => (screen.validationShown ? message : '');
 
   return (
     <View style={styles.screen} testID="signupScreen">
@@ -194,70 +51,67 @@ export function SignupContainer({ navigation }: ScreenProps<'SignupContainer'>) 
             <Text style={styles.title} testID="signupTitle">
               {strings('signUpTitle')}
             </Text>
-            <ProfilePicturePicker onImageSelectionHandler={setPicture} testID="signupPicture" />
+            <ProfilePicturePicker
+              onImageSelectionHandler={screen.setPicture}
+              testID="signupPicture"
+            />
           </MVDirectionalRow>
-          <MVTextField
+          <SignupField
+            screen={screen}
+            field="firstName"
             placeholder={strings('firstName')}
             customIcon="person"
-            customIconFamily="material"
-            initialValue={fields.firstName}
-            onChangeText={onChange('firstName')}
             errorFromScreen={shownError(errors.firstName)}
             testID="signupFirstName"
           />
-          <MVTextField
+          <SignupField
+            screen={screen}
+            field="lastName"
             placeholder={strings('lastName')}
             customIcon="person"
-            customIconFamily="material"
-            initialValue={fields.lastName}
-            onChangeText={onChange('lastName')}
             errorFromScreen={shownError(errors.lastName)}
             testID="signupLastName"
           />
-          <MVTextField
+          <SignupField
+            screen={screen}
+            field="phone"
             type={TextFieldTypes.phone}
             placeholder={strings('phoneNumber')}
             customIcon="call"
-            customIconFamily="material"
-            dialCode={dialCode}
-            countryData={countryArray}
-            onCountrySelect={onCountrySelect}
-            initialValue={fields.phone}
-            onChangeText={onChange('phone')}
+            dialCode={screen.dialCode}
+            countryData={screen.countryArray}
+            onCountrySelect={screen.onCountrySelect}
             errorFromScreen={shownError(errors.phone)}
             testID="signupPhone"
           />
-          <MVTextField
+          <SignupField
+            screen={screen}
+            field="email"
             type={TextFieldTypes.email}
             placeholder={strings('emailOptional')}
             customIcon="email"
-            customIconFamily="material"
-            initialValue={fields.email}
-            onChangeText={onChange('email')}
-            errorFromScreen={emailValidationShown ? strings('emailValidate') : ''}
+            errorFromScreen={screen.emailValidationShown ? strings('emailValidate') : ''}
             testID="signupEmail"
           />
-          <MVTextField
+          <SignupField
+            screen={screen}
+            field="password"
             type={TextFieldTypes.password}
             placeholder={strings('password')}
             customIcon="lock"
-            customIconFamily="material"
-            initialValue={fields.password}
-            onChangeText={onChange('password')}
             errorFromScreen={shownError(errors.password)}
             testID="signupPassword"
           />
-          <MVTextField
+          <SignupField
+            screen={screen}
+            field="referralCode"
             placeholder={strings('referralCoupon')}
             customIcon="card-giftcard"
-            customIconFamily="material"
-            initialValue={fields.referralCode}
-            onChangeText={onChange('referralCode')}
             testID="signupReferral"
           />
           <MVThemeButton
             label={strings('signUpTitle')}
-            onPress={onSignUp}
+            onPress={screen.onSignUp}
             isLoadingPermission={loading}
             isLoading={loading}
             style={styles.button}
@@ -266,7 +120,7 @@ export function SignupContainer({ navigation }: ScreenProps<'SignupContainer'>) 
           <MVLinkButton
             title={`${strings('alreadyHaveAccount')} `}
             label={strings('loginTitle')}
-            onPress={onSignIn}
+            onPress={screen.onSignIn}
             style={styles.linkCaption}
             textStyle={styles.linkText}
             buttonStyle={styles.signInLink}
@@ -274,7 +128,7 @@ export function SignupContainer({ navigation }: ScreenProps<'SignupContainer'>) 
           />
         </View>
       </ScrollView>
-      <HeaderBackButton onPress={onBack} testID="signupBack" />
+      <HeaderBackButton onPress={screen.onBack} testID="signupBack" />
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialogue, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
 import { resendOTPAPI, verifyOTPAPI } from '../../core/api/endpoints';
 import { getProportionalFontSize } from '../../core/config/formatters';
-import { MVIcon } from '../../core/icons/MVIcon';
 import { checkFirebasePermission } from '../../core/location/checkFirebasePermission';
 import { strings } from '../../core/localisation/i18n';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -27,6 +26,7 @@ import { MVFonts } from '../../core/theme/MVFonts';
 import { MVLinkButton } from '../../core/widgets/MVLinkButton';
 import { MVLoadingOverlay } from '../../core/widgets/MVLoadingOverlay';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
+import { CornerIconButton } from './CornerIconButton';
 import { OtpCodeInput } from './OtpCodeInput';
 import {
   codeError,
@@ -37,6 +37,33 @@ import {
   sendsOnArrival,
   verifyBody,
 } from './otpRules';
+
+interface SignInContext {
+  dispatch: ReturnType<typeof useMorvaneDispatch>;
+  navigation: ScreenProps['navigation'];
+  isCheckout: boolean;
+  isFacebook: boolean;
+  pushToken: string;
+}
+
+/** Keeps the verified user and leaves for the cart (from the checkout) or the home screen. */
+function signIn(
+  login: LoginDetails,
+  { dispatch, navigation, isCheckout, isFacebook, pushToken }: SignInContext,
+) {
+  dispatch(saveUserDetailsInRedux(login));
+  dispatch(saveSocialLoginInRedux(isFacebook));
+  saveSocialLogin(isFacebook);
+  saveUserLogin(login);
+  dispatch(saveUserFCMInRedux(pushToken));
+  saveUserFCM(pushToken);
+  if (isCheckout) {
+    dispatch(saveIsCheckoutScreen(false));
+    NavigationService.navigateToSpecificRoute('CartContainer');
+    return;
+  }
+  resetToMain(navigation);
+}
 
 /** Takes the six-digit code sent by SMS and completes a sign-in, a sign-up or a recovery. */
 export function OTPVerification({ navigation, route }: ScreenProps<'OTPVerification'>) {
@@ -112,27 +139,18 @@ export function OTPVerification({ navigation, route }: ScreenProps<'OTPVerificat
     );
   });
 
-  function signIn(login: LoginDetails) {
-    dispatch(saveUserDetailsInRedux(login));
-    dispatch(saveSocialLoginInRedux(params.isFacebook));
-    saveSocialLogin(params.isFacebook);
-    saveUserLogin(login);
-    dispatch(saveUserFCMInRedux(pushToken.current));
-    saveUserFCM(pushToken.current);
-    if (isCheckout) {
-      dispatch(saveIsCheckoutScreen(false));
-      NavigationService.navigateToSpecificRoute('CartContainer');
-      return;
-    }
-    resetToMain(navigation);
-  }
-
   function onSuccessResData(answer: ApiEnvelope) {
     stopLoading();
     const outcome = readVerifyAnswer(answer, params.forPasswordRecovery);
     switch (outcome.kind) {
       case 'signedIn':
-        signIn(outcome.login);
+        signIn(outcome.login, {
+          dispatch,
+          navigation,
+          isCheckout,
+          isFacebook: params.isFacebook,
+          pushToken: pushToken.current,
+        });
         return;
       case 'recovery':
         openRoute(navigation, 'PasswordRecovery', {
@@ -186,13 +204,10 @@ export function OTPVerification({ navigation, route }: ScreenProps<'OTPVerificat
           testID="otpValidate"
         />
       </ScrollView>
-      <MVIcon
+      <CornerIconButton
         name="arrow-back"
-        type="material"
-        size={getProportionalFontSize(26)}
-        color={MVColors.black}
         onPress={() => navigation.goBack()}
-        buttonStyle={[styles.back, { top: (Platform.OS === 'ios' ? insets.top : 0) + 10 }]}
+        style={styles.back}
         testID="otpBack"
       />
       {loading ? <MVLoadingOverlay testID="otpLoading" /> : null}

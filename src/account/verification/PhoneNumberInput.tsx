@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
@@ -9,7 +9,6 @@ import { TextFieldTypes } from '../../core/config/constants';
 import { getProportionalFontSize } from '../../core/config/formatters';
 import type { PickedCountry } from '../../core/forms/countryOptions';
 import { MVTextField } from '../../core/forms/MVTextField';
-import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -18,6 +17,7 @@ import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { MVLoadingOverlay } from '../../core/widgets/MVLoadingOverlay';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
+import { CornerIconButton } from './CornerIconButton';
 import { answerMessage, statusIs } from '../login/loginAnswer';
 import { filterPhoneInput, firstDialCode } from '../login/loginRules';
 import {
@@ -136,13 +136,10 @@ export function PhoneNumberInput({ navigation, route }: ScreenProps<'PhoneNumber
           testID="phoneNumberSubmit"
         />
       </ScrollView>
-      <MVIcon
+      <CornerIconButton
         name="close"
-        type="material"
-        size={getProportionalFontSize(26)}
-        color={MVColors.black}
         onPress={() => navigation.goBack()}
-        buttonStyle={[styles.close, { top: (Platform.OS === 'ios' ? insets.top : 0) + 10 }]}
+        style={styles.close}
         testID="phoneNumberClose"
       />
       {loading ? <MVLoadingOverlay testID="phoneNumberLoading" /> : null}

@@ -49,6 +49,150 @@ export interface EventBookParams {
 
 const PACKAGE_PAGE = 5;
 
+type Booking = ReturnType<typeof useEventBooking>;
+type Restaurant = NonNullable<Booking['state']['restaurant']>;
+
+function EventDayRows({ booking }: { booking: Booking }) {
+  const { state, update } = booking;
+  const openTime = (forTime: PickerFor) => update({ forTime, timeShown: true });
+  return (
+    <>
+      <LabelledRow icon="calendar-today" label={strings('selectDate')}>
+        <ValueBox
+          text={state.eventDate}
+          arrow
+          onPress={() => update({ calendarShown: true })}
+          testID="booking-date"
+        />
+      </LabelledRow>
+      <LabelledRow icon="access-time" label={strings('eventDiningtime')}>
+        <ValueBox text={state.eventTime} onPress={() => openTime('event')} testID="booking-time" />
+      </LabelledRow>
+    </>
+  );
+}
+
+function TableDayRows({ booking, r }: { booking: Booking; r: Restaurant }) {
+  const { state, update } = booking;
+  const openTime = (forTime: PickerFor) => update({ forTime, timeShown: true });
+  const dayText = slotLabel(state.eventDay) || slotLabel(state.days[0]?.label ?? '');
+  return (
+    <>
+      <LabelledRow icon="calendar-today" label={strings('selectDay')}>
+        <View style={styles.dayBox}>
+          <DayDropDown
+            text={dayText}
+            rows={state.days}
+            rowText={(row) => slotLabel(row.label)}
+            visibleRows={
+              typeof r.allowed_days_for_booking === 'number'
+                ? r.allowed_days_for_booking
+                : undefined
+            }
+            onSelect={(row) => update({ eventDay: row.label })}
+            testID="booking-day"
+          />
+        </View>
+      </LabelledRow>
+      <MVDirectionalRow style={styles.startEnd}>
+        <MVDirectionalRow style={styles.half}>
+          <MVLabel title={strings('start')} style={styles.small} />
+          <ValueBox
+            text={state.startTime}
+            onPress={() => openTime('start')}
+            testID="booking-start"
+          />
+        </MVDirectionalRow>
+        <MVDirectionalRow style={styles.half}>
+          <MVLabel title={strings('end')} style={styles.small} />
+          <ValueBox text={state.endTime} onPress={() => openTime('end')} testID="booking-end" />
+        </MVDirectionalRow>
+      </MVDirectionalRow>
+    </>
+  );
+}
+
+function PackageList({ booking, r, shown }: { booking: Booking; r: Restaurant; shown: number }) {
+  const { state } = booking;
+  return (
+    <View style={styles.packages} testID="booking-packages">
+      <MVLabel variant="calloutSemiBold" title={strings('packages')} />
+      {state.packages.slice(0, shown).map((p, pos) => (
+        <EventPackageCard
+          key={`${String(p.package_id)}-${pos}`}
+          currency={r.currency_symbol}
+          pkgImage={p.image}
+          pkgName={p.name}
+          price={p.price}
+          pkgAvailable={p.availability}
+          pos={pos}
+          id={p.package_id}
+          isSelected={pos === state.selectedPackage}
+          onPress={booking.onPackagePress}
+          viewMore={booking.viewMore}
+        />
+      ))}
+    </View>
+  );
+}
+
+function BookingModals({ booking }: { booking: Booking }) {
+  const { state, update } = booking;
+  return (
+    <>
+      <MVModalView isModalVisible={state.calendarShown} testID="booking-calendar-modal">
+        {state.calendarShown ? (
+          <BookingCalendarPicker
+            currentDate={state.currentDate}
+            _handleDatePicked={(day) => {
+              const date = readIsoDay(day);
+              if (date) update({ currentDate: date });
+            }}
+            confirmDate={() =>
+              update({ eventDate: writeDay(booking.ref.current.currentDate), calendarShown: false })
+            }
+            _hideDatePicker={() => update({ calendarShown: false })}
+          />
+        ) : null}
+      </MVModalView>
+      <MVModalView isModalVisible={state.timeShown} testID="booking-time-modal">
+        {state.timeShown ? (
+          <TimeWheelPicker
+            value={booking.pickerValue()}
+            isShowInterval={state.forTime !== 'event'}
+            onConfirm={booking.onTimeConfirm}
+            onCancel={() => update({ timeShown: false })}
+          />
+        ) : null}
+      </MVModalView>
+      <MVModalView
+        isModalVisible={state.packageShown}
+        style={styles.fill}
+        testID="booking-package-modal"
+      >
+        {state.packageShown && state.shownPackage ? (
+          <EventPackageDetailDialog
+            data={state.shownPackage.data}
+            selected={state.selectedPackageId}
+            onDismissHandler={() => update({ packageShown: false, shownPackage: undefined })}
+            selectPackage={booking.selectShown}
+          />
+        ) : null}
+      </MVModalView>
+      <MVModalView isModalVisible={state.dialogShown} testID="booking-availability-modal">
+        {state.dialogShown ? (
+          <BookingAvailabilityDialog
+            isPositive={state.isPositive}
+            text={state.modelText}
+            onConfirmPressedHandler={booking.requestBooking}
+            onCancelPressedHandler={() => update({ dialogShown: false })}
+          />
+        ) : null}
+      </MVModalView>
+    </>
+  );
+}
+
 export function EventBookContainer({ navigation, route }: ScreenProps<'EventBookContainer'>) {
   const data = route.params?.data;
   const options = useMemo(() => ({ navigation }), [navigation]);
@@ -67,13 +211,11 @@ export function EventBookContainer({ navigation, route }: ScreenProps<'EventBook
   const event = state.eventMode === 0;
   const minimum = event ? state.eventMinimum : state.tableMinimum;
 
-  const openTime = (forTime: PickerFor) => update({ forTime, timeShown: true });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 200)
       setPackagesShown((n) => (n < state.packages.length ? n + PACKAGE_PAGE : n));
   };
-  const dayText = slotLabel(state.eventDay) || slotLabel(state.days[0]?.label ?? '');
 
   const form = r ? (
     <>
@@ -140,81 +282,9 @@ export function EventBookContainer({ navigation, route }: ScreenProps<'EventBook
           onPlus={() => update({ personVal: plusCount(booking.ref.current.personVal) })}
           onMinus={() => update({ personVal: minusCount(booking.ref.current.personVal, minimum) })}
         />
-        {event ? (
-          <>
-            <LabelledRow icon="calendar-today" label={strings('selectDate')}>
-              <ValueBox
-                text={state.eventDate}
-                arrow
-                onPress={() => update({ calendarShown: true })}
-                testID="booking-date"
-              />
-            </LabelledRow>
-            <LabelledRow icon="access-time" label={strings('eventDiningtime')}>
-              <ValueBox
-                text={state.eventTime}
-                onPress={() => openTime('event')}
-                testID="booking-time"
-              />
-            </LabelledRow>
-          </>
-        ) : (
-          <>
-            <LabelledRow icon="calendar-today" label={strings('selectDay')}>
-              <View style={styles.dayBox}>
-                <DayDropDown
-                  text={dayText}
-                  rows={state.days}
-                  rowText={(row) => slotLabel(row.label)}
-                  visibleRows={
-                    typeof r.allowed_days_for_booking === 'number'
-                      ? r.allowed_days_for_booking
-                      : undefined
-                  }
-                  onSelect={(row) => update({ eventDay: row.label })}
-                  testID="booking-day"
-                />
-              </View>
-            </LabelledRow>
-            <MVDirectionalRow style={styles.startEnd}>
-              <MVDirectionalRow style={styles.half}>
-                <MVLabel title={strings('start')} style={styles.small} />
-                <ValueBox
-                  text={state.startTime}
-                  onPress={() => openTime('start')}
-                  testID="booking-start"
-                />
-              </MVDirectionalRow>
-              <MVDirectionalRow style={styles.half}>
-                <MVLabel title={strings('end')} style={styles.small} />
-                <ValueBox
-                  text={state.endTime}
-                  onPress={() => openTime('end')}
-                  testID="booking-end"
-                />
-              </MVDirectionalRow>
-            </MVDirectionalRow>
-          </>
-        )}
+        {event ? <EventDayRows booking={booking} /> : <TableDayRows booking={booking} r={r} />}
         {event && state.packages.length > 0 ? (
-          <View style={styles.packages} testID="booking-packages">
-            <MVLabel variant="calloutSemiBold" title={strings('packages')} />
-            {state.packages.slice(0, packagesShown).map((p, pos) => (
-              <EventPackageCard
-                key={`${String(p.package_id)}-${pos}`}
-                currency={r.currency_symbol}
-                pkgImage={p.image}
-                pkgName={p.name}
-                price={p.price}
-                pkgAvailable={p.availability}
-                pos={pos}
-                id={p.package_id}
-                isSelected={pos === state.selectedPackage}
-                onPress={booking.onPackagePress}
-                viewMore={booking.viewMore}
-              />
-            ))}
-          </View>
+          <PackageList booking={booking} r={r} shown={packagesShown} />
         ) : null}
         <CommentBox value={state.strComment} onChange={(strComment) => update({ strComment })} />
         {!event && state.note !== '' ? (
@@ -247,55 +317,7 @@ export function EventBookContainer({ navigation, route }: ScreenProps<'EventBook
           <MVEmptyState title={state.message} subTitle={state.subtitle} testID="booking-empty" />
         ) : null}
       </View>
-      <MVModalView isModalVisible={state.calendarShown} testID="booking-calendar-modal">
-        {state.calendarShown ? (
-          <BookingCalendarPicker
-            currentDate={state.currentDate}
-            _handleDatePicked={(day) => {
-              const date = readIsoDay(day);
-              if (date) update({ currentDate: date });
-            }}
-            confirmDate={() =>
-              update({ eventDate: writeDay(booking.ref.current.currentDate), calendarShown: false })
-            }
-            _hideDatePicker={() => update({ calendarShown: false })}
-          />
-        ) : null}
-      </MVModalView>
-      <MVModalView isModalVisible={state.timeShown} testID="booking-time-modal">
-        {state.timeShown ? (
-          <TimeWheelPicker
-            value={booking.pickerValue()}
-            isShowInterval={state.forTime !== 'event'}
-            onConfirm={booking.onTimeConfirm}
-            onCancel={() => update({ timeShown: false })}
-          />
-        ) : null}
-      </MVModalView>
-      <MVModalView
-        isModalVisible={state.packageShown}
-        style={styles.fill}
-        testID="booking-package-modal"
-      >
-        {state.packageShown && state.shownPackage ? (
-          <EventPackageDetailDialog
-            data={state.shownPackage.data}
-            selected={state.selectedPackageId}
-            onDismissHandler={() => update({ packageShown: false, shownPackage: undefined })}
-            selectPackage={booking.selectShown}
-          />
-        ) : null}
-      </MVModalView>
-      <MVModalView isModalVisible={state.dialogShown} testID="booking-availability-modal">
-        {state.dialogShown ? (
-          <BookingAvailabilityDialog
-            isPositive={state.isPositive}
-            text={state.modelText}
-            onConfirmPressedHandler={booking.requestBooking}
-            onCancelPressedHandler={() => update({ dialogShown: false })}
-          />
-        ) : null}
-      </MVModalView>
+      <BookingModals booking={booking} />
     </BaseContainer>
   );
 }

@@ -94,6 +94,140 @@ function asText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The line drawn under a focused or filled field, grown and shrunk over a short time. */
+function useAccentLine(hasDialCode: boolean, initialValue: string | undefined) {
+  // A phone field with a dial code gets the line from a value only when it is created.
+  const [accent] = useState(() => new Animated.Value(hasDialCode && hasText(initialValue) ? 1 : 0));
+  const accentShown = useRef(hasDialCode && hasText(initialValue));
+  const showAccent = (shown: boolean) => {
+    accentShown.current = shown;
+    Animated.timing(accent, {
+      toValue: shown ? 1 : 0,
+      duration: ACCENT_DURATION_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  useEffect(() => {
+    if (hasDialCode || !hasText(initialValue) || accentShown.current) return;
+    showAccent(true);
+    // Only a new value matters here; focus changes draw the line themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [initialValue, hasDialCode]);
+
+  return { accent, showAccent };
+}
+
+interface SideIconsProps {
+  testID: string;
+  customIcon?: string;
+  customIconFamily: string;
+  onIconPress: () => void;
+  hidesText: boolean;
+  textHidden: boolean;
+  onToggleHidden: () => void;
+}
+
+/** The field's own icon, then, for a password, the eye that shows or hides the text. */
+function SideIcons(props: SideIconsProps) {
+  const { testID, customIcon, customIconFamily, onIconPress } = props;
+  const { hidesText, textHidden, onToggleHidden } = props;
+  const iconSize = getProportionalFontSize(20);
+  return (
+    <>
+      {customIcon ? (
+        <MVIcon
+          testID={`${testID}-icon`}
+          name={customIcon}
+          type={customIconFamily}
+          size={iconSize}
+          color={MVColors.grayNew}
+          onPress={onIconPress}
+          buttonStyle={styles.sideButton}
+        />
+      ) : null}
+      {hidesText ? (
+        <MVIcon
+          testID={`${testID}-eye`}
+          name={textHidden ? 'eye-off-outline' : 'eye-outline'}
+          type="ionicon"
+          size={iconSize}
+          color={MVColors.grayNew}
+          onPress={onToggleHidden}
+          buttonStyle={styles.sideButton}
+          accessibilityLabel={strings(textHidden ? 'a11yShowPassword' : 'a11yHidePassword')}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** A phone field's dial code and country, chosen in the picker. */
+function useDialCode(
+  isPhone: boolean,
+  dialCodeProp: string | undefined,
+  countryData: MVTextFieldProps['countryData'],
+  onCountrySelect: MVTextFieldProps['onCountrySelect'],
+) {
+  // Read once, when the field is created: a country list that arrives later changes nothing.
+  const [dialCode, setDialCode] = useState<string | undefined>(() =>
+    isPhone ? (asText(dialCodeProp) ?? asText(countryData?.[0]?.phonecode)) : undefined,
+  );
+  const [countryCode, setCountryCode] = useState<string | undefined>(() =>
+    isPhone ? asText(countryData?.[0]?.iso) : undefined,
+  );
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const onPickCountry = (country: PickedCountry) => {
+    setCountryCode(country.cca2);
+    setDialCode(country.callingCode[0] ?? dialCode);
+    setPickerOpen(false);
+    onCountrySelect?.(country);
+  };
+
+  return { dialCode, countryCode, pickerOpen, setPickerOpen, onPickCountry };
+}
+
+/** Text before the input; any other truthy value keeps an empty prefix area. */
+function FieldPrefix({
+  prefix,
+  rtl,
+  testID,
+}: {
+  prefix: MVTextFieldProps['prefix'];
+  rtl: boolean;
+  testID: string;
+}) {
+  const prefixSpace = rtl ? { marginRight: 10 } : { marginLeft: 10 };
+  return typeof prefix === 'string' && prefix !== '' ? (
+    <Text testID={`${testID}-prefix`} style={[styles.prefix, prefixSpace]}>
+      {prefix}
+    </Text>
+  ) : prefix ? (
+    <View testID={`${testID}-prefix`} style={prefixSpace} />
+  ) : null;
+}
+
+interface FieldErrorProps {
+  message?: string;
+  style?: StyleProp<TextStyle>;
+  rtl: boolean;
+  testID: string;
+}
+
+/** The validator's message under the field, when there is one. */
+function FieldError({ message, style, rtl, testID }: FieldErrorProps) {
+  return message ? (
+    <Text
+      testID={`${testID}-error`}
+      style={[styles.error, { textAlign: rtl ? 'right' : 'left' }, style]}
+    >
+      {message}
+    </Text>
+  ) : null;
+}
+
 export function MVTextField({
   placeholder,
   type,
@@ -122,38 +256,18 @@ export function MVTextField({
   const rtl = isRTLCheck();
   const input = useRef<TextInput>(null);
 
-  // Read once, when the field is created: a country list that arrives later changes nothing.
-  const [dialCode, setDialCode] = useState<string | undefined>(() =>
-    isPhone ? (asText(dialCodeProp) ?? asText(countryData?.[0]?.phonecode)) : undefined,
-  );
-  const [countryCode, setCountryCode] = useState<string | undefined>(() =>
-    isPhone ? asText(countryData?.[0]?.iso) : undefined,
+  const { dialCode, countryCode, pickerOpen, setPickerOpen, onPickCountry } = useDialCode(
+    isPhone,
+    dialCodeProp,
+    countryData,
+    onCountrySelect,
   );
   const hasDialCode = isPhone && dialCode !== undefined && dialCode !== '';
   const [textHidden, setTextHidden] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [isFocused, setFocused] = useState(false);
   const [width, setWidth] = useState(0);
 
-  // A phone field with a dial code gets the line from a value only when it is created.
-  const [accent] = useState(() => new Animated.Value(hasDialCode && hasText(initialValue) ? 1 : 0));
-  const accentShown = useRef(hasDialCode && hasText(initialValue));
-  const showAccent = (shown: boolean) => {
-    accentShown.current = shown;
-    Animated.timing(accent, {
-      toValue: shown ? 1 : 0,
-      duration: ACCENT_DURATION_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    }).start();
-  };
-
-  useEffect(() => {
-    if (hasDialCode || !hasText(initialValue) || accentShown.current) return;
-    showAccent(true);
-    // Only a new value matters here; focus changes draw the line themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [initialValue, hasDialCode]);
+  const { accent, showAccent } = useAccentLine(hasDialCode, initialValue);
 
   const onFocus = () => {
     setFocused(true);
@@ -165,17 +279,8 @@ export function MVTextField({
     showAccent(false);
   };
 
-  const onPickCountry = (country: PickedCountry) => {
-    setCountryCode(country.cca2);
-    setDialCode(country.callingCode[0] ?? dialCode);
-    setPickerOpen(false);
-    onCountrySelect?.(country);
-  };
-
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const focusInput = () => input.current?.focus();
-  const prefixSpace = rtl ? { marginRight: 10 } : { marginLeft: 10 };
-  const iconSize = getProportionalFontSize(20);
 
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
@@ -192,13 +297,7 @@ export function MVTextField({
         {/* The accent line lies over the row's separator, as wide as the field. */}
         <View onLayout={onLayout} testID={`${testID}-area`}>
           <MVDirectionalRow style={styles.inputRow} testID={`${testID}-row`}>
-            {typeof prefix === 'string' && prefix !== '' ? (
-              <Text testID={`${testID}-prefix`} style={[styles.prefix, prefixSpace]}>
-                {prefix}
-              </Text>
-            ) : prefix ? (
-              <View testID={`${testID}-prefix`} style={prefixSpace} />
-            ) : null}
+            <FieldPrefix prefix={prefix} rtl={rtl} testID={testID} />
             {/* The dial code stays left of the number in every language. */}
             <View style={styles.numberRow} testID={`${testID}-number`}>
               {hasDialCode ? (
@@ -237,29 +336,15 @@ export function MVTextField({
                 ]}
               />
             </View>
-            {customIcon ? (
-              <MVIcon
-                testID={`${testID}-icon`}
-                name={customIcon}
-                type={customIconFamily}
-                size={iconSize}
-                color={MVColors.grayNew}
-                onPress={focusOnPress ? focusInput : () => undefined}
-                buttonStyle={styles.sideButton}
-              />
-            ) : null}
-            {behaviour.hidesText ? (
-              <MVIcon
-                testID={`${testID}-eye`}
-                name={textHidden ? 'eye-off-outline' : 'eye-outline'}
-                type="ionicon"
-                size={iconSize}
-                color={MVColors.grayNew}
-                onPress={() => setTextHidden((hidden) => !hidden)}
-                buttonStyle={styles.sideButton}
-                accessibilityLabel={strings(textHidden ? 'a11yShowPassword' : 'a11yHidePassword')}
-              />
-            ) : null}
+            <SideIcons
+              testID={testID}
+              customIcon={customIcon}
+              customIconFamily={customIconFamily}
+              onIconPress={focusOnPress ? focusInput : () => undefined}
+              hidesText={behaviour.hidesText}
+              textHidden={textHidden}
+              onToggleHidden={() => setTextHidden((hidden) => !hidden)}
+            />
           </MVDirectionalRow>
           <Animated.View
             testID={`${testID}-accent`}
@@ -271,14 +356,7 @@ export function MVTextField({
             ]}
           />
         </View>
-        {errorFromScreen ? (
-          <Text
-            testID={`${testID}-error`}
-            style={[styles.error, { textAlign: rtl ? 'right' : 'left' }, errorMessageStyle]}
-          >
-            {errorFromScreen}
-          </Text>
-        ) : null}
+        <FieldError message={errorFromScreen} style={errorMessageStyle} rtl={rtl} testID={testID} />
       </View>
       {isPhone ? (
         <DialCodePicker

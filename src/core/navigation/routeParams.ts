@@ -1,5 +1,5 @@
 import type { CmsParams } from '../../account/cms/CMSContainer';
-import type { LoginParams } from '../../account/login/LoginContainer';
+import type { LoginParams } from '../../account/login/useLoginScreen';
 import type { PasswordRecoveryParams } from '../../account/password/PasswordRecovery';
 import type { OtpParams } from '../../account/verification/otpRules';
 import type { PhoneNumberParams } from '../../account/verification/phoneNumberRules';
@@ -14,7 +14,7 @@ import type { FilterParams } from '../../menu/filter/filterRules';
 import type { RecipeDetailParams } from '../../menu/recipes/recipeRules';
 import type { RestaurantParams } from '../../menu/restaurant/RestaurantContainer';
 import type { ReviewParams } from '../../menu/reviews/ReviewContainer';
-import type { DetailParams } from '../../orders/detail/OrderDetailContainer';
+import type { DetailParams } from '../../orders/detail/useOrderDetailScreen';
 import type { TrackParams } from '../../orders/tracking/TrackOrderContainer';
 import type { PaymentRouteParams } from '../../payments/completion/paidOrderRules';
 import type { PaymentMethodParams } from '../../payments/method/PaymentContainer';

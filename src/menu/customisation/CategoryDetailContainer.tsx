@@ -58,6 +58,48 @@ const titleOf = (name: unknown): string =>
 const pictureOf = (item: CustomisableItem | undefined): string | null =>
   typeof item?.image === 'string' ? item.image : null;
 
+type Category = ReturnType<typeof offeredCategories>[number];
+
+interface AddonCategorySectionProps {
+  category: Category;
+  index: number;
+  currency: string;
+  showError: (message: string) => void;
+  onChangedata: (record: ChosenAddonCategory) => void;
+}
+
+/** One add-on category: its title, whether it must be chosen, its limit and its choices. */
+function AddonCategorySection(props: AddonCategorySectionProps) {
+  const { category, index, currency, showError, onChangedata } = props;
+  const limit = limitText(category, strings('chooseAny'));
+  return (
+    <View style={styles.section} testID={`customisation-category-${index}`}>
+      <MVDirectionalRow style={styles.header}>
+        <MVFieldLabel
+          title={(category.addons_category ?? '').toUpperCase()}
+          isMandatory={isMandatory(category)}
+          style={styles.headerLabel}
+          textStyle={styles.headerText}
+          testID={`customisation-category-${index}-title`}
+        />
+        {limit !== null ? (
+          <Text style={styles.limit} testID={`customisation-category-${index}-limit`}>
+            {limit}
+          </Text>
+        ) : null}
+      </MVDirectionalRow>
+      <View style={styles.separator} />
+      <AddonCategorySelector
+        categorydata={category}
+        currency_symbol={currency}
+        showError={showError}
+        onChangedata={onChangedata}
+        testID={`customisation-category-${index}-choices`}
+      />
+    </View>
+  );
+}
+
 export function CategoryDetailContainer({
   navigation,
   route,
@@ -133,39 +175,16 @@ export function CategoryDetailContainer({
               placeholderResizeMode="contain"
               testID="customisation-picture"
             />
-            {categories.map((category, index) => {
-              const limit = limitText(category, strings('chooseAny'));
-              return (
-                <View
-                  key={`${String(category.addons_category_id ?? '')}:${index}`}
-                  style={styles.section}
-                  testID={`customisation-category-${index}`}
-                >
-                  <MVDirectionalRow style={styles.header}>
-                    <MVFieldLabel
-                      title={(category.addons_category ?? '').toUpperCase()}
-                      isMandatory={isMandatory(category)}
-                      style={styles.headerLabel}
-                      textStyle={styles.headerText}
-                      testID={`customisation-category-${index}-title`}
-                    />
-                    {limit !== null ? (
-                      <Text style={styles.limit} testID={`customisation-category-${index}-limit`}>
-                        {limit}
-                      </Text>
-                    ) : null}
-                  </MVDirectionalRow>
-                  <View style={styles.separator} />
-                  <AddonCategorySelector
-                    categorydata={category}
-                    currency_symbol={currency}
-                    showError={showError}
-                    onChangedata={onChangedata}
-                    testID={`customisation-category-${index}-choices`}
-                  />
-                </View>
-              );
-            })}
+            {categories.map((category, index) => (
+              <AddonCategorySection
+                key={`${String(category.addons_category_id ?? '')}:${index}`}
+                category={category}
+                index={index}
+                currency={currency}
+                showError={showError}
+                onChangedata={onChangedata}
+              />
+            ))}
           </ScrollView>
           <MVDirectionalRow style={styles.footer}>
             <MVDirectionalRow style={styles.stepper}>

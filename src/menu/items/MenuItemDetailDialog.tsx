@@ -83,6 +83,53 @@ const styles = StyleSheet.create({
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
+interface QuantityStepperProps {
+  field: string;
+  onChangeField: (text: string) => void;
+  editable: boolean;
+  onMinus: () => void;
+  onPlus: () => void;
+}
+
+/** Minus, the typed quantity and plus, for a dish already in the cart. */
+function QuantityStepper({
+  field,
+  onChangeField,
+  editable,
+  onMinus,
+  onPlus,
+}: QuantityStepperProps) {
+  return (
+    <MVDirectionalRow style={styles.stepper}>
+      <TouchableOpacity
+        style={styles.step}
+        onPress={onMinus}
+        accessibilityRole="button"
+        testID="item-detail-minus"
+      >
+        <MVIcon name="remove" size={20} color={MVColors.white} />
+      </TouchableOpacity>
+      <TextInput
+        style={styles.field}
+        value={field}
+        onChangeText={(text) => onChangeField(digitsOnly(text))}
+        editable={editable}
+        maxLength={3}
+        keyboardType="number-pad"
+        testID="item-detail-quantity"
+      />
+      <TouchableOpacity
+        style={styles.step}
+        onPress={onPlus}
+        accessibilityRole="button"
+        testID="item-detail-plus"
+      >
+        <MVIcon name="add" size={20} color={MVColors.white} />
+      </TouchableOpacity>
+    </MVDirectionalRow>
+  );
+}
+
 export function MenuItemDetailDialog({
   data,
   isOpen,
@@ -153,33 +200,13 @@ export function MenuItemDetailDialog({
       <>
         {inCart ? (
           <>
-            <MVDirectionalRow style={styles.stepper}>
-              <TouchableOpacity
-                style={styles.step}
-                onPress={minus}
-                accessibilityRole="button"
-                testID="item-detail-minus"
-              >
-                <MVIcon name="remove" size={20} color={MVColors.white} />
-              </TouchableOpacity>
-              <TextInput
-                style={styles.field}
-                value={field}
-                onChangeText={(text) => setField(digitsOnly(text))}
-                editable={!customisable}
-                maxLength={3}
-                keyboardType="number-pad"
-                testID="item-detail-quantity"
-              />
-              <TouchableOpacity
-                style={styles.step}
-                onPress={plus}
-                accessibilityRole="button"
-                testID="item-detail-plus"
-              >
-                <MVIcon name="add" size={20} color={MVColors.white} />
-              </TouchableOpacity>
-            </MVDirectionalRow>
+            <QuantityStepper
+              field={field}
+              onChangeField={setField}
+              editable={!customisable}
+              onMinus={minus}
+              onPlus={plus}
+            />
             {!customisable ? addButton(addTyped) : null}
           </>
         ) : (

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,8 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { netStatus, type ApiEnvelope } from '../../core/api/client';
-import { getRecipe } from '../../core/api/endpoints';
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import type { NavBarItem } from '../../core/frame/MVNavBar';
 import { strings } from '../../core/localisation/i18n';
@@ -29,130 +27,17 @@ import { MVSearchBar } from '../../core/widgets/MVSearchBar';
 import { LIST_WINDOW } from '../../core/widgets/listWindow';
 import { readStoredCart, storeCartTotals } from '../../core/cart/storedCart';
 import { RecipeCard } from './RecipeCard';
-import {
-  EMPTY_FILTER,
-  nextPageNumber,
-  readRecipesAnswer,
-  recipeDetailParams,
-  recipesRequestBody,
-  type RecipeFilter,
-  type RecipeItem,
-} from './recipeRules';
+import { recipeDetailParams, type RecipeItem } from './recipeRules';
+import { useRecipeList } from './useRecipeList';
 
 // The published recipes, page by page, with a text search and a filter by food type and
 // cooking time. Loads when created and on search, filter, pull to refresh, a next page and a
 // connectivity change; a focus only counts the cart again.
 
-interface FilterResult {
-  foodArray?: (number | string)[];
-  timing?: number | string;
-}
-
-export function RecipeContainer({ navigation }: ScreenProps<'RecipeContainer'>) {
+function useRecipeCartFocus() {
   const dispatch = useMorvaneDispatch();
-  const lan = useMorvaneSelector((s) => s.userOperations.lan);
-  const cartCount = useMorvaneSelector((s) => s.checkoutReducer.cartCount);
-  const [recipes, setRecipes] = useState<RecipeItem[] | null>(null);
-  const [search, setSearch] = useState('');
-  const [message, setMessage] = useState('');
-  const [subTitle, setSubTitle] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [footer, setFooter] = useState(false);
-  // What the handlers read between draws.
-  const live = useRef({
-    recipes: null as RecipeItem[] | null,
-    morePages: false,
-    busy: false,
-    /** A load has started and not ended: its answer is the one the list waits for. */
-    sent: false,
-    search: '',
-    filter: EMPTY_FILTER as RecipeFilter,
-    tableId: undefined as unknown,
-    lan,
-  });
-  useLayoutEffect(() => {
-    live.current.lan = lan;
-  });
-
-  const showRecipes = useCallback((list: RecipeItem[] | null) => {
-    live.current.recipes = list;
-    setRecipes(list);
-  }, []);
-
-  const settle = useCallback(() => {
-    live.current.busy = false;
-    live.current.sent = false;
-    setLoading(false);
-    setFooter(false);
-  }, []);
-
-  const onSuccessResData = useCallback(
-    (answer: ApiEnvelope) => {
-      const loaded = live.current.recipes ?? [];
-      const outcome = readRecipesAnswer(answer, loaded.length);
-      if (outcome.kind === 'append') {
-        live.current.morePages = outcome.morePages;
-        showRecipes([...loaded, ...outcome.recipes]);
-      } else if (outcome.kind === 'noData') {
-        if (loaded.length === 0) setMessage(strings('noDataFound'));
-      } else {
-        showRecipes(null);
-        setMessage(strings('generalWebServiceError'));
-      }
-      settle();
-    },
-    [settle, showRecipes],
-  );
-
-  const onFailureResData = useCallback(() => {
-    showRecipes(null);
-    setMessage(strings('generalWebServiceError'));
-    settle();
-  }, [settle, showRecipes]);
-
-  /** Loads the page after the loaded recipes (page 1 when none are loaded). */
-  const getRecipeList = useCallback(() => {
-    setMessage('');
-    setSubTitle('');
-    const loaded = live.current.recipes ?? [];
-    if (live.current.recipes === null) showRecipes(loaded);
-    live.current.busy = true;
-    live.current.sent = true;
-    if (loaded.length === 0) setLoading(true);
-    else setFooter(true);
-    netStatus((online) => {
-      if (!online) {
-        setMessage(strings('noInternetTitle'));
-        setSubTitle(strings('noInternet'));
-        setLoading(false);
-        live.current.sent = false;
-        // A next page's footer spinner stays, and no further page is asked for until a load ends.
-        live.current.busy = loaded.length > 0;
-        return;
-      }
-      const { lan: language, search: text, filter } = live.current;
-      getRecipe(
-        recipesRequestBody(language, text, filter, nextPageNumber(loaded.length)),
-        onSuccessResData,
-        onFailureResData,
-      );
-    });
-  }, [onFailureResData, onSuccessResData, showRecipes]);
-
-  const reload = useCallback(() => {
-    live.current.morePages = false;
-    showRecipes(null);
-    getRecipeList();
-  }, [getRecipeList, showRecipes]);
-
-  useEffect(() => {
-    // The first load shows its overlay at once, before the connectivity check answers.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getRecipeList();
-    // Created once: the handlers read what they need through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  // The stored cart's table: a dine-in cart opens the checkout from the cart button.
+  const tableId = useRef<unknown>(undefined);
   useFocusEffect(
     useCallback(() => {
       dispatch(saveNavigationSelection('Recipe'));
@@ -160,58 +45,31 @@ export function RecipeContainer({ navigation }: ScreenProps<'RecipeContainer'>) 
         (value) => {
           const cart = readStoredCart(value);
           if (!cart) return;
-          live.current.tableId = cart.table_id;
+          tableId.current = cart.table_id;
           storeCartTotals(dispatch, cart.items);
         },
         () => {
-          live.current.tableId = undefined;
+          tableId.current = undefined;
           dispatch(saveCartCount(0));
         },
         () => undefined,
       );
     }, [dispatch]),
   );
+  return tableId;
+}
 
-  // Back online, the list starts again from page 1, unless a request is still on its way:
-  // its answer fills the list, and a second first page would show every recipe twice.
-  const onConnectionChange = useCallback(
-    (isConnected: boolean) => {
-      if (isConnected && !live.current.sent) reload();
-    },
-    [reload],
-  );
-
-  const onEndReached = useCallback(() => {
-    if (live.current.morePages && !live.current.busy) getRecipeList();
-  }, [getRecipeList]);
-
-  const onSearch = useCallback(() => {
-    if (live.current.search.trim() === '') return;
-    reload();
-  }, [reload]);
-
-  const onSearchText = useCallback((text: string) => {
-    live.current.search = text;
-    setSearch(text);
-  }, []);
-
-  const getFilterDetails = useCallback(
-    (result: FilterResult) => {
-      if (live.current.busy) return;
-      live.current.filter = { foodArray: result.foodArray ?? [], timing: result.timing ?? '' };
-      reload();
-    },
-    [reload],
-  );
-
-  const onPullToRefreshHandler = useCallback(() => {
-    onSearchText('');
-    reload();
-  }, [onSearchText, reload]);
+export function RecipeContainer({ navigation }: ScreenProps) {
+  const lan = useMorvaneSelector((s) => s.userOperations.lan);
+  const cartCount = useMorvaneSelector((s) => s.checkoutReducer.cartCount);
+  const list = useRecipeList(lan);
+  const { recipes, search, message, subTitle, loading, footer } = list;
+  const { onSearchText, onSearch, getFilterDetails, onPullToRefreshHandler } = list;
+  const tableId = useRecipeCartFocus();
 
   const onRight = (index: number) => {
     if (index === 0) {
-      const { filter } = live.current;
+      const filter = list.currentFilter();
       openRoute(navigation, 'Filter', {
         getFilterDetails,
         filterType: 'Recipe',
@@ -220,7 +78,7 @@ export function RecipeContainer({ navigation }: ScreenProps<'RecipeContainer'>) 
       });
       return;
     }
-    const table = live.current.tableId;
+    const table = tableId.current;
     if (table !== undefined && table !== null && table !== '') {
       openRoute(navigation, 'CheckOutContainer');
     } else openRoute(navigation, 'CartContainer', { isview: false });
@@ -266,7 +124,7 @@ export function RecipeContainer({ navigation }: ScreenProps<'RecipeContainer'>) 
       right={right}
       onRight={onRight}
       loading={loading}
-      onConnectionChangeHandler={onConnectionChange}
+      onConnectionChangeHandler={list.onConnectionChange}
     >
       <View style={styles.screen} testID="recipe-screen">
         {recipes !== null && recipes.length > 0 ? (
@@ -282,7 +140,7 @@ export function RecipeContainer({ navigation }: ScreenProps<'RecipeContainer'>) 
                 <ActivityIndicator size="large" color={MVColors.primary} testID="recipe-footer" />
               ) : null
             }
-            onEndReached={onEndReached}
+            onEndReached={list.onEndReached}
             onEndReachedThreshold={0.4}
             {...LIST_WINDOW}
             refreshControl={refresh}

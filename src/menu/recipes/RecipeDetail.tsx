@@ -1,11 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { showNoInternetAlert, showValidationAlert } from '../../core/alert/dialogs';
-import { showToast } from '../../core/alert/toast';
-import { netStatus, type ApiEnvelope } from '../../core/api/client';
-import { getRestaurantMenu } from '../../core/api/endpoints';
 import {
   funGetFrench_Curr,
   getProportionalFontSize,
@@ -14,12 +9,10 @@ import {
 import { BaseContainer } from '../../core/frame/BaseContainer';
 import { MVIcon } from '../../core/icons/MVIcon';
 import { strings } from '../../core/localisation/i18n';
-import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { followHtmlLink } from '../../core/platform/followHtmlLink';
 import { wrapHtml } from '../../core/platform/htmlDocument';
 import { HtmlView } from '../../core/platform/htmlView';
-import { useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { MVActionButton } from '../../core/widgets/MVActionButton';
@@ -27,13 +20,12 @@ import { MVDirectionalRow } from '../../core/widgets/MVDirectionalRow';
 import { MVLabel } from '../../core/widgets/MVLabel';
 import { MVModalView } from '../../core/widgets/MVModalView';
 import { CartDiscardModal } from '../cart/CartDiscardDialog';
-import { MAX_LINE_QUANTITY, unitPriceOf, type CartItem } from '../../core/cart/storedCart';
-import { useMenuCart } from '../cart/useMenuCart';
+import { unitPriceOf } from '../../core/cart/storedCart';
 import { RepeatItemDialog } from '../items/RepeatItemDialog';
 import { RemoveItemsSheet } from '../restaurant/RemoveItemsSheet';
 import { RecipeBanners } from './RecipeBanners';
-import { linkedQuantity, recipeBanners, refreshedItem, videoIdOf } from './recipeDetailRules';
 import { hasRecipeTime } from './recipeRules';
+import { useRecipeDetailScreen } from './useRecipeDetailScreen';
 import { VideoPlayerPopup } from './VideoPlayerPopup';
 
 // One recipe: its picture, name, food type and time, its ingredients and method, and, when it
@@ -65,112 +57,71 @@ function RecipeHtml({ html, testID }: { html: string; testID: string }) {
   );
 }
 
-export function RecipeDetail({ navigation, route }: ScreenProps<'RecipeDetail'>) {
-  const params = route.params ?? {};
-  const recipe = params.detail ?? {};
-  const lan = useMorvaneSelector((s) => s.userOperations.lan);
-  const cartCount = useMorvaneSelector((s) => s.checkoutReducer.cartCount);
-  const [item, setItem] = useState<CartItem>(() => (params.menuitem ?? {}) as CartItem);
-  const [loading, setLoading] = useState(false);
-  const [repeatShown, setRepeatShown] = useState(false);
-  const [videoShown, setVideoShown] = useState(false);
-  const [banners] = useState(() => recipeBanners(recipe.youtube_video, recipe.image));
-  const [videoId] = useState(() => videoIdOf(recipe.youtube_video));
-  const linked = item.menu_id !== undefined && item.menu_id !== null && item.menu_id !== '';
-  const currency = params.currency_symbol ?? '';
-  const live = useRef({ item, lan, params });
-  useLayoutEffect(() => {
-    live.current = { item, lan, params };
-  });
+type Recipe = ReturnType<typeof useRecipeDetailScreen>['recipe'];
 
-  const cart = useMenuCart({
-    restaurant: () => ({
-      resId: live.current.params.resId ?? '',
-      content_id: live.current.params.contentId ?? '',
-    }),
-    navigation,
-    openCustomisation: (dish) =>
-      openRoute(navigation, 'CategoryFromRecipe', {
-        subCategoryArray: dish,
-        resid: live.current.params.resId,
-        content_id: live.current.params.contentId,
-        currency_symbol: live.current.params.currency_symbol ?? '',
-        ItemName: dish.name,
-        refreshScreen: (saved: unknown) => {
-          cart.refreshScreen(saved);
-          showToast(strings('addItemSuccess'));
-        },
-      }),
-    openRepeat: () => setRepeatShown(true),
-  });
+const html = (body: unknown) =>
+  wrapHtml(typeof body === 'string' ? body : '', isRTLCheck(), '18px');
 
-  const onSuccessMenu = useCallback((answer: ApiEnvelope) => {
-    setLoading(false);
-    const error = (answer as { error?: { message?: unknown } }).error;
-    if (error) {
-      const text = typeof error.message === 'string' ? error.message : '';
-      showValidationAlert(text.trim() !== '' ? text : strings('generalWebServiceError'));
-      return;
-    }
-    if (Number(answer.status) !== 1) return;
-    const fresh = refreshedItem(answer.menu_item, live.current.item.menu_id);
-    if (fresh) setItem(fresh as CartItem);
-  }, []);
-
-  const onFailureMenu = useCallback(() => {
-    setLoading(false);
-    showValidationAlert(strings('generalWebServiceError'));
-  }, []);
-
-  const loadMenu = useCallback(() => {
-    const { item: dish, lan: language, params: route } = live.current;
-    if (dish.menu_id === undefined || dish.menu_id === null || dish.menu_id === '') return;
-    netStatus((online) => {
-      if (!online) {
-        showNoInternetAlert();
-        return;
-      }
-      setLoading(true);
-      getRestaurantMenu(
-        {
-          language_slug: language,
-          // Opened from a recipe of a restaurant; the server refuses a menu of none.
-          restaurant_id: route.resId as number | string,
-          content_id: route.contentId,
-        },
-        onSuccessMenu,
-        onFailureMenu,
-        { navigation },
-      );
-    });
-  }, [navigation, onFailureMenu, onSuccessMenu]);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadMenu();
-      cart.readCart();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [loadMenu, cart.readCart]),
+function RecipeBody({ recipe }: { recipe: Recipe }) {
+  return (
+    <View style={styles.body}>
+      <MVLabel title={recipe.name ?? ''} style={styles.name} testID="recipe-detail-name" />
+      <MVDirectionalRow style={styles.infoRow}>
+        <MVIcon name="restaurant-menu" size={16} color={MVColors.grayNew} />
+        <MVLabel
+          title={`${strings('foodType')}${recipe.food_type_name ?? ''}`}
+          style={styles.info}
+        />
+      </MVDirectionalRow>
+      {hasRecipeTime(recipe) ? (
+        <MVDirectionalRow style={styles.infoRow}>
+          <MVIcon name="clockcircleo" type="ant-design" size={16} color={MVColors.grayNew} />
+          <MVLabel title={`${String(recipe.recipe_time)} ${strings('mins')}`} style={styles.info} />
+        </MVDirectionalRow>
+      ) : null}
+      <MVLabel variant="titleSemiBold" title={strings('ingredients')} style={styles.heading} />
+      <RecipeHtml html={html(recipe.ingredients)} testID="recipe-detail-ingredients" />
+      <View style={styles.gap} />
+      <MVLabel variant="titleSemiBold" title={strings('recipeDetails')} style={styles.heading} />
+      <RecipeHtml html={html(recipe.recipe_detail)} testID="recipe-detail-method" />
+    </View>
   );
+}
 
-  const lines = cart.cartDataDict.items;
-  const quantity = useMemo(() => linkedQuantity(lines, item.menu_id), [lines, item.menu_id]);
+/** The linked dish's price and its add button or quantity stepper. */
+function RecipeCartBar({ screen }: { screen: ReturnType<typeof useRecipeDetailScreen> }) {
+  const { item, cart, quantity, currency, onPlus, onMinus } = screen;
+  return (
+    <MVDirectionalRow style={styles.bar} testID="recipe-detail-bar">
+      <MVLabel
+        variant="headingSemiBold"
+        title={`${currency}${funGetFrench_Curr(unitPriceOf(item), 1, currency)}`}
+        testID="recipe-detail-price"
+      />
+      {cart.changing ? (
+        <ActivityIndicator size="small" color={MVColors.primary} testID="recipe-detail-spinner" />
+      ) : quantity >= 1 ? (
+        <MVDirectionalRow style={styles.stepper}>
+          <MVIcon name="remove" size={22} onPress={onMinus} testID="recipe-detail-minus" />
+          <MVLabel
+            title={String(quantity)}
+            numberOfLines={1}
+            style={styles.quantity}
+            testID="recipe-detail-quantity"
+          />
+          <MVIcon name="add" size={22} onPress={onPlus} testID="recipe-detail-plus" />
+        </MVDirectionalRow>
+      ) : (
+        <MVActionButton label={strings('addToCart')} onPress={onPlus} testID="recipe-detail-add" />
+      )}
+    </MVDirectionalRow>
+  );
+}
 
-  const onPlus = () => {
-    if (quantity >= MAX_LINE_QUANTITY) {
-      showValidationAlert(strings('qtyExceed'));
-      return;
-    }
-    cart.onPressAddtoCartItemHandler(item, 1);
-  };
-  const onMinus = () => {
-    if (quantity <= 0) return;
-    if (item.is_customize === '1' || item.is_customize === 1) cart.setItemToRemove(item);
-    else cart.storeData(item, -1);
-  };
-
-  const html = (body: unknown) =>
-    wrapHtml(typeof body === 'string' ? body : '', isRTLCheck(), '18px');
+export function RecipeDetail(props: ScreenProps<'RecipeDetail'>) {
+  const { navigation } = props;
+  const screen = useRecipeDetailScreen(props);
+  const { params, recipe, item, cart, currency, videoId } = screen;
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -180,114 +131,50 @@ export function RecipeDetail({ navigation, route }: ScreenProps<'RecipeDetail'>)
       title={strings('recipeTitle')}
       left={isRTLCheck() ? 'arrow-forward' : 'arrow-back'}
       onLeft={back}
-      right={[{ name: 'Cart', value: cartCount }]}
+      right={[{ name: 'Cart', value: screen.cartCount }]}
       onRight={cart.onCartButton}
-      loading={loading}
+      loading={screen.loading}
     >
       <View style={styles.screen} testID="recipe-detail">
         <ScrollView style={styles.screen}>
           <RecipeBanners
-            images={banners}
+            images={screen.banners}
             youTubeLink={videoId === '' ? undefined : recipe.youtube_video}
             selectedImage={() => {
-              if (videoId !== '') setVideoShown(true);
+              if (videoId !== '') screen.setVideoShown(true);
             }}
             testID="recipe-detail-banner"
           />
-          <View style={styles.body}>
-            <MVLabel title={recipe.name ?? ''} style={styles.name} testID="recipe-detail-name" />
-            <MVDirectionalRow style={styles.infoRow}>
-              <MVIcon name="restaurant-menu" size={16} color={MVColors.grayNew} />
-              <MVLabel
-                title={`${strings('foodType')}${recipe.food_type_name ?? ''}`}
-                style={styles.info}
-              />
-            </MVDirectionalRow>
-            {hasRecipeTime(recipe) ? (
-              <MVDirectionalRow style={styles.infoRow}>
-                <MVIcon name="clockcircleo" type="ant-design" size={16} color={MVColors.grayNew} />
-                <MVLabel
-                  title={`${String(recipe.recipe_time)} ${strings('mins')}`}
-                  style={styles.info}
-                />
-              </MVDirectionalRow>
-            ) : null}
-            <MVLabel
-              variant="titleSemiBold"
-              title={strings('ingredients')}
-              style={styles.heading}
-            />
-            <RecipeHtml html={html(recipe.ingredients)} testID="recipe-detail-ingredients" />
-            <View style={styles.gap} />
-            <MVLabel
-              variant="titleSemiBold"
-              title={strings('recipeDetails')}
-              style={styles.heading}
-            />
-            <RecipeHtml html={html(recipe.recipe_detail)} testID="recipe-detail-method" />
-          </View>
+          <RecipeBody recipe={recipe} />
         </ScrollView>
         <View style={styles.strip} />
-        {params.isOpen === true && linked ? (
-          <MVDirectionalRow style={styles.bar} testID="recipe-detail-bar">
-            <MVLabel
-              variant="headingSemiBold"
-              title={`${currency}${funGetFrench_Curr(unitPriceOf(item), 1, currency)}`}
-
-              testID="recipe-detail-price"
-            />
-            {cart.changing ? (
-              <ActivityIndicator
-                size="small"
-                color={MVColors.primary}
-                testID="recipe-detail-spinner"
-              />
-            ) : quantity >= 1 ? (
-              <MVDirectionalRow style={styles.stepper}>
-                <MVIcon name="remove" size={22} onPress={onMinus} testID="recipe-detail-minus" />
-                <MVLabel
-                  title={String(quantity)}
-                  numberOfLines={1}
-                  style={styles.quantity}
-                  testID="recipe-detail-quantity"
-                />
-                <MVIcon name="add" size={22} onPress={onPlus} testID="recipe-detail-plus" />
-              </MVDirectionalRow>
-            ) : (
-              <MVActionButton
-                label={strings('addToCart')}
-                onPress={onPlus}
-                testID="recipe-detail-add"
-              />
-            )}
-          </MVDirectionalRow>
-        ) : null}
+        {params.isOpen === true && screen.linked ? <RecipeCartBar screen={screen} /> : null}
       </View>
-      <MVModalView isModalVisible={repeatShown} animationType="fade">
-        {repeatShown ? (
+      <MVModalView isModalVisible={screen.repeatShown} animationType="fade">
+        {screen.repeatShown ? (
           <RepeatItemDialog
             image={item.image}
             categoryName={item.name}
             price={unitPriceOf(item)}
             currency={currency}
-            onDismissHandler={() => setRepeatShown(false)}
+            onDismissHandler={() => screen.setRepeatShown(false)}
             newButtomHandler={() => {
-              setRepeatShown(false);
+              screen.setRepeatShown(false);
               cart.onNewButtonHandler(item);
             }}
             repeatButtonHandler={() => {
-              setRepeatShown(false);
+              screen.setRepeatShown(false);
               cart.onRepeatButtonHandler(item);
             }}
           />
         ) : null}
       </MVModalView>
-      <MVModalView isModalVisible={videoShown} animationType="fade">
-        {videoShown ? (
+      <MVModalView isModalVisible={screen.videoShown} animationType="fade">
+        {screen.videoShown ? (
           <VideoPlayerPopup
             title={recipe.name ?? ''}
             videoID={videoId}
-            onDismissHandler={() => setVideoShown(false)}
+            onDismissHandler={() => screen.setVideoShown(false)}
           />
         ) : null}
       </MVModalView>
@@ -298,7 +185,7 @@ export function RecipeDetail({ navigation, route }: ScreenProps<'RecipeDetail'>)
       />
       <RemoveItemsSheet
         item={cart.itemToRemove}
-        lines={lines}
+        lines={screen.lines}
         currency={currency}
         onClose={() => cart.setItemToRemove(null)}
         deleteHandler={cart.deleteHandler}

@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showDialogue } from '../../core/alert/dialogs';
 import {
   funGetFrench_Curr,
   getProportionalFontSize,
@@ -11,10 +10,8 @@ import { BaseContainer } from '../../core/frame/BaseContainer';
 import { MVSvgIcon } from '../../core/icons/MVSvgIcon';
 import { SvgIcons } from '../../core/icons/SvgIcons';
 import { strings } from '../../core/localisation/i18n';
-import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveOrderMode } from '../../core/store/actions';
-import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
+import { useMorvaneSelector } from '../../core/store/store';
 import { MVColors } from '../../core/theme/MVColors';
 import { MVFonts } from '../../core/theme/MVFonts';
 import { ScreenMetrics } from '../../core/theme/ScreenMetrics';
@@ -38,25 +35,18 @@ import {
 } from '../orderRules';
 import { TornEdge } from '../list/TornEdge';
 import { OrderReviewDialog } from '../review/OrderReviewDialog';
-import type { ReviewRemarks } from '../review/reviewRules';
 import { RatingStars } from '../review/RatingStars';
 import { CartDiscardDialog } from '../../menu/cart/CartDiscardDialog';
 import { OrderedItemCard, OrderedItemPriceRow } from './OrderedItemParts';
 import { PriceDetailRow } from '../../checkout/checkout/PriceDetailRow';
-import { readStoredCart, saveReorderedCart } from './reorderCart';
-import { discardCart } from '../../core/cart/storedCart';
-import { reorderMode, restaurantAccepting } from './reorderRules';
+import { useOrderDetailScreen } from './useOrderDetailScreen';
 
 // One order as a receipt, with re-order (the order's lines become the stored cart) and,
 // for a finished order not yet rated, the review.
 
-export interface DetailParams {
-  OrderItem: CustomerOrder;
-  /** Opened from the tracking screen. */
-  track?: boolean;
-}
-
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+const orderItems = (order: CustomerOrder) => (Array.isArray(order.items) ? order.items : []);
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -73,107 +63,187 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
   );
 }
 
-export function OrderDetailContainer({ navigation, route }: ScreenProps<'OrderDetailContainer'>) {
-  const dispatch = useMorvaneDispatch();
-  const lan = useMorvaneSelector((s) => s.userOperations.lan);
-  const userID = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
-  // The screen keeps the record it was opened with and writes the ratings into it.
-  const [order, setOrder] = useState<CustomerOrder>(() => ({ ...(route.params?.OrderItem ?? {}) }));
-  const track = route.params?.track === true;
-  const [loading, setLoading] = useState(false);
-  const [reviewOpen, setReviewOpen] = useState(false);
-  const [popup, setPopup] = useState('');
-  const [discardOpen, setDiscardOpen] = useState(false);
+function OrderDetailHeader({ order }: { order: CustomerOrder }) {
+  const count = itemCount(order);
+  const cancelled = isCancelledStatus(order.order_status);
+  return (
+    <>
+      <MVDirectionalRow style={styles.header}>
+        <MVImage source={order.restaurant_image ?? ''} style={styles.picture} />
+        <View style={styles.headerText}>
+          <MVLabel
+            variant="calloutBold"
+            title={order.restaurant_name ?? ''}
+            testID="orderDetailRestaurant"
+          />
+          <MVLabel title={order.order_date ?? ''} style={styles.small} testID="orderDetailDate" />
+          <MVLabel
+            title={`${strings('orderid')} ${String(order.order_id ?? '')}`}
+            style={styles.small}
+            testID="orderDetailId"
+          />
+        </View>
+      </MVDirectionalRow>
+      <MVDirectionalRow style={styles.statusRow}>
+        <MVLabel
+          variant="bodySemiBold"
+          title={
+            present(order.order_status_display)
+              ? order.order_status_display
+              : (order.order_status ?? '')
+          }
+          numberOfLines={1}
+          style={[styles.status, { color: cancelled ? MVColors.error : MVColors.open }]}
+          testID="orderDetailStatus"
+        />
+        <MVLabel
+          title={`${count} ${strings(detailItemsKey(count))}`}
+          style={styles.small}
+          testID="orderDetailCount"
+        />
+      </MVDirectionalRow>
+    </>
+  );
+}
+
+function OrderReceipt({ order, lan }: { order: CustomerOrder; lan: string }) {
   const [edgeCount, setEdgeCount] = useState(0);
-  const kept = useRef<CustomerOrder | null>(null);
   const rtl = isRTLCheck();
   const symbol = order.currency_symbol ?? '';
-  const items = Array.isArray(order.items) ? order.items : [];
-  const count = itemCount(order);
+  const items = orderItems(order);
   const prices = useMemo(() => receiptPriceLines(order.price, symbol, rtl), [order, symbol, rtl]);
   const reasonText = cancelReasonText(order);
-
-  const saveData = useCallback(
-    (o: CustomerOrder) =>
-      saveReorderedCart(
-        o,
-        dispatch,
-        () => {
-          setLoading(false);
-          // Opened first, while this screen's navigation still stands in its stack; the
-          // stack is then cut back to its first screen behind the cart.
-          const stackKey = navigation.getState()?.key;
-          openRoute(navigation, 'CartContainer', { isview: false });
-          navigation.dispatch({ type: 'POP_TO_TOP', target: stackKey });
-        },
-        () => setLoading(false),
-      ),
-    [dispatch, navigation],
+  return (
+    <View
+      style={styles.receipt}
+      onLayout={(event) => setEdgeCount(Math.round(event.nativeEvent.layout.width / 10))}
+      testID="orderDetailReceipt"
+    >
+      <TornEdge count={edgeCount} />
+      <View style={styles.receiptInner}>
+        <InfoRow
+          label={strings('orderType')}
+          value={strings(orderTypeKey(order.delivery_flag))}
+          testID="orderDetailType"
+        />
+        <InfoRow
+          label={strings('paymenMethod')}
+          value={strings(paymentKey(order.order_type))}
+          testID="orderDetailPayment"
+        />
+        {showsTableRow(order) ? (
+          <InfoRow
+            label={strings('tableNo')}
+            value={order.table_number ?? ''}
+            testID="orderDetailTable"
+          />
+        ) : null}
+        {reasonText !== '' ? (
+          <InfoRow label={strings('cancelReason')} value={reasonText} testID="orderDetailReason" />
+        ) : null}
+        <View style={styles.rule} />
+        {items.map((item, i) => (
+          <OrderedItemPriceRow
+            key={i}
+            name={item.name}
+            quantity={item.quantity}
+            price={`${symbol}${funGetFrench_Curr(present(item.offer_price) ? item.offer_price : item.price, item.quantity, symbol)}`}
+            data={item}
+            currency_symbol={symbol}
+            lan={lan}
+            testID={`orderDetailLine-${i}`}
+          />
+        ))}
+        <View style={styles.rule} />
+        {prices.map((line, i) => (
+          <PriceDetailRow
+            key={i}
+            title={line.label}
+            price={line.price}
+            testID={`orderDetailPrice-${i}`}
+          />
+        ))}
+        <View style={styles.rule} />
+        <PriceDetailRow
+          title={strings('cartTotal')}
+          price={`${symbol}${funGetFrench_Curr(order.total, 1, symbol)}`}
+          testID="orderDetailTotal"
+        />
+        {present(order.extra_comment) ? (
+          <MVLabel
+            title={`${strings('orderComment')}: ${order.extra_comment}`}
+            style={styles.note}
+          />
+        ) : null}
+        {present(order.delivery_instructions) ? (
+          <MVLabel
+            title={`${strings('deliveryInstruction')} : ${order.delivery_instructions}`}
+            style={styles.note}
+          />
+        ) : null}
+      </View>
+      <TornEdge count={edgeCount} />
+    </View>
   );
+}
 
-  const readCartFor = useCallback(
-    (o: CustomerOrder) =>
-      readStoredCart(
-        o.restaurant_id,
-        (kind) => {
-          if (kind === 'none') saveData(o);
-          else if (kind === 'empty')
-            discardCart(dispatch, {
-              onDone: () => saveData(o),
-              onError: () => setLoading(false),
-            });
-          else if (kind === 'same') setPopup(strings('alreadyInCart'));
-          else {
-            setLoading(false);
-            kept.current = o;
-            setDiscardOpen(true);
-          }
-        },
-        () => setLoading(false),
-      ),
-    [dispatch, saveData],
+function OrderRatings({ order }: { order: CustomerOrder }) {
+  return (
+    <View style={styles.ratings} testID="orderDetailRatings">
+      <MVLabel variant="calloutBold" title={strings('orderRating')} />
+      <RatingStars rating={Number(order.rating)} size={20} testID="orderDetailOrderStars" />
+      <MVLabel
+        title={`${strings('remark')}${order.review ?? ''}`}
+        style={styles.small}
+        testID="orderDetailReview"
+      />
+      {present(order.driver_review) ? (
+        <>
+          <View style={styles.rule} />
+          <MVLabel variant="calloutBold" title={strings('driverRating')} />
+          <RatingStars
+            rating={Number(order.driver_rating)}
+            size={20}
+            testID="orderDetailDriverStars"
+          />
+          <MVLabel
+            title={`${strings('remark')}${order.driver_review}`}
+            style={styles.small}
+            testID="orderDetailDriverReview"
+          />
+        </>
+      ) : null}
+    </View>
   );
+}
 
-  const onOrderItemPressed = () => {
-    if (!restaurantAccepting(order)) {
-      setPopup(strings('resNotAccepting'));
-      return;
-    }
-    setLoading(true);
-    dispatch(saveOrderMode(reorderMode(order.delivery_flag)));
-    readCartFor(order);
-  };
+function OrderedItemCards({ order }: { order: CustomerOrder }) {
+  const symbol = order.currency_symbol ?? '';
+  return (
+    <MVDirectionalRow style={styles.cards}>
+      {orderItems(order).map((item, i) => (
+        <OrderedItemCard
+          key={i}
+          itemImage={item.image}
+          itemName={item.name}
+          foodType={item.food_type_name}
+          quantity={`${strings('quantity')}: ${String(item.quantity ?? '')}`}
+          price={`${symbol}${funGetFrench_Curr(item.itemTotal, 1, symbol)}`}
+          testID={`orderDetailItem-${i}`}
+        />
+      ))}
+    </MVDirectionalRow>
+  );
+}
 
-  const onContinueButtonPress = (index: number) => {
-    setDiscardOpen(false);
-    const o = kept.current;
-    if (index !== 0 || !o) return;
-    setLoading(true);
-    discardCart(dispatch, {
-      onDone: () => readCartFor(o),
-      onError: () => setLoading(false),
-    });
-  };
-
-  const onDismissReviewAndReload = (
-    orderRating: number,
-    driverRating: number,
-    remarks: ReviewRemarks,
-    message: unknown,
-  ) => {
-    setReviewOpen(false);
-    showDialogue(typeof message === 'string' ? message : '', [], '', () => {
-      setOrder((current) => ({
-        ...current,
-        rating: orderRating,
-        review: remarks.orderRemarks,
-        driver_rating: driverRating,
-        driver_review: remarks.driverRemarks,
-      }));
-    });
-  };
-
-  const cancelled = isCancelledStatus(order.order_status);
+export function OrderDetailContainer(props: ScreenProps<'OrderDetailContainer'>) {
+  const { navigation, route } = props;
+  const lan = useMorvaneSelector((s) => s.userOperations.lan);
+  const userID = useMorvaneSelector((s) => s.userOperations.userIdInRedux);
+  const track = route.params?.track === true;
+  const screen = useOrderDetailScreen(props);
+  const { order } = screen;
+  const rtl = isRTLCheck();
   return (
     <BaseContainer
       title={strings('orderDetail')}
@@ -181,210 +251,62 @@ export function OrderDetailContainer({ navigation, route }: ScreenProps<'OrderDe
       onLeft={() => navigation.goBack()}
     >
       <ScrollView
-        pointerEvents={loading ? 'none' : 'auto'}
+        pointerEvents={screen.loading ? 'none' : 'auto'}
         contentContainerStyle={styles.content}
         testID="orderDetailScreen"
       >
-        <MVDirectionalRow style={styles.header}>
-          <MVImage source={order.restaurant_image ?? ''} style={styles.picture} />
-          <View style={styles.headerText}>
-            <MVLabel
-              variant="calloutBold"
-              title={order.restaurant_name ?? ''}
-
-              testID="orderDetailRestaurant"
-            />
-            <MVLabel title={order.order_date ?? ''} style={styles.small} testID="orderDetailDate" />
-            <MVLabel
-              title={`${strings('orderid')} ${String(order.order_id ?? '')}`}
-              style={styles.small}
-              testID="orderDetailId"
-            />
-          </View>
-        </MVDirectionalRow>
-        <MVDirectionalRow style={styles.statusRow}>
-          <MVLabel
-            variant="bodySemiBold"
-            title={
-              present(order.order_status_display)
-                ? order.order_status_display
-                : (order.order_status ?? '')
-            }
-            numberOfLines={1}
-            style={[styles.status, { color: cancelled ? MVColors.error : MVColors.open }]}
-            testID="orderDetailStatus"
-          />
-          <MVLabel
-            title={`${count} ${strings(detailItemsKey(count))}`}
-            style={styles.small}
-            testID="orderDetailCount"
-          />
-        </MVDirectionalRow>
-        <View
-          style={styles.receipt}
-          onLayout={(event) => setEdgeCount(Math.round(event.nativeEvent.layout.width / 10))}
-          testID="orderDetailReceipt"
-        >
-          <TornEdge count={edgeCount} />
-          <View style={styles.receiptInner}>
-            <InfoRow
-              label={strings('orderType')}
-              value={strings(orderTypeKey(order.delivery_flag))}
-              testID="orderDetailType"
-            />
-            <InfoRow
-              label={strings('paymenMethod')}
-              value={strings(paymentKey(order.order_type))}
-              testID="orderDetailPayment"
-            />
-            {showsTableRow(order) ? (
-              <InfoRow
-                label={strings('tableNo')}
-                value={order.table_number ?? ''}
-                testID="orderDetailTable"
-              />
-            ) : null}
-            {reasonText !== '' ? (
-              <InfoRow
-                label={strings('cancelReason')}
-                value={reasonText}
-                testID="orderDetailReason"
-              />
-            ) : null}
-            <View style={styles.rule} />
-            {items.map((item, i) => (
-              <OrderedItemPriceRow
-                key={i}
-                name={item.name}
-                quantity={item.quantity}
-                price={`${symbol}${funGetFrench_Curr(present(item.offer_price) ? item.offer_price : item.price, item.quantity, symbol)}`}
-                data={item}
-                currency_symbol={symbol}
-                lan={lan}
-                testID={`orderDetailLine-${i}`}
-              />
-            ))}
-            <View style={styles.rule} />
-            {prices.map((line, i) => (
-              <PriceDetailRow
-                key={i}
-                title={line.label}
-                price={line.price}
-                testID={`orderDetailPrice-${i}`}
-              />
-            ))}
-            <View style={styles.rule} />
-            <PriceDetailRow
-              title={strings('cartTotal')}
-              price={`${symbol}${funGetFrench_Curr(order.total, 1, symbol)}`}
-              testID="orderDetailTotal"
-            />
-            {present(order.extra_comment) ? (
-              <MVLabel
-                title={`${strings('orderComment')}: ${order.extra_comment}`}
-                style={styles.note}
-              />
-            ) : null}
-            {present(order.delivery_instructions) ? (
-              <MVLabel
-                title={`${strings('deliveryInstruction')} : ${order.delivery_instructions}`}
-                style={styles.note}
-              />
-            ) : null}
-          </View>
-          <TornEdge count={edgeCount} />
-        </View>
+        <OrderDetailHeader order={order} />
+        <OrderReceipt order={order} lan={lan} />
         {track ? null : (
           <MVDirectionalRow style={styles.buttons}>
             <MVThemeButton
               label={strings('reOrder')}
-              onPress={onOrderItemPressed}
+              onPress={screen.onOrderItemPressed}
               style={styles.button}
               testID="orderDetailReorder"
             />
             {showsRateOrder(order) ? (
               <MVThemeButton
                 label={strings('rateOrder')}
-                onPress={() => setReviewOpen(true)}
+                onPress={screen.openReview}
                 style={styles.button}
                 testID="orderDetailRate"
               />
             ) : null}
           </MVDirectionalRow>
         )}
-        {hasRating(order) ? (
-          <View style={styles.ratings} testID="orderDetailRatings">
-            <MVLabel variant="calloutBold" title={strings('orderRating')} />
-            <RatingStars rating={Number(order.rating)} size={20} testID="orderDetailOrderStars" />
-            <MVLabel
-              title={`${strings('remark')}${order.review ?? ''}`}
-              style={styles.small}
-              testID="orderDetailReview"
-            />
-            {present(order.driver_review) ? (
-              <>
-                <View style={styles.rule} />
-                <MVLabel variant="calloutBold" title={strings('driverRating')} />
-                <RatingStars
-                  rating={Number(order.driver_rating)}
-                  size={20}
-                  testID="orderDetailDriverStars"
-                />
-                <MVLabel
-                  title={`${strings('remark')}${order.driver_review}`}
-                  style={styles.small}
-                  testID="orderDetailDriverReview"
-                />
-              </>
-            ) : null}
-          </View>
-        ) : null}
+        {hasRating(order) ? <OrderRatings order={order} /> : null}
         <MVLabel variant="bodyBold" title={strings('orderedItems')} style={styles.heading} />
-        <MVDirectionalRow style={styles.cards}>
-          {items.map((item, i) => (
-            <OrderedItemCard
-              key={i}
-              itemImage={item.image}
-              itemName={item.name}
-              foodType={item.food_type_name}
-              quantity={`${strings('quantity')}: ${String(item.quantity ?? '')}`}
-              price={`${symbol}${funGetFrench_Curr(item.itemTotal, 1, symbol)}`}
-              testID={`orderDetailItem-${i}`}
-            />
-          ))}
-        </MVDirectionalRow>
+        <OrderedItemCards order={order} />
       </ScrollView>
-      <MVModalView isModalVisible={popup !== ''} testID="orderDetailPopup">
+      <MVModalView isModalVisible={screen.popup !== ''} testID="orderDetailPopup">
         <View style={styles.popup}>
           <MVSvgIcon xml={SvgIcons.cart_icon} />
           <Text style={styles.popupText} testID="orderDetailPopupText">
-            {popup}
+            {screen.popup}
           </Text>
           <MVThemeButton
             label={strings('dialogOkay')}
-            onPress={() => {
-              setPopup('');
-              setLoading(false);
-            }}
+            onPress={screen.closePopup}
             testID="orderDetailPopupOk"
           />
         </View>
       </MVModalView>
-      <MVModalView isModalVisible={discardOpen}>
+      <MVModalView isModalVisible={screen.discardOpen}>
         <CartDiscardDialog
           title={strings('askAddToCart')}
           Texttitle={strings('cartClearWarningMsg')}
           label={strings('dialogConfirm')}
-          onCancelPressed={() => setDiscardOpen(false)}
-          onContinueButtonPress={onContinueButtonPress}
+          onCancelPressed={screen.closeDiscard}
+          onContinueButtonPress={screen.onContinueButtonPress}
         />
       </MVModalView>
-      <MVModalView isModalVisible={reviewOpen} style={styles.bottom}>
+      <MVModalView isModalVisible={screen.reviewOpen} style={styles.bottom}>
         <OrderReviewDialog
           orderData={order}
           containerProps={{ navigation, lan, userID }}
-          dismissWriteReviewDialogueHandler={() => setReviewOpen(false)}
-          onDismissReviewAndReload={onDismissReviewAndReload}
+          dismissWriteReviewDialogueHandler={screen.closeReview}
+          onDismissReviewAndReload={screen.onDismissReviewAndReload}
         />
       </MVModalView>
     </BaseContainer>

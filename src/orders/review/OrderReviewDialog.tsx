@@ -57,6 +57,39 @@ const failureMessage = (failure: ApiFailure) =>
     ? failure.message
     : strings('generalWebServiceError');
 
+interface RatingBlockProps {
+  heading: string;
+  rating: number;
+  onRate: (rating: number) => void;
+  starsTestID: string;
+  /** The remark's key in the review; also its field's placeholder key and test id. */
+  identifier: keyof ReviewRemarks;
+  remarks: string;
+  onChangeText: (text: string, identifier: string) => void;
+  error: string;
+}
+
+/** One rating of the sheet (the order's or the driver's): stars and a required remark. */
+function RatingBlock(props: RatingBlockProps) {
+  return (
+    <>
+      <View style={styles.rule} />
+      <MVLabel variant="bodySemiBold" title={props.heading} style={styles.heading} />
+      <RatingStars rating={props.rating} onRate={props.onRate} testID={props.starsTestID} />
+      <MVTextField
+        placeholder={strings(props.identifier)}
+        type="default"
+        identifier={props.identifier}
+        initialValue={props.remarks}
+        onChangeText={props.onChangeText}
+        errorFromScreen={props.error}
+        maxLength={MAX_REMARKS_LENGTH}
+        testID={props.identifier}
+      />
+    </>
+  );
+}
+
 export function OrderReviewDialog({
   orderData,
   containerProps,
@@ -154,22 +187,15 @@ export function OrderReviewDialog({
             <MVLabel title={`${order.currency_symbol ?? ''}${String(order.total ?? '')}`} />
           </View>
         </MVDirectionalRow>
-        <View style={styles.rule} />
-        <MVLabel variant="bodySemiBold" title={strings('rateOrder')} style={styles.heading} />
-        <RatingStars
+        <RatingBlock
+          heading={strings('rateOrder')}
           rating={selectedOrderRating}
           onRate={setOrderRating}
-          testID="orderReviewStars"
-        />
-        <MVTextField
-          placeholder={strings('orderRemarks')}
-          type="default"
+          starsTestID="orderReviewStars"
           identifier="orderRemarks"
-          initialValue={objReviewDetails.orderRemarks}
+          remarks={objReviewDetails.orderRemarks}
           onChangeText={onChangeText}
-          errorFromScreen={errorFor(objReviewDetails.orderRemarks)}
-          maxLength={MAX_REMARKS_LENGTH}
-          testID="orderRemarks"
+          error={errorFor(objReviewDetails.orderRemarks)}
         />
         {driverBlock ? (
           <>
@@ -182,22 +208,15 @@ export function OrderReviewDialog({
                 testID="orderReviewDriverName"
               />
             </MVDirectionalRow>
-            <View style={styles.rule} />
-            <MVLabel variant="bodySemiBold" title={strings('rateDriver')} style={styles.heading} />
-            <RatingStars
+            <RatingBlock
+              heading={strings('rateDriver')}
               rating={selectedDriverRating}
               onRate={setDriverRating}
-              testID="driverReviewStars"
-            />
-            <MVTextField
-              placeholder={strings('driverRemarks')}
-              type="default"
+              starsTestID="driverReviewStars"
               identifier="driverRemarks"
-              initialValue={objReviewDetails.driverRemarks}
+              remarks={objReviewDetails.driverRemarks}
               onChangeText={onChangeText}
-              errorFromScreen={errorFor(objReviewDetails.driverRemarks)}
-              maxLength={MAX_REMARKS_LENGTH}
-              testID="driverRemarks"
+              error={errorFor(objReviewDetails.driverRemarks)}
             />
           </>
         ) : null}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -189,33 +189,24 @@ function useDevicePosition(enabled: boolean | undefined): MapCoordinate | undefi
   return position;
 }
 
-function WebMapViewBase({
-  region,
-  markers = [],
-  polylines = [],
-  onPress,
-  onRegionChangeComplete,
-  showsUserLocation,
-  zoomEnabled = true,
-  zoomControlEnabled = true,
-  style,
-  testID = 'map',
-}: MapViewProps) {
-  const [view, setView] = useState<MapRegion>(region);
-  const [size, setSize] = useState<PaneSize>({ width: 0, height: 0 });
-  const surface = useRef<View>(null);
-  const latest = useRef({ view, size, onPress, onRegionChangeComplete });
-  useLayoutEffect(() => {
-    latest.current = { view, size, onPress, onRegionChangeComplete };
-  });
-  const device = useDevicePosition(showsUserLocation);
+interface PointerPan {
+  view: MapRegion;
+  size: PaneSize;
+  setView(view: MapRegion): void;
+  onPress: MapViewProps['onPress'];
+  onRegionChangeComplete: MapViewProps['onRegionChangeComplete'];
+}
 
-  // A new region from the screen moves the map; the user's own panning does not come back.
-  const [shown, setShown] = useState(region);
-  if (!sameRegion(shown, region)) {
-    setShown(region);
-    setView(region);
-  }
+/**
+ * Drag to pan and tap to pick a point, on the pane's own pointer events. The listeners are
+ * set once; the region, size and callbacks they use are the latest drawn ones.
+ */
+function usePointerPan(surface: RefObject<View | null>, latest: PointerPan) {
+  // The listeners are set once and read what the last draw gave them.
+  const live = useRef(latest);
+  useLayoutEffect(() => {
+    live.current = latest;
+  });
 
   useEffect(() => {
     const element = surface.current as unknown as Surface | null;
@@ -227,7 +218,7 @@ function WebMapViewBase({
     };
     const down = (event: PointerEvent) => {
       const at = local(event);
-      drag = { ...at, start: latest.current.view, moved: false };
+      drag = { ...at, start: live.current.view, moved: false };
       element.setPointerCapture?.(event.pointerId);
     };
     const move = (event: PointerEvent) => {
@@ -237,20 +228,20 @@ function WebMapViewBase({
       const dy = at.y - drag.y;
       if (!drag.moved && Math.hypot(dx, dy) < TAP_SLOP_PX) return;
       drag.moved = true;
-      setView(pan(drag.start, dx, dy, latest.current.size));
+      live.current.setView(pan(drag.start, dx, dy, live.current.size));
     };
     const up = (event: PointerEvent) => {
       if (!drag) return;
       const ended = drag;
       drag = undefined;
-      const { size: pane } = latest.current;
+      const { size: pane, setView, onPress, onRegionChangeComplete } = live.current;
       if (ended.moved) {
         const at = local(event);
         const moved = pan(ended.start, at.x - ended.x, at.y - ended.y, pane);
         setView(moved);
-        latest.current.onRegionChangeComplete?.(moved);
+        onRegionChangeComplete?.(moved);
       } else if (pane.width > 0 && pane.height > 0) {
-        latest.current.onPress?.(unproject(local(event), ended.start, pane));
+        onPress?.(unproject(local(event), ended.start, pane));
       }
     };
     const cancel = () => {
@@ -266,7 +257,34 @@ function WebMapViewBase({
       element.removeEventListener('pointerup', up);
       element.removeEventListener('pointercancel', cancel);
     };
-  }, []);
+  }, [surface]);
+}
+
+function WebMapViewBase({
+  region,
+  markers = [],
+  polylines = [],
+  onPress,
+  onRegionChangeComplete,
+  showsUserLocation,
+  zoomEnabled = true,
+  zoomControlEnabled = true,
+  style,
+  testID = 'map',
+}: MapViewProps) {
+  const [view, setView] = useState<MapRegion>(region);
+  const [size, setSize] = useState<PaneSize>({ width: 0, height: 0 });
+  const surface = useRef<View>(null);
+  const device = useDevicePosition(showsUserLocation);
+
+  // A new region from the screen moves the map; the user's own panning does not come back.
+  const [shown, setShown] = useState(region);
+  if (!sameRegion(shown, region)) {
+    setShown(region);
+    setView(region);
+  }
+
+  usePointerPan(surface, { view, size, setView, onPress, onRegionChangeComplete });
 
   const change = (next: MapRegion) => {
     setView(next);
