@@ -4,13 +4,15 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { getNotification } from '../../core/api/endpoints';
+import { answer, fakeRequests, ok } from '../../core/api/testing/fakeRequests';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveUserDetailsInRedux } from '../../core/store/actions';
 import { rootReducer } from '../../core/store/store';
 import { NotificationContainer } from './NotificationContainer';
 
-jest.mock('../../core/api/endpoints', () => ({ getNotification: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = require('react');
   return {
@@ -21,9 +23,7 @@ jest.mock('@react-navigation/native', () => {
 });
 jest.mock('../../core/icons/MVIcon');
 
-const mocked = jest.mocked(getNotification);
-type Answer = (answer: ApiEnvelope) => void;
-const sent = (): Answer[] => mocked.mock.calls.map((call) => call[1] as Answer);
+const sent = () => fakeRequests.sent('getNotification');
 
 const LONG = 'A long description. '.repeat(20);
 
@@ -58,7 +58,6 @@ function mount(isRefresh: number) {
 }
 
 beforeEach(() => {
-  mocked.mockReset();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
 
@@ -74,16 +73,16 @@ it('ignores a refresh while a load runs, and reloads on the next one', async () 
   rerender(2);
   await act(async () => Promise.resolve());
   expect(sent()).toHaveLength(1);
-  await act(async () => sent()[0]!(page(1, 20, 27)));
+  await act(() => sent()[0]!.reply(answer(page(1, 20, 27))));
   rerender(3);
   await waitFor(() => expect(sent()).toHaveLength(2));
-  expect((mocked.mock.calls[1]![0] as { page_no: number }).page_no).toBe(1);
+  expect(sent()[1]!.body).toMatchObject({ page_no: 1 });
 });
 
 it('shows a description cut in the list and whole in the popup', async () => {
   mount(1);
   await waitFor(() => expect(sent()).toHaveLength(1));
-  await act(async () => sent()[0]!(page(1, 3, 3)));
+  await act(() => sent()[0]!.reply(answer(page(1, 3, 3))));
   fireEvent.press(screen.getByTestId('notificationRow-1'));
   expect(screen.getByTestId('notificationDetailTitle')).toHaveTextContent('Title 2');
   expect(screen.getByTestId('notificationDetailText')).toHaveTextContent(LONG.trim());
@@ -95,7 +94,7 @@ it('shows a description cut in the list and whole in the popup', async () => {
 it('shows the empty state of a first answer without entries', async () => {
   mount(1);
   await waitFor(() => expect(sent()).toHaveLength(1));
-  await act(async () => sent()[0]!({ status: 1, notification: [] } as unknown as ApiEnvelope));
+  await act(() => sent()[0]!.reply(ok({ notification: [] })));
   expect(screen.getByTestId('notificationEmpty-title')).toBeTruthy();
   expect(screen.getByTestId('notificationEmpty-subTitle')).toBeTruthy();
 });

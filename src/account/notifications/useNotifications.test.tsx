@@ -5,16 +5,15 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { getNotification } from '../../core/api/endpoints';
+import { answer, failure, fakeRequests, ok } from '../../core/api/testing/fakeRequests';
 import { strings } from '../../core/localisation/i18n';
 import { saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
 import { useNotifications } from './useNotifications';
 
-jest.mock('../../core/api/endpoints', () => ({ getNotification: jest.fn() }));
-
-const mocked = jest.mocked(getNotification);
-type Answer = (answer: ApiEnvelope) => void;
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 
 function page(from: number, count: number, total: number): ApiEnvelope {
   return {
@@ -36,26 +35,23 @@ function setup(userId: string | null = '1') {
 
 const setOnline = (isConnected: boolean) =>
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
-const sent = (): Answer[] => mocked.mock.calls.map((call) => call[1] as Answer);
-const pagesAsked = () => mocked.mock.calls.map((call) => (call[0] as { page_no: number }).page_no);
+const sent = () => fakeRequests.sent('getNotification');
+const pagesAsked = () => sent().map((request) => (request.body as { page_no: number }).page_no);
 
-beforeEach(() => {
-  mocked.mockReset();
-  setOnline(true);
-});
+beforeEach(() => setOnline(true));
 
 it('with a count of 45 asks pages 1, 2 and 3, then stops; a reload asks page 1 again', async () => {
   const { result } = setup();
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(1));
-  await act(async () => sent()[0]!(page(1, 20, 45)));
+  await act(() => sent()[0]!.reply(answer(page(1, 20, 45))));
   act(() => result.current.onLoadMore());
   act(() => result.current.onLoadMore());
   await waitFor(() => expect(sent()).toHaveLength(2));
-  await act(async () => sent()[1]!(page(21, 20, 45)));
+  await act(() => sent()[1]!.reply(answer(page(21, 20, 45))));
   act(() => result.current.onLoadMore());
   await waitFor(() => expect(sent()).toHaveLength(3));
-  await act(async () => sent()[2]!(page(41, 5, 45)));
+  await act(() => sent()[2]!.reply(answer(page(41, 5, 45))));
   act(() => result.current.onLoadMore());
   await act(async () => Promise.resolve());
   expect(pagesAsked()).toEqual([1, 2, 3]);
@@ -64,16 +60,16 @@ it('with a count of 45 asks pages 1, 2 and 3, then stops; a reload asks page 1 a
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(4));
   expect(pagesAsked()[3]).toBe(1);
-  await act(async () => sent()[3]!(page(1, 20, 45)));
+  await act(() => sent()[3]!.reply(answer(page(1, 20, 45))));
   expect(result.current.state.list).toHaveLength(20);
-  expect(mocked.mock.calls[0]![0]).toMatchObject({ user_id: 1, count: 20, language_slug: 'en' });
+  expect(sent()[0]!.body).toMatchObject({ user_id: 1, count: 20, language_slug: 'en' });
 });
 
 it('a first answer without entries shows the no-notification message', async () => {
   const { result } = setup();
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(1));
-  await act(async () => sent()[0]!({ status: 1, notification: [] } as unknown as ApiEnvelope));
+  await act(() => sent()[0]!.reply(ok({ notification: [] })));
   expect(result.current.state).toMatchObject({
     list: [],
     message: strings('noNotificationTitle'),
@@ -87,10 +83,10 @@ it('an empty later page ends the paging and keeps the entries shown', async () =
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(1));
   // The server claimed 30 but has only 20 left by the time page 2 is asked.
-  await act(async () => sent()[0]!(page(1, 20, 30)));
+  await act(() => sent()[0]!.reply(answer(page(1, 20, 30))));
   act(() => result.current.onLoadMore());
   await waitFor(() => expect(sent()).toHaveLength(2));
-  await act(async () => sent()[1]!(page(0, 0, 20)));
+  await act(() => sent()[1]!.reply(answer(page(0, 0, 20))));
   expect(result.current.state.list).toHaveLength(20);
   expect(result.current.state.more).toBe(false);
   expect(result.current.state.message).toBe('');
@@ -100,7 +96,7 @@ it('a failed request shows the general message without a subtitle', async () => 
   const { result } = setup();
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(1));
-  await act(async () => (mocked.mock.calls[0]![2] as (e: Error) => void)(new Error('down')));
+  await act(() => sent()[0]!.reply(failure(new Error('down'))));
   expect(result.current.state).toMatchObject({
     message: strings('generalWebServiceError'),
     subtitle: '',

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import type { ApiEnvelope } from '../../core/api/client';
-import { getWalletHistoryAPI } from '../../core/api/endpoints';
+import { failure, fakeRequests, ok } from '../../core/api/testing/fakeRequests';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -13,7 +12,9 @@ import { saveStoreURL, saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
 import { Wallet } from './Wallet';
 
-jest.mock('../../core/api/endpoints', () => ({ getWalletHistoryAPI: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/platform/share', () => ({
   shareService: { share: jest.fn(async () => undefined) },
@@ -29,8 +30,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const mocked = jest.mocked(getWalletHistoryAPI);
-type Answer = (answer: ApiEnvelope) => void;
+const requests = () => fakeRequests.sent('getWalletHistoryAPI');
 
 function mount(userId: string | null) {
   const store = createStore(rootReducer);
@@ -52,7 +52,6 @@ function mount(userId: string | null) {
 }
 
 beforeEach(() => {
-  mocked.mockReset();
   jest.mocked(openRoute).mockClear();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
@@ -64,35 +63,36 @@ it('a guest gets the sign-in alert and nothing is asked; its Ok opens the sign-i
       strings('loginValidation'),
     ),
   );
-  expect(mocked).not.toHaveBeenCalled();
+  expect(requests()).toEqual([]);
   morvaneGlobalStore.getState().userOperations.alertData?.arrayButtonsToShow?.[0]?.onPress?.();
   expect(openRoute).toHaveBeenCalledWith(navigation, 'LoginContainer');
 });
 
 it('a failure before any balance offers Reload, which asks page 1 again', async () => {
   mount('1');
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
-  await act(async () => (mocked.mock.calls[0]![2] as (e: Error) => void)(new Error('down')));
+  await waitFor(() => expect(requests()).toHaveLength(1));
+  await act(() => requests()[0]!.reply(failure(new Error('down'))));
   expect(screen.getByTestId('walletMessage-title')).toHaveTextContent(
     strings('generalWebServiceError'),
   );
   fireEvent.press(screen.getByTestId('walletMessage-button'));
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(2));
-  expect((mocked.mock.calls[1]![0] as { page_no: number }).page_no).toBe(1);
+  await waitFor(() => expect(requests()).toHaveLength(2));
+  expect(requests()[1]!.body).toMatchObject({ page_no: 1 });
 });
 
 it('shows balance, total, rows and the no-transactions state, and shares the referral text', async () => {
   mount('1');
-  await waitFor(() => expect(mocked).toHaveBeenCalledTimes(1));
-  await act(async () =>
-    (mocked.mock.calls[0]![1] as Answer)({
-      status: 1,
-      wallet_history: [],
-      total_transactions: 0,
-      wallet_money: '7.50',
-      total_money_credited: '12.5',
-      currency: '$',
-    } as unknown as ApiEnvelope),
+  await waitFor(() => expect(requests()).toHaveLength(1));
+  await act(() =>
+    requests()[0]!.reply(
+      ok({
+        wallet_history: [],
+        total_transactions: 0,
+        wallet_money: '7.50',
+        total_money_credited: '12.5',
+        currency: '$',
+      }),
+    ),
   );
   expect(screen.getByTestId('walletBalance')).toHaveTextContent('$7.50');
   expect(screen.getByTestId('walletTotalEarned')).toHaveTextContent(

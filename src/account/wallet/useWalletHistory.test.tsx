@@ -5,16 +5,15 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { getWalletHistoryAPI } from '../../core/api/endpoints';
+import { answer, fakeRequests, refused } from '../../core/api/testing/fakeRequests';
 import { strings } from '../../core/localisation/i18n';
 import { saveUserDetailsInRedux } from '../../core/store/actions';
 import { rootReducer } from '../../core/store/store';
 import { useWalletHistory } from './useWalletHistory';
 
-jest.mock('../../core/api/endpoints', () => ({ getWalletHistoryAPI: jest.fn() }));
-
-const mocked = jest.mocked(getWalletHistoryAPI);
-type Answer = (answer: ApiEnvelope) => void;
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 
 function page(from: number, count: number, total: number): ApiEnvelope {
   return {
@@ -38,20 +37,17 @@ function setup() {
 
 const setOnline = (isConnected: boolean) =>
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
-const sent = (): Answer[] => mocked.mock.calls.map((call) => call[1] as Answer);
-const pagesAsked = () => mocked.mock.calls.map((call) => (call[0] as { page_no: number }).page_no);
+const sent = () => fakeRequests.sent('getWalletHistoryAPI');
+const pagesAsked = () => sent().map((request) => (request.body as { page_no: number }).page_no);
 
-beforeEach(() => {
-  mocked.mockReset();
-  setOnline(true);
-});
+beforeEach(() => setOnline(true));
 
 describe('paging', () => {
   it('with 45 transactions asks pages 1, 2 and 3 and then stops', async () => {
     const { result } = setup();
     act(() => result.current.reload());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    await act(async () => sent()[0]!(page(1, 20, 45)));
+    await act(() => sent()[0]!.reply(answer(page(1, 20, 45))));
     for (const [n, from, count] of [
       [2, 21, 20],
       [3, 41, 5],
@@ -60,35 +56,35 @@ describe('paging', () => {
       // A second end-of-list event while the page loads asks for nothing more.
       act(() => result.current.onLoadMore());
       await waitFor(() => expect(sent()).toHaveLength(n));
-      await act(async () => sent()[n - 1]!(page(from, count, 45)));
+      await act(() => sent()[n - 1]!.reply(answer(page(from, count, 45))));
     }
     act(() => result.current.onLoadMore());
     await act(async () => Promise.resolve());
     expect(pagesAsked()).toEqual([1, 2, 3]);
     expect(result.current.state.list).toHaveLength(45);
     expect(result.current.state.more).toBe(false);
-    expect(mocked.mock.calls[0]![0]).toEqual({
+    expect(sent()[0]!.body).toEqual({
       language_slug: 'en',
       user_id: 1,
       count: 20,
       page_no: 1,
     });
-    expect(mocked.mock.calls[0]![4]).toBe(true);
+    expect(sent()[0]!.keepItems).toBe(true);
   });
 
   it('a pull to refresh after three pages asks page 1 and shows only its entries', async () => {
     const { result } = setup();
     act(() => result.current.reload());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    await act(async () => sent()[0]!(page(1, 20, 45)));
+    await act(() => sent()[0]!.reply(answer(page(1, 20, 45))));
     act(() => result.current.onLoadMore());
     await waitFor(() => expect(sent()).toHaveLength(2));
-    await act(async () => sent()[1]!(page(21, 20, 45)));
+    await act(() => sent()[1]!.reply(answer(page(21, 20, 45))));
     act(() => result.current.onPullToRefresh());
     expect(result.current.state.list).toBeNull();
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(pagesAsked()[2]).toBe(1);
-    await act(async () => sent()[2]!(page(1, 20, 45)));
+    await act(() => sent()[2]!.reply(answer(page(1, 20, 45))));
     expect(result.current.state.list).toHaveLength(20);
     expect(result.current.state.more).toBe(true);
   });
@@ -99,8 +95,8 @@ describe('paging', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     act(() => result.current.reload());
     await waitFor(() => expect(sent()).toHaveLength(2));
-    await act(async () => sent()[1]!(page(1, 20, 25)));
-    await act(async () => sent()[0]!(page(1, 20, 25)));
+    await act(() => sent()[1]!.reply(answer(page(1, 20, 25))));
+    await act(() => sent()[0]!.reply(answer(page(1, 20, 25))));
     expect(result.current.state.list).toHaveLength(20);
   });
 });
@@ -110,7 +106,7 @@ describe('answers', () => {
     const { result, store } = setup();
     act(() => result.current.reload());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    await act(async () => sent()[0]!(page(1, 3, 3)));
+    await act(() => sent()[0]!.reply(answer(page(1, 3, 3))));
     expect(result.current.state).toMatchObject({
       walletMoney: '12.00',
       totalCredited: '40.00',
@@ -124,10 +120,10 @@ describe('answers', () => {
     const { result } = setup();
     act(() => result.current.reload());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    await act(async () => sent()[0]!(page(1, 20, 30)));
+    await act(() => sent()[0]!.reply(answer(page(1, 20, 30))));
     act(() => result.current.onLoadMore());
     await waitFor(() => expect(sent()).toHaveLength(2));
-    await act(async () => sent()[1]!({ status: 0, message: 'no' } as ApiEnvelope));
+    await act(() => sent()[1]!.reply(refused('no')));
     expect(result.current.state).toMatchObject({
       message: strings('generalWebServiceError'),
       walletMoney: '12.00',
@@ -150,7 +146,7 @@ describe('answers', () => {
     const { result } = setup();
     act(() => result.current.onConnectionChange());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    await act(async () => sent()[0]!(page(1, 2, 2)));
+    await act(() => sent()[0]!.reply(answer(page(1, 2, 2))));
     act(() => result.current.onConnectionChange());
     await act(async () => Promise.resolve());
     expect(sent()).toHaveLength(1);
@@ -161,7 +157,7 @@ it('offline after a balance was received keeps the balance and shows the message
   const { result } = setup();
   act(() => result.current.reload());
   await waitFor(() => expect(sent()).toHaveLength(1));
-  await act(async () => sent()[0]!(page(1, 2, 2)));
+  await act(() => sent()[0]!.reply(answer(page(1, 2, 2))));
   setOnline(false);
   act(() => result.current.reload());
   expect(result.current.state.loading).toBe(true);

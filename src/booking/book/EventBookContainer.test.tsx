@@ -4,40 +4,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import {
-  bookEvent,
-  bookTable,
-  checkBooking,
-  checkTable,
-  ResDetails,
-} from '../../core/api/endpoints';
+import type { ApiEnvelope } from '../../core/api/client';
+import type { EndpointName } from '../../core/api/endpoints';
+import { answer, fakeRequests, ok, refused } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { openRoute } from '../../core/navigation/openRoute';
-import {
-  saveAlertData,
-  saveLanguageInRedux,
-  saveUserDetailsInRedux,
-} from '../../core/store/actions';
+import { saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { EventBookContainer } from './EventBookContainer';
 
-jest.mock('../../core/api/endpoints', () => ({
-  ResDetails: jest.fn(),
-  checkBooking: jest.fn(),
-  checkTable: jest.fn(),
-  bookEvent: jest.fn(),
-  bookTable: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/widgets/MVImage', () => ({ MVImage: () => null }));
 jest.mock('../../core/icons/MVSvgIcon', () => ({ MVSvgIcon: () => null }));
 jest.mock('../packages/PackageDetailView', () => ({ PackageDetailView: () => null }));
 
-type Call = [Record<string, unknown>, OnSuccess, OnFailure, unknown];
-const calls = (fn: unknown) => jest.mocked(fn as jest.Mock).mock.calls as Call[];
+const sent = (name: EndpointName) => fakeRequests.sent(name);
 const alertText = () => morvaneGlobalStore.getState().userOperations.alertData?.message;
 
 const detail = (restaurant: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
@@ -66,7 +52,7 @@ const detail = (restaurant: Record<string, unknown> = {}, extra: Record<string, 
 
 const Stack = createNativeStackNavigator();
 
-async function mount(answer: ApiEnvelope = detail()) {
+async function mount(envelope: ApiEnvelope = detail()) {
   render(
     <Provider store={morvaneGlobalStore}>
       <NavigationContainer>
@@ -90,8 +76,8 @@ async function mount(answer: ApiEnvelope = detail()) {
       </NavigationContainer>
     </Provider>,
   );
-  await waitFor(() => expect(ResDetails).toHaveBeenCalledTimes(1));
-  await act(async () => calls(ResDetails)[0]![1](answer));
+  await waitFor(() => expect(sent('ResDetails')).toHaveLength(1));
+  await act(() => sent('ResDetails')[0]!.reply(answer(envelope)));
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -100,8 +86,6 @@ const count = () => screen.getByTestId('booking-guests-input').props.value as st
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  morvaneGlobalStore.dispatch(saveAlertData());
-  morvaneGlobalStore.dispatch(saveLanguageInRedux('en'));
   morvaneGlobalStore.dispatch(
     saveUserDetailsInRedux({ UserID: '1', FirstName: 'Maria', LastName: 'Popescu' } as never),
   );
@@ -110,7 +94,7 @@ beforeEach(() => {
 
 it('asks for the detail of the route restaurant, for events', async () => {
   await mount();
-  expect(calls(ResDetails)[0]![0]).toEqual({
+  expect(sent('ResDetails')[0]!.body).toEqual({
     language_slug: 'en',
     restaurant_id: '12',
     content_id: '1012',
@@ -147,7 +131,7 @@ it.each([
   fireEvent.changeText(screen.getByTestId('booking-guests-input'), typed);
   press('booking-check');
   expect(alertText()).toBe(message);
-  expect(checkBooking).not.toHaveBeenCalled();
+  expect(sent('checkBooking')).toEqual([]);
 });
 
 it('stops a table check without days at the day message', async () => {
@@ -155,26 +139,26 @@ it('stops a table check without days at the day message', async () => {
   press('booking-mode-option-1');
   press('booking-check');
   await waitFor(() => expect(alertText()).toBe('Please select your dining Day'));
-  expect(checkTable).not.toHaveBeenCalled();
+  expect(sent('checkTable')).toEqual([]);
 });
 
 it('checks an event with the typed count and no package, and a negative answer offers only Cancel', async () => {
   await mount();
   fireEvent.changeText(screen.getByTestId('booking-guests-input'), '2a');
   press('booking-check');
-  await waitFor(() => expect(checkBooking).toHaveBeenCalledTimes(1));
-  expect(calls(checkBooking)[0]![0]).toMatchObject({
+  await waitFor(() => expect(sent('checkBooking')).toHaveLength(1));
+  expect(sent('checkBooking')[0]!.body).toMatchObject({
     people: '2',
     package_id: '',
     restaurant_id: 12,
     user_id: 1,
   });
-  act(() => calls(checkBooking)[0]![1]({ status: 0, message: 'Fully booked' } as ApiEnvelope));
+  act(() => sent('checkBooking')[0]!.replyNow(refused('Fully booked')));
   expect(await screen.findByTestId('booking-availability-negative')).toBeTruthy();
   expect(screen.getByTestId('booking-availability-text')).toHaveTextContent('Fully booked');
   expect(screen.queryByTestId('booking-availability-request')).toBeNull();
   press('booking-availability-cancel');
-  expect(bookEvent).not.toHaveBeenCalled();
+  expect(sent('bookEvent')).toEqual([]);
   expect(count()).toBe('2');
 });
 
@@ -185,13 +169,13 @@ it('keeps the package selected across mode switches and books it; status 1 opens
   press('booking-mode-option-0');
   fireEvent.changeText(screen.getByTestId('booking-comment'), 'Cake');
   press('booking-check');
-  await waitFor(() => expect(checkBooking).toHaveBeenCalledTimes(1));
-  act(() => calls(checkBooking)[0]![1]({ status: '1', message: 'Available' } as ApiEnvelope));
+  await waitFor(() => expect(sent('checkBooking')).toHaveLength(1));
+  act(() => sent('checkBooking')[0]!.replyNow(answer({ status: '1', message: 'Available' })));
   press('booking-availability-request');
   expect(screen.queryByTestId('booking-availability-positive')).toBeNull();
-  await waitFor(() => expect(bookEvent).toHaveBeenCalledTimes(1));
-  expect(calls(bookEvent)[0]![0]).toMatchObject({ package_id: 122, additional_request: 'Cake' });
-  act(() => calls(bookEvent)[0]![1]({ status: 1, message: 'ok' } as ApiEnvelope));
+  await waitFor(() => expect(sent('bookEvent')).toHaveLength(1));
+  expect(sent('bookEvent')[0]!.body).toMatchObject({ package_id: 122, additional_request: 'Cake' });
+  act(() => sent('bookEvent')[0]!.replyNow(ok({ message: 'ok' })));
   expect(openRoute).toHaveBeenCalledWith(expect.anything(), 'BookingSuccess');
 });
 
@@ -199,8 +183,8 @@ it('shows a refused booking in the alert and keeps the form', async () => {
   await mount();
   press('booking-mode-option-1');
   press('booking-check');
-  await waitFor(() => expect(checkTable).toHaveBeenCalledTimes(1));
-  expect(calls(checkTable)[0]![0]).toEqual({
+  await waitFor(() => expect(sent('checkTable')).toHaveLength(1));
+  expect(sent('checkTable')[0]!.body).toEqual({
     language_slug: 'en',
     restaurant_id: 12,
     booking_date: '02 Jan, 2027',
@@ -209,11 +193,11 @@ it('shows a refused booking in the alert and keeps the form', async () => {
     start_time: '10:00 AM',
     end_time: '12:00 PM',
   });
-  act(() => calls(checkTable)[0]![1]({ status: 1, message: 'Available' } as ApiEnvelope));
+  act(() => sent('checkTable')[0]!.replyNow(ok({ message: 'Available' })));
   press('booking-availability-request');
-  await waitFor(() => expect(bookTable).toHaveBeenCalledTimes(1));
-  expect(calls(bookTable)[0]![0]).toMatchObject({ user_name: 'Maria Popescu', user_id: 1 });
-  act(() => calls(bookTable)[0]![1]({ status: 0, message: 'Taken meanwhile' } as ApiEnvelope));
+  await waitFor(() => expect(sent('bookTable')).toHaveLength(1));
+  expect(sent('bookTable')[0]!.body).toMatchObject({ user_name: 'Maria Popescu', user_id: 1 });
+  act(() => sent('bookTable')[0]!.replyNow(refused('Taken meanwhile')));
   expect(alertText()).toBe('Taken meanwhile');
   expect(openRoute).not.toHaveBeenCalled();
   expect(screen.getByTestId('booking-start-text')).toHaveTextContent('10:00 AM');
@@ -270,5 +254,5 @@ it('does not ask for the detail while offline', async () => {
   expect(await screen.findByTestId('booking-empty-title')).toHaveTextContent(
     'No Internet Connectivity',
   );
-  expect(ResDetails).not.toHaveBeenCalled();
+  expect(sent('ResDetails')).toEqual([]);
 });

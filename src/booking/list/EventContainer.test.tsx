@@ -4,24 +4,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { homedata } from '../../core/api/endpoints';
+import type { ApiEnvelope } from '../../core/api/client';
+import { answer as reply, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { openRoute } from '../../core/navigation/openRoute';
-import {
-  saveAlertData,
-  saveCurrentLocation,
-  saveLanguageInRedux,
-  saveUserDetailsInRedux,
-} from '../../core/store/actions';
+import { saveCurrentLocation, saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { getAddress } from '../../core/location/LocationUtils';
 import { checkPermission } from '../../core/location/PermissionUtils';
 import { locateDevice } from './devicePosition';
 import { EventContainer } from './EventContainer';
 
-jest.mock('../../core/api/endpoints', () => ({ homedata: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/widgets/MVImage', () => ({ MVImage: () => null }));
@@ -29,8 +26,8 @@ jest.mock('../../core/location/PermissionUtils', () => ({ checkPermission: jest.
 jest.mock('../../core/location/LocationUtils', () => ({ getAddress: jest.fn() }));
 jest.mock('./devicePosition', () => ({ locateDevice: jest.fn() }));
 
-type Call = [Record<string, unknown>, OnSuccess, OnFailure];
-const calls = () => jest.mocked(homedata).mock.calls as unknown as Call[];
+const homeRequests = () => fakeRequests.sent('homedata');
+const bodies = () => fakeRequests.bodies('homedata') as Record<string, unknown>[];
 const Stack = createNativeStackNavigator();
 const page = (from: number, size: number, total: number, extra: Record<string, unknown> = {}) =>
   ({
@@ -67,16 +64,14 @@ function mount() {
   );
 }
 
-async function answer(n: number, reply: ApiEnvelope) {
-  await waitFor(() => expect(homedata).toHaveBeenCalledTimes(n));
-  await act(async () => calls()[n - 1]![1](reply));
+async function answer(n: number, envelope: ApiEnvelope) {
+  await waitFor(() => expect(homeRequests()).toHaveLength(n));
+  await act(() => homeRequests()[n - 1]!.reply(reply(envelope)));
 }
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  morvaneGlobalStore.dispatch(saveAlertData());
-  morvaneGlobalStore.dispatch(saveLanguageInRedux('en'));
   morvaneGlobalStore.dispatch(saveUserDetailsInRedux({ UserID: '1' } as never));
   morvaneGlobalStore.dispatch(
     saveCurrentLocation({
@@ -97,23 +92,23 @@ it('a guest gets the sign-in alert and no list', async () => {
       'Please sign in to access all features',
     ),
   );
-  expect(homedata).not.toHaveBeenCalled();
+  expect(homeRequests()).toEqual([]);
 });
 
 it('pages by 20 up to the total, around the stored location', async () => {
   mount();
   await answer(1, page(1, 20, 45));
-  expect(calls()[0]![0]).toMatchObject({ latitude: 44.4, longitude: 26.1, isEvent: 1, page_no: 1 });
+  expect(bodies()[0]!).toMatchObject({ latitude: 44.4, longitude: 26.1, isEvent: 1, page_no: 1 });
   expect(screen.getByTestId('event-location-line')).toHaveTextContent('Centru, Bucharest');
   const list = screen.getByTestId('event-restaurant-list');
   fireEvent(list, 'endReached');
   await answer(2, page(21, 20, 45));
-  expect(calls()[1]![0].page_no).toBe(2);
+  expect(bodies()[1]!.page_no).toBe(2);
   fireEvent(list, 'endReached');
   await answer(3, page(41, 5, 45));
-  expect(calls()[2]![0].page_no).toBe(3);
+  expect(bodies()[2]!.page_no).toBe(3);
   fireEvent(list, 'endReached');
-  expect(homedata).toHaveBeenCalledTimes(3);
+  expect(homeRequests()).toHaveLength(3);
 });
 
 it('searches only a text that is not blank, and a pull clears the search', async () => {
@@ -121,15 +116,15 @@ it('searches only a text that is not blank, and a pull clears the search', async
   await answer(1, page(1, 3, 3));
   fireEvent.changeText(screen.getByTestId('event-search-input'), '   ');
   fireEvent.press(screen.getByTestId('event-search-search'));
-  expect(homedata).toHaveBeenCalledTimes(1);
+  expect(homeRequests()).toHaveLength(1);
   fireEvent.changeText(screen.getByTestId('event-search-input'), 'casa ');
   fireEvent.press(screen.getByTestId('event-search-search'));
   await answer(2, page(1, 1, 1));
-  expect(calls()[1]![0]).toMatchObject({ itemSearch: 'casa ', page_no: 1 });
+  expect(bodies()[1]!).toMatchObject({ itemSearch: 'casa ', page_no: 1 });
   const pull = screen.getByTestId('event-restaurant-list').props.refreshControl.props.onRefresh;
   act(() => pull());
-  await waitFor(() => expect(homedata).toHaveBeenCalledTimes(3));
-  expect(calls()[2]![0].itemSearch).toBe('');
+  await waitFor(() => expect(homeRequests()).toHaveLength(3));
+  expect(bodies()[2]!.itemSearch).toBe('');
 });
 
 it.each([
@@ -172,7 +167,7 @@ describe('without a chosen location', () => {
       .mockImplementation((_lat, _lng, _ok, failed) => failed({ data: {}, message: 'no result' }));
     mount();
     await answer(1, page(1, 2, 2));
-    expect(calls()[0]![0]).toMatchObject({ latitude: 44.5, longitude: 26.2 });
+    expect(bodies()[0]!).toMatchObject({ latitude: 44.5, longitude: 26.2 });
     expect(morvaneGlobalStore.getState().userOperations.currentLocation).toBeUndefined();
     expect(screen.getByTestId('event-location-line')).toHaveTextContent('Location not detected !');
   });
@@ -205,7 +200,7 @@ describe('without a chosen location', () => {
       .mockImplementation((_key, _found, failed) => failed({ code: code as 1 | 2, message: '' }));
     mount();
     expect(await screen.findByTestId('event-empty-title')).toHaveTextContent(message);
-    expect(homedata).not.toHaveBeenCalled();
+    expect(homeRequests()).toEqual([]);
   });
 
   it('a refused permission shows the location prompt', async () => {
@@ -214,6 +209,6 @@ describe('without a chosen location', () => {
       .mockImplementation((_kind, _granted, refused) => refused('denied'));
     mount();
     expect(await screen.findByTestId('event-location-prompt')).toBeTruthy();
-    expect(homedata).not.toHaveBeenCalled();
+    expect(homeRequests()).toEqual([]);
   });
 });

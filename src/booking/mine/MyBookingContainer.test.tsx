@@ -4,26 +4,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { getBookingHistory } from '../../core/api/endpoints';
+import { answer, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import {
-  saveAlertData,
-  saveLanguageInRedux,
-  saveNavigationSelection,
-  saveUserDetailsInRedux,
-} from '../../core/store/actions';
+import { saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { MyBookingContainer } from './MyBookingContainer';
 
-jest.mock('../../core/api/endpoints', () => ({ getBookingHistory: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/widgets/MVImage', () => ({ MVImage: () => null }));
 
-type Call = [Record<string, unknown>, OnSuccess, OnFailure, unknown];
-const calls = () => jest.mocked(getBookingHistory).mock.calls as unknown as Call[];
+const requests = () => fakeRequests.sent('getBookingHistory');
 const state = () => morvaneGlobalStore.getState();
 const Stack = createNativeStackNavigator();
 
@@ -80,9 +75,6 @@ const event = {
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  morvaneGlobalStore.dispatch(saveAlertData());
-  morvaneGlobalStore.dispatch(saveLanguageInRedux('en'));
-  morvaneGlobalStore.dispatch(saveNavigationSelection('Home'));
   morvaneGlobalStore.dispatch(saveUserDetailsInRedux({ UserID: '1' } as never));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
@@ -93,20 +85,17 @@ it('a guest gets the sign-in alert and no request', async () => {
   await waitFor(() =>
     expect(state().userOperations.alertData?.message).toBe('Please sign in to access all features'),
   );
-  expect(getBookingHistory).not.toHaveBeenCalled();
+  expect(requests()).toEqual([]);
   expect(state().navigationReducer.selectedItem).toBe('Home');
 });
 
 it('shows the empty upcoming message and the past cards with their lines', async () => {
   mount();
-  await waitFor(() => expect(getBookingHistory).toHaveBeenCalledTimes(1));
-  expect(calls()[0]![0]).toEqual({ language_slug: 'en', is_table: 1, user_id: '1' });
+  await waitFor(() => expect(requests()).toHaveLength(1));
+  expect(requests()[0]!.body).toEqual({ language_slug: 'en', is_table: 1, user_id: '1' });
   expect(state().navigationReducer.selectedItem).toBe('MyBooking');
-  await act(async () =>
-    calls()[0]![1]({
-      upcoming_booking: [],
-      past_booking: [table, event],
-    } as unknown as ApiEnvelope),
+  await act(() =>
+    requests()[0]!.reply(answer({ upcoming_booking: [], past_booking: [table, event] } as never)),
   );
   expect(await screen.findByTestId('my-booking-empty-title')).toHaveTextContent(
     'There is no upcoming reservation from your account yet.',
@@ -125,16 +114,16 @@ it('shows the empty upcoming message and the past cards with their lines', async
 
 it('keeps the shown cards when a reload fails, and shows the error on an empty tab', async () => {
   mount();
-  await waitFor(() => expect(getBookingHistory).toHaveBeenCalledTimes(1));
-  await act(async () =>
-    calls()[0]![1]({ upcoming_booking: [event], past_booking: [] } as unknown as ApiEnvelope),
+  await waitFor(() => expect(requests()).toHaveLength(1));
+  await act(() =>
+    requests()[0]!.reply(answer({ upcoming_booking: [event], past_booking: [] } as never)),
   );
   expect(await screen.findByTestId('my-booking-upcoming-card-0')).toBeTruthy();
   // Coming back to the screen reloads without emptying the tabs first.
   act(() => navigation.navigate('Other' as never));
   act(() => navigation.goBack());
-  await waitFor(() => expect(getBookingHistory).toHaveBeenCalledTimes(2));
-  await act(async () => calls()[1]![2](new Error('down')));
+  await waitFor(() => expect(requests()).toHaveLength(2));
+  await act(() => requests()[1]!.reply(failure(new Error('down'))));
   expect(screen.getByTestId('my-booking-upcoming-card-0')).toBeTruthy();
   fireEvent.press(screen.getByTestId('my-booking-tabs-tab-1'));
   expect(screen.getByTestId('my-booking-empty-title')).toHaveTextContent(

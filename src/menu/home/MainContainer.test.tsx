@@ -8,23 +8,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { getPayLaterOrdersAPI, homedata } from '../../core/api/endpoints';
+import type { ApiEnvelope } from '../../core/api/client';
+import {
+  answer,
+  failure,
+  fakeRequests,
+  refused,
+  type Reply,
+} from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { openRoute } from '../../core/navigation/openRoute';
 import { getCartList } from '../../core/storage/deviceStorage';
 import {
-  saveAlertData,
-  saveCartCount,
   saveCurrentLocation,
   saveFoodType,
-  saveLanguageInRedux,
   saveLanguageList,
   saveNavigationSelection,
   saveOrderMode,
-  saveResIDInRedux,
-  saveTableIDInRedux,
   saveUserDetailsInRedux,
   saveUserFCMInRedux,
 } from '../../core/store/actions';
@@ -32,14 +33,9 @@ import { morvaneGlobalStore } from '../../core/store/store';
 import type { RestaurantSummary } from './homeRecords';
 import { MainContainer } from './MainContainer';
 
-jest.mock('../../core/api/endpoints', () => ({
-  homedata: jest.fn(),
-  getPayLaterOrdersAPI: jest.fn(),
-  addRequestQR: jest.fn(),
-  changeToken: jest.fn(),
-  getFoodType: jest.fn(),
-  saveUserLanguageinDB: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/storage/deviceStorage', () => ({
   ...jest.requireActual('../../core/storage/deviceStorage'),
@@ -66,14 +62,12 @@ jest.mock('../../core/widgets/MVImage', () => {
 });
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
-type Sent = { body: Record<string, unknown>; ok: OnSuccess; fail: OnFailure };
 type Found = (value: unknown) => void;
 
 const { dispatch } = morvaneGlobalStore;
 const user = () => morvaneGlobalStore.getState().userOperations;
 const selected = () => morvaneGlobalStore.getState().navigationReducer.selectedItem;
-const homeRequests = jest.mocked(homedata);
-const ordersRequests = jest.mocked(getPayLaterOrdersAPI);
+const homeRequests = () => fakeRequests.sent('homedata');
 const route = jest.mocked(openRoute);
 
 const restaurant = (id: number): RestaurantSummary => ({
@@ -97,18 +91,12 @@ const homeAnswer = (extra: Record<string, unknown> = {}): ApiEnvelope =>
     ...extra,
   }) as unknown as ApiEnvelope;
 
-const sent = (): Sent[] =>
-  homeRequests.mock.calls.map(([body, ok, fail]) => ({
-    body: body as Record<string, unknown>,
-    ok,
-    fail,
-  }));
-const lastSent = () => sent()[sent().length - 1]!;
+const homeBodies = () => fakeRequests.bodies('homedata') as Record<string, unknown>[];
 
 /** Waits for the home request number `count` and answers it. */
-async function answerHome(count: number, answer: ApiEnvelope = homeAnswer()) {
-  await waitFor(() => expect(homeRequests).toHaveBeenCalledTimes(count));
-  await act(async () => sent()[count - 1]!.ok(answer));
+async function answerHome(count: number, envelope: ApiEnvelope = homeAnswer()) {
+  await waitFor(() => expect(homeRequests()).toHaveLength(count));
+  await act(() => homeRequests()[count - 1]!.reply(answer(envelope)));
 }
 
 /** The last route opened, without the navigation it was opened from. */
@@ -141,9 +129,9 @@ function mount() {
 }
 
 /** Mounts the screen and answers its first load. */
-async function mountLoaded(answer: ApiEnvelope = homeAnswer()) {
+async function mountLoaded(envelope: ApiEnvelope = homeAnswer()) {
   mount();
-  await answerHome(1, answer);
+  await answerHome(1, envelope);
   await waitFor(() => expect(screen.queryByTestId('baseContainerLoading')).toBeNull());
 }
 
@@ -157,18 +145,11 @@ beforeAll(() => setI18nConfig('en'));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  dispatch(saveAlertData());
-  dispatch(saveLanguageInRedux('en'));
-  dispatch(saveUserDetailsInRedux({ UserID: undefined } as never));
   dispatch(saveUserFCMInRedux('push-1'));
   dispatch(saveLanguageList([{ language_name: 'English' }]));
   dispatch(saveFoodType([{ food_type_id: 1 }]));
   // A stored location: the list loads from it, without asking for the device position.
   dispatch(saveCurrentLocation({ latitude: 44.4, longitude: 26.1, areaName: 'A', address: 'B' }));
-  dispatch(saveOrderMode(0));
-  dispatch(saveCartCount(0));
-  dispatch(saveTableIDInRedux(undefined));
-  dispatch(saveResIDInRedux(undefined));
   dispatch(saveNavigationSelection('Order'));
   storeCart(undefined);
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
@@ -224,7 +205,7 @@ describe('the navigation bar', () => {
     const { getFilterDetails } = lastOpened()[1] as { getFilterDetails: (c: object) => void };
     act(() => getFilterDetails({ distance: 7, foodArray: [3], sortType: 1, applied: true }));
     await answerHome(2, homeAnswer({ enable_review: '0' }));
-    expect(sent()[1]!.body).toMatchObject({ distance: '7', food: '3', sortBy: 1, page_no: 1 });
+    expect(homeBodies()[1]).toMatchObject({ distance: '7', food: '3', sortBy: 1, page_no: 1 });
     fireEvent.press(screen.getByTestId('navBarRight-1'));
     expect(lastOpened()[1]).toMatchObject({
       distance: 7,
@@ -273,25 +254,29 @@ describe('an order mode choice', () => {
   ])('from mode %i to %i is stored and reloads the list from its first page', async (from, to) => {
     dispatch(saveOrderMode(from));
     await mountLoaded();
-    expect(sent()[0]!.body.orderMode).toBe(from);
+    expect(homeBodies()[0]!.orderMode).toBe(from);
     fireEvent.press(screen.getByTestId(`home-order-mode-option-${to}`));
     expect(user().orderMode).toBe(to);
-    await waitFor(() => expect(homeRequests).toHaveBeenCalledTimes(2));
-    expect(lastSent().body).toMatchObject({ orderMode: to, page_no: 1 });
+    await waitFor(() => expect(homeRequests()).toHaveLength(2));
+    expect(homeBodies()[1]).toMatchObject({ orderMode: to, page_no: 1 });
   });
 });
 
 describe('each focus of the screen', () => {
+  let checked = 0;
+  beforeEach(() => {
+    checked = 0;
+  });
+
   /** Whether the dine-in session was asked for, for this user, since the last check. */
   function expectDineInRefresh(userId: string | undefined) {
-    if (userId === undefined) expect(ordersRequests).not.toHaveBeenCalled();
+    const bodies = fakeRequests.bodies('getPayLaterOrdersAPI').slice(checked);
+    checked += bodies.length;
+    if (userId === undefined) expect(bodies).toEqual([]);
     else {
-      expect(ordersRequests).toHaveBeenCalled();
-      for (const [body] of ordersRequests.mock.calls) {
-        expect(body).toEqual({ user_id: userId, language_slug: 'en' });
-      }
+      expect(bodies.length).toBeGreaterThan(0);
+      for (const body of bodies) expect(body).toEqual({ user_id: userId, language_slug: 'en' });
     }
-    ordersRequests.mockClear();
   }
 
   it.each<[string, string | undefined]>([
@@ -319,20 +304,20 @@ describe('each focus of the screen', () => {
     act(() => navigation.goBack());
     await waitFor(() => expect(selected()).toBe('Home'));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-    expect(homeRequests).toHaveBeenCalledTimes(1);
+    expect(homeRequests()).toHaveLength(1);
   });
 });
 
 describe('the table scan button', () => {
-  it.each<[string, (request: Sent) => void, boolean]>([
-    ['a successful answer shows it', (r) => r.ok(homeAnswer()), true],
-    ['an unsuccessful answer keeps it hidden', (r) => r.ok({ status: 0 }), false],
-    ['a failed request keeps it hidden', (r) => r.fail('offline' as never), false],
+  it.each<[string, Reply, boolean]>([
+    ['a successful answer shows it', answer(homeAnswer()), true],
+    ['an unsuccessful answer keeps it hidden', refused(), false],
+    ['a failed request keeps it hidden', failure('offline'), false],
   ])('%s', async (_name, reply, shown) => {
     mount();
-    await waitFor(() => expect(homeRequests).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(homeRequests()).toHaveLength(1));
     expect(screen.queryByTestId('tableScanButton')).toBeNull();
-    await act(async () => reply(sent()[0]!));
+    await act(() => homeRequests()[0]!.reply(reply));
     expect(screen.queryByTestId('tableScanButton') !== null).toBe(shown);
   });
 });

@@ -8,11 +8,9 @@ import { clearCartData, getCartList, saveLanguage } from '../../core/storage/dev
 import { rootReducer } from '../../core/store/store';
 import { useHomeChores } from './useHomeChores';
 
-jest.mock('../../core/api/endpoints', () => ({
-  changeToken: jest.fn(),
-  getFoodType: jest.fn(),
-  saveUserLanguageinDB: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/storage/deviceStorage', () => ({
   clearCartData: jest.fn(),
   getCartList: jest.fn(),

@@ -5,16 +5,14 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { homedata } from '../../core/api/endpoints';
+import { answer, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { saveCurrentLocation } from '../../core/store/actions';
 import { rootReducer } from '../../core/store/store';
 import { useHomeList } from './useHomeList';
 
-jest.mock('../../core/api/endpoints', () => ({ homedata: jest.fn() }));
-
-const mockedHome = jest.mocked(homedata);
-
-type Answer = (answer: ApiEnvelope) => void;
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 
 function page(from: number, count: number, total: number): ApiEnvelope {
   return {
@@ -38,13 +36,11 @@ function setup() {
 const setOnline = (isConnected: boolean) =>
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
 
-/** The success callbacks of the requests sent so far, oldest first. */
-const sent = (): Answer[] => mockedHome.mock.calls.map((call) => call[1] as Answer);
+/** The home requests sent so far, oldest first. */
+const sent = () => fakeRequests.sent('homedata');
+const bodies = () => fakeRequests.bodies('homedata') as Record<string, unknown>[];
 
-beforeEach(() => {
-  mockedHome.mockReset();
-  setOnline(true);
-});
+beforeEach(() => setOnline(true));
 
 describe('answers of a load that a newer one overtook', () => {
   it('are dropped, so the list holds each restaurant once', async () => {
@@ -54,8 +50,8 @@ describe('answers of a load that a newer one overtook', () => {
     act(() => result.current.onPullToRefreshHandler());
     await waitFor(() => expect(sent()).toHaveLength(2));
     const [older, newer] = sent();
-    await act(async () => newer!(page(1, 20, 46)));
-    await act(async () => older!(page(100, 20, 46)));
+    await act(() => newer!.reply(answer(page(1, 20, 46))));
+    await act(() => older!.reply(answer(page(100, 20, 46))));
     expect(result.current.state.list).toHaveLength(20);
     expect(result.current.state.more).toBe(true);
   });
@@ -64,11 +60,11 @@ describe('answers of a load that a newer one overtook', () => {
     const { result } = setup();
     act(() => result.current.onPullToRefreshHandler());
     await waitFor(() => expect(sent()).toHaveLength(1));
-    await act(async () => sent()[0]!(page(1, 20, 25)));
+    await act(() => sent()[0]!.reply(answer(page(1, 20, 25))));
     act(() => result.current.onLoadMore());
     await waitFor(() => expect(sent()).toHaveLength(2));
-    expect((mockedHome.mock.calls[1]![0] as { page_no: number }).page_no).toBe(2);
-    await act(async () => sent()[1]!(page(21, 5, 25)));
+    expect(bodies()[1]!.page_no).toBe(2);
+    await act(() => sent()[1]!.reply(answer(page(21, 5, 25))));
     expect(result.current.state.list).toHaveLength(25);
     expect(result.current.state.more).toBe(false);
   });
@@ -84,7 +80,7 @@ describe('the filter hand-back guard', () => {
     setOnline(true);
     act(() => result.current.getFilter({ distance: 7, applied: true }));
     await waitFor(() => expect(sent()).toHaveLength(1));
-    expect((mockedHome.mock.calls[0]![0] as { distance: string }).distance).toBe('7');
+    expect(bodies()[0]!.distance).toBe('7');
   });
 
   it('ignores a second hand-back while the first one is loading', async () => {
@@ -94,7 +90,7 @@ describe('the filter hand-back guard', () => {
     act(() => result.current.getFilter({ distance: 9 }));
     await act(async () => Promise.resolve());
     expect(sent()).toHaveLength(1);
-    await act(async () => sent()[0]!(page(1, 3, 3)));
+    await act(() => sent()[0]!.reply(answer(page(1, 3, 3))));
     act(() => result.current.getFilter({ distance: 9 }));
     await waitFor(() => expect(sent()).toHaveLength(2));
   });

@@ -4,29 +4,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import {
-  cancelOrderAPI,
-  getCancelReasonList,
-  getOrderListingAPI,
-  getWalletHistoryAPI,
-} from '../../core/api/endpoints';
+import { fakeRequests, ok, refused } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { getRatingData, removeRatingData } from '../../core/storage/deviceStorage';
-import { saveAlertData, saveUserDetailsInRedux } from '../../core/store/actions';
+import { saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import type { CustomerOrder } from '../orderRecords';
 import { MyOrderContainer } from './MyOrderContainer';
 
-jest.mock('../../core/api/endpoints', () => ({
-  getOrderListingAPI: jest.fn(),
-  getCancelReasonList: jest.fn(),
-  cancelOrderAPI: jest.fn(),
-  getWalletHistoryAPI: jest.fn(),
-  addOrderReviewAPI: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/storage/deviceStorage', () => ({
   ...jest.requireActual('../../core/storage/deviceStorage'),
@@ -40,16 +30,13 @@ jest.mock('../../core/widgets/MVImage', () => {
 });
 jest.mock('../list/LoopingMark', () => ({ LoopingMark: () => null }));
 
-const listing = jest.mocked(getOrderListingAPI);
-const reasons = jest.mocked(getCancelReasonList);
-const cancel = jest.mocked(cancelOrderAPI);
-const wallet = jest.mocked(getWalletHistoryAPI);
+const listing = () => fakeRequests.sent('getOrderListingAPI');
+const reasons = () => fakeRequests.sent('getCancelReasonList');
+const cancel = () => fakeRequests.sent('cancelOrderAPI');
+const wallet = () => fakeRequests.sent('getWalletHistoryAPI');
 const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
 const pressAlertButton = (index: number) =>
   act(() => alert()?.arrayButtonsToShow?.[index]?.onPress?.());
-
-type Call = [Record<string, unknown>, OnSuccess, OnFailure, ...unknown[]];
-const call = (mock: { mock: { calls: unknown[][] } }, n: number) => mock.mock.calls[n] as Call;
 
 const placed: CustomerOrder = {
   order_id: 11,
@@ -93,16 +80,15 @@ function mount(isRefresh = 1) {
   return { rerender: (refresh: number) => result.rerender(tree(refresh)) };
 }
 
-async function answerListing(n: number, answer: Partial<ApiEnvelope>) {
-  await waitFor(() => expect(listing).toHaveBeenCalledTimes(n));
+async function answerListing(n: number, fields: Record<string, unknown>) {
+  await waitFor(() => expect(listing()).toHaveLength(n));
   // Async, so the reasons request that the answer starts after its connectivity check is in too.
-  await act(async () => call(listing, n - 1)[1]({ status: 1, ...answer } as ApiEnvelope));
+  await act(() => listing()[n - 1]!.reply(ok(fields)));
 }
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
   morvaneGlobalStore.dispatch(saveUserDetailsInRedux({ UserID: '1' }));
 });
 
@@ -111,7 +97,7 @@ it('asks a guest to sign in on focus, sends nothing, and OK opens the sign-in sc
   mount();
   await waitFor(() => expect(alert()?.message).toBe('Please sign in to access all features'));
   expect(alert()?.title).toBe('Morvane');
-  expect(listing).not.toHaveBeenCalled();
+  expect(listing()).toEqual([]);
   pressAlertButton(0);
   expect(jest.mocked(openRoute).mock.calls[0]?.[1]).toBe('LoginContainer');
 });
@@ -119,18 +105,18 @@ it('asks a guest to sign in on focus, sends nothing, and OK opens the sign-in sc
 it('loads with the user id as a number; an empty in-process list fetches no reasons', async () => {
   mount();
   await answerListing(1, { in_process: [], past: [delivered] });
-  expect(call(listing, 0)[0]).toEqual({ language_slug: 'en', user_id: 1 });
+  expect(listing()[0]!.body).toEqual({ language_slug: 'en', user_id: 1 });
   expect(screen.getByTestId('orders-empty-0-title').props.children).toBe('No data found');
   expect(screen.getByTestId('order-card-17')).toBeTruthy();
-  expect(reasons).not.toHaveBeenCalled();
+  expect(reasons()).toEqual([]);
 });
 
 it('opens the review prompt on the past tab for the order a "delivery" message named', async () => {
   jest.mocked(getRatingData).mockResolvedValue('17');
   mount();
   await answerListing(1, { in_process: [placed], past: [delivered] });
-  await waitFor(() => expect(reasons).toHaveBeenCalledTimes(1));
-  act(() => call(reasons, 0)[1]({ status: 1, reason_list: [] }));
+  await waitFor(() => expect(reasons()).toHaveLength(1));
+  act(() => reasons()[0]!.replyNow(ok({ reason_list: [] })));
   expect(await screen.findByTestId('orderReviewDialog')).toBeTruthy();
   expect(screen.getByTestId('ordersTabs-tab-1').props.accessibilityState).toMatchObject({
     selected: true,
@@ -146,13 +132,13 @@ it('opens the review prompt on the past tab for the order a "delivery" message n
 it('cancels with the chosen reason and refreshes the wallet even when refused', async () => {
   mount();
   await answerListing(1, { in_process: [placed], past: [] });
-  await waitFor(() => expect(reasons).toHaveBeenCalledTimes(1));
-  expect(call(reasons, 0)[0]).toEqual({
+  await waitFor(() => expect(reasons()).toHaveLength(1));
+  expect(reasons()[0]!.body).toEqual({
     language_slug: 'en',
     reason_type: 'cancel',
     user_type: 'Customer',
   });
-  act(() => call(reasons, 0)[1]({ status: 1, reason_list: [{ reason: 'Late' }] }));
+  act(() => reasons()[0]!.replyNow(ok({ reason_list: [{ reason: 'Late' }] })));
   expect(morvaneGlobalStore.getState().userOperations.cancellationReasons).toEqual([
     { label: 'Late', value: 'Late' },
   ]);
@@ -160,30 +146,30 @@ it('cancels with the chosen reason and refreshes the wallet even when refused', 
   fireEvent.press(screen.getByTestId('order-card-11-cancel'));
   fireEvent.press(screen.getByTestId('cancelReasonOptions-option-0'));
   fireEvent.press(screen.getByTestId('cancelReasonSubmit'));
-  await waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
-  expect(call(cancel, 0)[0]).toEqual({
+  await waitFor(() => expect(cancel()).toHaveLength(1));
+  expect(cancel()[0]!.body).toEqual({
     user_id: '1',
     order_id: 11,
     cancel_reason: 'Late',
     language_slug: 'en',
   });
-  await act(async () => call(cancel, 0)[1]({ status: 0, message: 'Too late' }));
-  await waitFor(() => expect(wallet).toHaveBeenCalledTimes(1));
-  expect(call(wallet, 0)[0]).toEqual({ language_slug: 'en', user_id: 1, count: 10, page_no: 1 });
-  expect(call(wallet, 0)[4]).toBe(true);
+  await act(() => cancel()[0]!.reply(refused('Too late')));
+  await waitFor(() => expect(wallet()).toHaveLength(1));
+  expect(wallet()[0]!.body).toEqual({ language_slug: 'en', user_id: 1, count: 10, page_no: 1 });
+  expect(wallet()[0]!.keepItems).toBe(true);
   expect(alert()?.message).toBe('Too late');
   pressAlertButton(0);
-  await waitFor(() => expect(listing).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(listing()).toHaveLength(2));
 });
 
 it('reloads on a new refresh value and on every change of the app state', async () => {
   const { rerender } = mount(1);
   await answerListing(1, { in_process: [], past: [] });
   rerender(2);
-  await waitFor(() => expect(listing).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(listing()).toHaveLength(2));
   const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1];
   act(() => listener?.('background'));
-  await waitFor(() => expect(listing).toHaveBeenCalledTimes(3));
+  await waitFor(() => expect(listing()).toHaveLength(3));
 });
 
 it('shows driverLocationError for an order without a driver', async () => {
@@ -193,8 +179,8 @@ it('shows driverLocationError for an order without a driver', async () => {
     past: [],
   });
   // The reasons' overlay keeps the card's buttons from being pressed until they arrive.
-  await waitFor(() => expect(reasons).toHaveBeenCalledTimes(1));
-  act(() => call(reasons, 0)[1]({ status: 1, reason_list: [] }));
+  await waitFor(() => expect(reasons()).toHaveLength(1));
+  act(() => reasons()[0]!.replyNow(ok({ reason_list: [] })));
   fireEvent.press(screen.getByTestId('order-card-11-track'));
   expect(alert()?.message).toBe("Unable to fetch driver's current location.");
   expect(openRoute).not.toHaveBeenCalled();

@@ -1,18 +1,19 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { OnSuccess } from '../../../core/api/client';
-import { addRequestQR } from '../../../core/api/endpoints';
+import { fakeRequests, ok } from '../../../core/api/testing/fakeRequests';
 import { setI18nConfig, strings } from '../../../core/localisation/i18n';
 import type { NavigationLike } from '../../../core/navigation/navigationTypes';
 import { openRoute } from '../../../core/navigation/openRoute';
 import type { QrScannerProps } from '../../../core/platform/qrScanner';
-import { saveAlertData, saveUserDetailsInRedux } from '../../../core/store/actions';
+import { saveUserDetailsInRedux } from '../../../core/store/actions';
 import { morvaneGlobalStore } from '../../../core/store/store';
 import { TableScanButton } from './TableScanButton';
 import { useTableScan } from './useTableScan';
 
-jest.mock('../../../core/api/endpoints', () => ({ addRequestQR: jest.fn() }));
+jest.mock('../../../core/api/endpoints', () =>
+  require('../../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../../core/platform/permissions', () => ({
   permissions: {
@@ -43,7 +44,6 @@ function Home({ shown = true }: { shown?: boolean }) {
 beforeEach(() => {
   jest.clearAllMocks();
   setI18nConfig('en');
-  dispatch(saveAlertData());
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
 
@@ -65,8 +65,6 @@ it('asks a guest to sign in, and OK opens the sign-in screen', async () => {
 
 it('opens the scanner for a signed-in user; a read closes it and asks for the table', async () => {
   dispatch(saveUserDetailsInRedux({ UserID: '31' } as never));
-  let answer: OnSuccess | undefined;
-  jest.mocked(addRequestQR).mockImplementation((_, ok) => void (answer = ok));
   render(<Home />);
   fireEvent.press(screen.getByText(strings('scanQrCode')));
   await settle();
@@ -75,10 +73,12 @@ it('opens the scanner for a signed-in user; a read closes it and asks for the ta
 
   fireEvent.press(screen.getByTestId('fakeRead'));
   expect(screen.queryByTestId('fakeRead')).toBeNull();
-  expect(jest.mocked(addRequestQR).mock.calls[0]?.[0]).toMatchObject({
+  expect(fakeRequests.bodies('addRequestQR')[0]).toMatchObject({
     table_id: 'MORVANE-TABLE-4-2',
   });
-  act(() => answer?.({ status: 1, allow_dinein: '1', request_status: 'reject' }));
+  act(() =>
+    fakeRequests.last('addRequestQR').replyNow(ok({ allow_dinein: '1', request_status: 'reject' })),
+  );
   expect(alert()?.message).toBe(strings('qrRejected'));
 });
 
@@ -90,5 +90,5 @@ it('closes the scanner from its close button', async () => {
   await settle();
   fireEvent.press(screen.getByTestId('qrScannerClose'));
   expect(screen.queryByTestId('fakeRead')).toBeNull();
-  expect(addRequestQR).not.toHaveBeenCalled();
+  expect(fakeRequests.sent('addRequestQR')).toEqual([]);
 });

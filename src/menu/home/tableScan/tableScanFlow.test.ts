@@ -1,14 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../../core/api/client';
-import { addRequestQR, getPayLaterOrdersAPI } from '../../../core/api/endpoints';
+import type { ApiEnvelope } from '../../../core/api/client';
+import { answer, failure, fakeRequests } from '../../../core/api/testing/fakeRequests';
 import { setI18nConfig, strings, type StringKey } from '../../../core/localisation/i18n';
 import { openRoute } from '../../../core/navigation/openRoute';
 import { permissions, type PermissionResult } from '../../../core/platform/permissions';
 import {
   saveAlertData,
   saveCurrentLocation,
-  saveLanguageInRedux,
   saveResIDInRedux,
   saveTableIDInRedux,
   saveUserDetailsInRedux,
@@ -21,17 +20,16 @@ import {
   type TableScanHost,
 } from './tableScanFlow';
 
-jest.mock('../../../core/api/endpoints', () => ({
-  addRequestQR: jest.fn(),
-  getPayLaterOrdersAPI: jest.fn(),
-}));
+jest.mock('../../../core/api/endpoints', () =>
+  require('../../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../../core/platform/permissions', () => ({
   permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn(async () => {}) },
 }));
 
-const qrRequest = jest.mocked(addRequestQR);
-const ordersRequest = jest.mocked(getPayLaterOrdersAPI);
+const scans = () => fakeRequests.sent('addRequestQR');
+const refreshes = () => fakeRequests.sent('getPayLaterOrdersAPI');
 const route = jest.mocked(openRoute);
 const { dispatch } = morvaneGlobalStore;
 const user = () => morvaneGlobalStore.getState().userOperations;
@@ -59,30 +57,18 @@ function makeHost(): TableScanHost & { loading: boolean[]; visible: boolean[] } 
   };
 }
 
-/** Holds each request's callbacks so a test decides when and how it is answered. */
-function pending(mock: typeof qrRequest | typeof ordersRequest) {
-  const calls: { body: unknown; ok: OnSuccess; fail: OnFailure }[] = [];
-  mock.mockImplementation((body, ok, fail) => void calls.push({ body, ok, fail }));
-  return calls;
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   setI18nConfig('en');
-  dispatch(saveAlertData());
-  dispatch(saveLanguageInRedux('en'));
   dispatch(saveUserDetailsInRedux({ UserID: '31' } as never));
   dispatch(saveCurrentLocation({ latitude: 23.02, longitude: 72.57 }));
-  dispatch(saveTableIDInRedux(undefined));
-  dispatch(saveResIDInRedux(undefined));
   online(true);
 });
 
 describe('a code read', () => {
   it('sends the code without the white space around it', () => {
-    const calls = pending(qrRequest);
     onQrRead(makeHost(), '  MORVANE-TABLE-4-2\n');
-    expect(calls[0]?.body).toEqual({
+    expect(scans()[0]?.body).toEqual({
       user_id: '31',
       table_id: 'MORVANE-TABLE-4-2',
       language_slug: 'en',
@@ -92,16 +78,15 @@ describe('a code read', () => {
   });
 
   it('sends the device position of the last list load when the store holds no location', () => {
-    const calls = pending(qrRequest);
     dispatch(saveCurrentLocation(undefined));
     onQrRead({ ...makeHost(), devicePosition: { latitude: 44.43, longitude: 26.1 } }, 'T-1');
-    expect(calls[0]?.body).toMatchObject({ latitude: 44.43, longitude: 26.1 });
+    expect(scans()[0]?.body).toMatchObject({ latitude: 44.43, longitude: 26.1 });
   });
 
   it.each([[''], ['   '], [null]])('of %j sends nothing and says it is unreadable', (text) => {
     const host = makeHost();
     onQrRead(host, text);
-    expect(qrRequest).not.toHaveBeenCalled();
+    expect(scans()).toEqual([]);
     expect(host.loading).toEqual([true, false]);
     expect(user().alertData?.message).toBe(strings('qrcodeError'));
   });
@@ -141,14 +126,12 @@ describe('the table answer', () => {
     ['a refused table', { ...granted, request_status: 'reject' }, 'qrRejected', {}],
     ['another status', { status: 0, message: 'Unknown table' }, 'Unknown table', {}],
     ['a failed request', 'failure', 'generalWebServiceError', {}],
-  ])('for %s alerts and keeps the session', (_, answer, message, opened) => {
+  ])('for %s alerts and keeps the session', (_, reply, message, opened) => {
     dispatch(saveTableIDInRedux('7'));
     dispatch(saveResIDInRedux('2'));
-    const calls = pending(qrRequest);
     const host = makeHost();
     onQrRead(host, 'MORVANE-TABLE-4-2');
-    if (answer === 'failure') calls[0]?.fail(new Error('offline'));
-    else calls[0]?.ok(answer);
+    scans()[0]!.replyNow(reply === 'failure' ? failure(new Error('offline')) : answer(reply));
 
     expect(host.loading).toEqual([true, false]);
     expect(user().alertData?.message).toBe(
@@ -163,10 +146,9 @@ describe('the table answer', () => {
   });
 
   it('for a granted table opens the menu in dine-in mode and starts the session', () => {
-    const calls = pending(qrRequest);
     const host = makeHost();
     onQrRead(host, 'MORVANE-TABLE-4-2');
-    calls[0]?.ok({ ...granted, status: '1' });
+    scans()[0]!.replyNow(answer({ ...granted, status: '1' }));
     expect(host.visible).toEqual([false]);
     expect(host.loading).toEqual([true, false]);
     expect(route).toHaveBeenCalledWith(host.navigation, 'RestaurantContainer', {
@@ -206,21 +188,16 @@ describe('the dine-in refresh', () => {
     ['no list', { status: 1 }, ended],
     ['status 0 with an open order', { status: 0, dineIn: [order('placed')] }, ended],
     ['a failed request', 'failure', kept],
-  ])('after %s', async (_, answer, expected) => {
+  ])('after %s', async (_, reply, expected) => {
     dispatch(saveTableIDInRedux('7'));
     dispatch(saveResIDInRedux('2'));
-    const calls = pending(ordersRequest);
     const options = { navigation: { reset: jest.fn() } } as never;
     refreshDineInSession(options);
     await settle();
-    expect(ordersRequest).toHaveBeenCalledWith(
-      { user_id: '31', language_slug: 'en' },
-      expect.any(Function),
-      expect.any(Function),
-      options,
-    );
-    if (answer === 'failure') calls[0]?.fail(new Error('timeout'));
-    else calls[0]?.ok(answer);
+    expect(refreshes()).toHaveLength(1);
+    expect(refreshes()[0]!.body).toEqual({ user_id: '31', language_slug: 'en' });
+    expect(refreshes()[0]!.options).toBe(options);
+    refreshes()[0]!.replyNow(reply === 'failure' ? failure(new Error('timeout')) : answer(reply));
     expect(session()).toEqual(expected);
   });
 
@@ -228,25 +205,23 @@ describe('the dine-in refresh', () => {
     online(false);
     refreshDineInSession();
     await settle();
-    expect(ordersRequest).not.toHaveBeenCalled();
+    expect(refreshes()).toEqual([]);
   });
 
   it('answered after a granted scan it preceded keeps that session; later refreshes apply', async () => {
-    const refreshes = pending(ordersRequest);
-    const scans = pending(qrRequest);
     refreshDineInSession();
     refreshDineInSession();
     await settle();
     onQrRead(makeHost(), 'MORVANE-TABLE-4-2');
-    scans[0]?.ok(granted);
+    scans()[0]!.replyNow(answer(granted));
 
-    refreshes[0]?.ok({ status: 1, dineIn: [] });
-    refreshes[1]?.ok({ status: 1, dineIn: [order('placed', '99', '98')] });
+    refreshes()[0]!.replyNow(answer({ status: 1, dineIn: [] }));
+    refreshes()[1]!.replyNow(answer({ status: 1, dineIn: [order('placed', '99', '98')] }));
     expect(session()).toEqual({ table_id: '12', res_id: '4' });
 
     refreshDineInSession();
     await settle();
-    refreshes[2]?.ok({ status: 1, dineIn: [] });
+    refreshes()[2]!.replyNow(answer({ status: 1, dineIn: [] }));
     expect(session()).toEqual(ended);
   });
 });
