@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialogue, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
 import { resendOTPAPI, verifyOTPAPI } from '../../core/api/endpoints';
-import { getProportionalFontSize } from '../../core/config/formatters';
 import { checkFirebasePermission } from '../../core/location/checkFirebasePermission';
 import { strings } from '../../core/localisation/i18n';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -22,7 +21,6 @@ import {
 import { useMorvaneDispatch, useMorvaneSelector } from '../../core/store/store';
 import type { LoginDetails } from '../../core/store/storeTypes';
 import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVLinkButton } from '../../core/widgets/MVLinkButton';
 import { MVLoadingOverlay } from '../../core/widgets/MVLoadingOverlay';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
@@ -37,6 +35,7 @@ import {
   sendsOnArrival,
   verifyBody,
 } from './otpRules';
+import { verificationStyles } from './verificationStyles';
 
 interface SignInContext {
   dispatch: ReturnType<typeof useMorvaneDispatch>;
@@ -207,7 +206,7 @@ export function OTPVerification({ navigation, route }: ScreenProps<'OTPVerificat
       <CornerIconButton
         name="arrow-back"
         onPress={() => navigation.goBack()}
-        style={styles.back}
+        style={styles.corner}
         testID="otpBack"
       />
       {loading ? <MVLoadingOverlay testID="otpLoading" /> : null}
@@ -216,21 +215,8 @@ export function OTPVerification({ navigation, route }: ScreenProps<'OTPVerificat
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MVColors.white },
-  body: { paddingHorizontal: 20, paddingBottom: 30 },
-  title: {
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(24),
-    color: MVColors.black,
-  },
-  message: {
-    marginTop: 10,
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(15),
-    color: MVColors.blackSecondary,
-  },
+  ...verificationStyles,
   resend: { alignSelf: 'flex-end', marginTop: 16 },
   resendText: { color: MVColors.black },
   validate: { width: '100%', marginTop: 30 },
-  back: { position: 'absolute', left: 12, padding: 6 },
 });

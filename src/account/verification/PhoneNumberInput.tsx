@@ -6,15 +6,12 @@ import { showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
 import { resendOTPAPI } from '../../core/api/endpoints';
 import { TextFieldTypes } from '../../core/config/constants';
-import { getProportionalFontSize } from '../../core/config/formatters';
 import type { PickedCountry } from '../../core/forms/countryOptions';
 import { MVTextField } from '../../core/forms/MVTextField';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useMorvaneSelector } from '../../core/store/store';
-import { MVColors } from '../../core/theme/MVColors';
-import { MVFonts } from '../../core/theme/MVFonts';
 import { MVLoadingOverlay } from '../../core/widgets/MVLoadingOverlay';
 import { MVThemeButton } from '../../core/widgets/MVThemeButton';
 import { CornerIconButton } from './CornerIconButton';
@@ -27,6 +24,7 @@ import {
   readPhoneNumberParams,
   sendCodeBody,
 } from './phoneNumberRules';
+import { verificationStyles } from './verificationStyles';
 
 /** Asks an account without a phone number for one and has the server send it a code. */
 export function PhoneNumberInput({ navigation, route }: ScreenProps<'PhoneNumberInput'>) {
@@ -139,7 +137,7 @@ export function PhoneNumberInput({ navigation, route }: ScreenProps<'PhoneNumber
       <CornerIconButton
         name="close"
         onPress={() => navigation.goBack()}
-        style={styles.close}
+        style={styles.corner}
         testID="phoneNumberClose"
       />
       {loading ? <MVLoadingOverlay testID="phoneNumberLoading" /> : null}
@@ -148,20 +146,7 @@ export function PhoneNumberInput({ navigation, route }: ScreenProps<'PhoneNumber
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MVColors.white },
-  body: { paddingHorizontal: 20, paddingBottom: 30 },
-  title: {
-    fontFamily: MVFonts.bold,
-    fontSize: getProportionalFontSize(24),
-    color: MVColors.black,
-  },
-  message: {
-    marginTop: 10,
-    fontFamily: MVFonts.regular,
-    fontSize: getProportionalFontSize(15),
-    color: MVColors.blackSecondary,
-  },
+  ...verificationStyles,
   field: { marginTop: 24 },
   button: { width: '100%', marginTop: 24 },
-  close: { position: 'absolute', left: 12, padding: 6 },
 });
