@@ -8,8 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { OnFailure, OnSuccess } from '../../core/api/client';
-import { addAddress } from '../../core/api/endpoints';
+import { answer, fakeRequests } from '../../core/api/testing/fakeRequests';
 import {
   getAddress as reverseGeocode,
   getCurrentLocation,
@@ -17,17 +16,14 @@ import {
 } from '../../core/location/LocationUtils';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import {
-  saveAlertData,
-  saveLanguageInRedux,
-  saveMapKeyInRedux,
-  saveUserDetailsInRedux,
-} from '../../core/store/actions';
+import { saveMapKeyInRedux, saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { AddressMapContainer } from './AddressMapContainer';
 import { toEditedAddress } from './addressRecords';
 
-jest.mock('../../core/api/endpoints', () => ({ addAddress: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/location/LocationUtils', () => ({
   ...jest.requireActual('../../core/location/LocationUtils'),
   getCurrentLocation: jest.fn(),
@@ -48,11 +44,10 @@ jest.mock('../../core/platform/maps', () => {
 jest.mock('../../core/icons/MVIcon');
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
-type Call = [Record<string, unknown>, OnSuccess, OnFailure];
 
 const { dispatch } = morvaneGlobalStore;
 const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
-const saves = () => jest.mocked(addAddress).mock.calls as unknown as Call[];
+const saves = () => fakeRequests.sent('addAddress');
 
 const geocoded = (strAddress: string): GeocodedAddress => ({
   strAddress,
@@ -114,8 +109,6 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   goBack = undefined;
-  dispatch(saveAlertData());
-  dispatch(saveLanguageInRedux('en'));
   dispatch(saveMapKeyInRedux('maps-key'));
   dispatch(saveUserDetailsInRedux({ UserID: '1' } as never));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
@@ -138,8 +131,8 @@ describe('the address map screen', () => {
     expect(screen.getByTestId('addressMapDefault')).toBeChecked();
     fireEvent.changeText(screen.getByTestId('addressMapLabel-input'), 'Home');
     fireEvent.press(screen.getByTestId('addressMapSave'));
-    await waitFor(() => expect(addAddress).toHaveBeenCalledTimes(1));
-    expect(saves()[0]![0]).toEqual({
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]!.body).toEqual({
       language_slug: 'en',
       address_label: 'Home',
       address: 'Centrul Vechi, 030167 Bucharest, Romania',
@@ -155,7 +148,7 @@ describe('the address map screen', () => {
       landmark: '',
       business: '',
     });
-    act(() => saves()[0]![1]({ status: 1 }));
+    act(() => saves()[0]!.replyNow(answer({ status: 1 })));
     expect(goBack).toHaveBeenCalled();
   });
 
@@ -171,9 +164,13 @@ describe('the address map screen', () => {
     fireEvent.press(screen.getByTestId('addressMapDefault'));
     expect(screen.getByTestId('addressMapDefault')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('addressMapSave'));
-    await waitFor(() => expect(addAddress).toHaveBeenCalledTimes(1));
-    expect(saves()[0]![0]).toMatchObject({ latitude: 44.5, longitude: 26.2, is_main: '0' });
-    act(() => saves()[0]![1]({ status: 0, message: 'Please choose a valid location on the map.' }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]!.body).toMatchObject({ latitude: 44.5, longitude: 26.2, is_main: '0' });
+    act(() =>
+      saves()[0]!.replyNow(
+        answer({ status: 0, message: 'Please choose a valid location on the map.' }),
+      ),
+    );
     expect(alert()?.message).toBe('Please choose a valid location on the map.');
     expect(goBack).not.toHaveBeenCalled();
   });
@@ -188,7 +185,7 @@ describe('the address map screen', () => {
     fireEvent.changeText(screen.getByTestId('addressMapSearch-input'), 'somewhere');
     fireEvent.press(screen.getByTestId('addressMapSave'));
     expect(alert()?.message).toBe('Proper delivery location is required');
-    expect(addAddress).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
   });
 
   it('editing the main address: no box, the saved fields, sent as main with its own text', async () => {
@@ -199,8 +196,8 @@ describe('the address map screen', () => {
     expect(screen.getByTestId('addressMapLabel-input').props.value).toBe('Office');
     expect(screen.getByTestId('addressMapLandmark-input').props.value).toBe('Park');
     fireEvent.press(screen.getByTestId('addressMapSave'));
-    await waitFor(() => expect(addAddress).toHaveBeenCalledTimes(1));
-    expect(saves()[0]![0]).toMatchObject({
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]!.body).toMatchObject({
       address_id: 102,
       address: 'Floreasca, Bucharest',
       address_label: 'Office',
@@ -235,7 +232,7 @@ describe('the address map screen', () => {
       business: '',
     });
     expect(goBack).toHaveBeenCalled();
-    expect(addAddress).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
   });
 
   it('sends one save for two quick presses', async () => {
@@ -244,9 +241,9 @@ describe('the address map screen', () => {
     await screen.findByText('Add address');
     fireEvent.press(screen.getByTestId('addressMapSave'));
     fireEvent.press(screen.getByTestId('addressMapSave'));
-    await waitFor(() => expect(addAddress).toHaveBeenCalled());
+    await waitFor(() => expect(saves()).not.toHaveLength(0));
     await act(async () => {});
-    expect(addAddress).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
   });
 
   describe('the text, the pin and the place fields describe one place', () => {
@@ -276,8 +273,8 @@ describe('the address map screen', () => {
 
     async function savedBody() {
       fireEvent.press(screen.getByTestId('addressMapSave'));
-      await waitFor(() => expect(addAddress).toHaveBeenCalledTimes(1));
-      return saves()[0]![0];
+      await waitFor(() => expect(saves()).toHaveLength(1));
+      return saves()[0]!.body;
     }
 
     it('a return to the app puts the edited address back whole', async () => {

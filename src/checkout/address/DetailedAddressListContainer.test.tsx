@@ -8,26 +8,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { addAddress, deleteAddress, getAddress } from '../../core/api/endpoints';
+import type { ApiEnvelope } from '../../core/api/client';
+import type { EndpointName } from '../../core/api/endpoints';
+import { answer, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { permissions } from '../../core/platform/permissions';
-import {
-  saveAlertData,
-  saveLanguageInRedux,
-  saveUserDetailsInRedux,
-} from '../../core/store/actions';
+import { saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import type { SavedAddress } from './addressRecords';
 import { DetailedAddressListContainer } from './DetailedAddressListContainer';
 
-jest.mock('../../core/api/endpoints', () => ({
-  getAddress: jest.fn(),
-  addAddress: jest.fn(),
-  deleteAddress: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/platform/permissions', () => ({
   permissions: {
@@ -39,12 +34,15 @@ jest.mock('../../core/platform/permissions', () => ({
 jest.mock('../../core/icons/MVIcon');
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
-type Call = [Record<string, unknown>, OnSuccess, OnFailure];
 
 const { dispatch } = morvaneGlobalStore;
 const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
 const route = jest.mocked(openRoute);
-const loads = () => jest.mocked(getAddress).mock.calls as unknown as Call[];
+const sent = (name: EndpointName) => fakeRequests.sent(name);
+const loads = () => sent('getAddress');
+const getAddress: EndpointName = 'getAddress';
+const addAddress: EndpointName = 'addAddress';
+const deleteAddress: EndpointName = 'deleteAddress';
 
 const address = (id: number, main = false): SavedAddress => ({
   address_id: id,
@@ -83,14 +81,14 @@ function mount() {
   );
 }
 
-async function answerLoad(count: number, answer: ApiEnvelope) {
-  await waitFor(() => expect(getAddress).toHaveBeenCalledTimes(count));
-  act(() => loads()[count - 1]![1](answer));
+async function answerLoad(count: number, reply: ApiEnvelope) {
+  await waitFor(() => expect(loads()).toHaveLength(count));
+  act(() => loads()[count - 1]!.replyNow(answer(reply)));
 }
 
 async function mountWith(list: SavedAddress[]) {
   mount();
-  await waitFor(() => expect(getAddress).toHaveBeenCalled());
+  await waitFor(() => expect(loads()).not.toHaveLength(0));
   await answerLoad(1, { status: 1, address: list });
 }
 
@@ -103,8 +101,6 @@ beforeAll(() => setI18nConfig('en'));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  dispatch(saveAlertData());
-  dispatch(saveLanguageInRedux('en'));
   dispatch(saveUserDetailsInRedux({ UserID: '1' } as never));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
@@ -112,7 +108,7 @@ beforeEach(() => {
 describe('the saved addresses screen', () => {
   it('loads for the user and selects the first address, offering to make it main', async () => {
     await mountWith([address(1), address(2, true)]);
-    expect(loads()[0]![0]).toEqual({ language_slug: 'en', user_id: '1' });
+    expect(loads()[0]!.body).toEqual({ language_slug: 'en', user_id: '1' });
     expect(screen.getByTestId('address-card-1')).toBeSelected();
     expect(screen.getByTestId('detailedAddressListSetDefault')).toBeTruthy();
     fireEvent.press(screen.getByTestId('address-card-2'));
@@ -123,8 +119,9 @@ describe('the saved addresses screen', () => {
     await mountWith([address(1, true), address(2)]);
     fireEvent.press(screen.getByTestId('address-card-2'));
     fireEvent.press(screen.getByTestId('detailedAddressListSetDefault'));
-    await waitFor(() => expect(addAddress).toHaveBeenCalledTimes(1));
-    const [body, ok] = jest.mocked(addAddress).mock.calls[0] as unknown as Call;
+    await waitFor(() => expect(sent(addAddress)).toHaveLength(1));
+    const { body, replyNow } = sent(addAddress)[0]!;
+    const ok = (reply: ApiEnvelope) => replyNow(answer(reply));
     expect(body).toEqual({
       language_slug: 'en',
       address: 'Street 2, Bucharest',
@@ -148,8 +145,9 @@ describe('the saved addresses screen', () => {
     fireEvent.press(screen.getByTestId('address-card-2-delete'));
     expect(alert()?.message).toBe('Are you sure you want to delete your address?');
     pressAlertButton('Ok');
-    await waitFor(() => expect(deleteAddress).toHaveBeenCalledTimes(1));
-    const [body, ok] = jest.mocked(deleteAddress).mock.calls[0] as unknown as Call;
+    await waitFor(() => expect(sent(deleteAddress)).toHaveLength(1));
+    const { body, replyNow } = sent(deleteAddress)[0]!;
+    const ok = (reply: ApiEnvelope) => replyNow(answer(reply));
     expect(body).toEqual({ language_slug: 'en', user_id: '1', address_id: 2 });
     act(() => ok({ status: 1 }));
     await answerLoad(2, { status: 1, address: [address(1, true)] });
@@ -161,20 +159,19 @@ describe('the saved addresses screen', () => {
     await mountWith([address(1)]);
     fireEvent.press(screen.getByTestId('address-card-1-delete'));
     pressAlertButton('Ok');
-    await waitFor(() => expect(deleteAddress).toHaveBeenCalled());
-    const [, ok] = jest.mocked(deleteAddress).mock.calls[0] as unknown as Call;
-    act(() => ok({ status: 0, message: 'Not yours.' }));
+    await waitFor(() => expect(sent(deleteAddress)).toHaveLength(1));
+    act(() => sent(deleteAddress)[0]!.replyNow(answer({ status: 0, message: 'Not yours.' })));
     expect(alert()?.message).toBe('Not yours.');
     expect(screen.getByTestId('address-card-1')).toBeTruthy();
-    expect(getAddress).toHaveBeenCalledTimes(1);
+    expect(sent(getAddress)).toHaveLength(1);
   });
 
   it.each([
     ['an empty list', { status: 1, address: [] }, 'No data found'],
     ['a refusal', { status: 0 }, 'No data found'],
-  ])('shows %s in place of the list', async (_n, answer, message) => {
+  ])('shows %s in place of the list', async (_n, reply, message) => {
     mount();
-    await answerLoad(1, answer);
+    await answerLoad(1, reply);
     expect(screen.getByTestId('detailedAddressListEmpty-title').props.children).toBe(message);
   });
 
@@ -187,7 +184,7 @@ describe('the saved addresses screen', () => {
     expect(screen.getByTestId('detailedAddressListEmpty-subTitle')).toHaveTextContent(
       'Please check your internet connection and try again',
     );
-    expect(getAddress).not.toHaveBeenCalled();
+    expect(sent(getAddress)).toEqual([]);
   });
 
   it('opens the map to add with the number of addresses, and to edit with the record', async () => {

@@ -3,25 +3,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
 import type { ApiEnvelope } from '../../core/api/client';
-import { addOrder, addToCart } from '../../core/api/endpoints';
+import { fakeRequests, ok, refused, type Reply } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import { resetToMain } from '../../core/navigation/resetToMain';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import {
-  saveAlertData,
-  saveCurrencySymbol,
-  saveUserDetailsInRedux,
-} from '../../core/store/actions';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { saveCurrencySymbol, saveUserDetailsInRedux } from '../../core/store/actions';
+import { morvaneGlobalStore as store } from '../../core/store/store';
 import type { LoginDetails } from '../../core/store/storeTypes';
 import type { CheckoutParams } from './addressRecords';
 import { CheckOutContainer } from './CheckOutContainer';
 
-jest.mock('../../core/api/endpoints', () => ({ addToCart: jest.fn(), addOrder: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/navigation/resetToMain', () => ({ resetToMain: jest.fn() }));
 // Focus effects run when the screen mounts.
@@ -37,15 +34,21 @@ jest.mock('../../core/icons/MVSvgIcon', () => ({ MVSvgIcon: () => null }));
 jest.mock('../../core/icons/MVIcon');
 
 type Answer = (body: Record<string, unknown>) => ApiEnvelope;
-/** Answers every pricing request with `answer`, as the transport does: 1 and 2 succeed. */
+/**
+ * Answers every pricing request with `answer` made from that request's body, as the server
+ * prices the lines it is sent. The record is made when the answer is delivered; answers are
+ * delivered in the order the requests went out, so the n-th one belongs to the n-th request.
+ */
 function pricingAnswers(answer: Answer) {
-  jest.mocked(addToCart).mockImplementation((body, onSuccess, onFailure) => {
-    const reply = answer(body as Record<string, unknown>);
-    const status = reply.status;
-    void Promise.resolve().then(() =>
-      status === 1 || status === 2 ? onSuccess(reply) : onFailure(reply),
-    );
-  });
+  let delivered = 0;
+  const reply: Reply = {
+    kind: 'answer',
+    get envelope() {
+      const request = fakeRequests.sent('addToCart')[delivered++]!;
+      return answer(request.body as Record<string, unknown>);
+    },
+  };
+  fakeRequests.always('addToCart', reply);
 }
 
 const line = (menu_id: number, quantity = 1) => ({
@@ -101,7 +104,6 @@ async function open(
   await AsyncStorage.clear();
   const cart = { resId: '3', content_id: 30, items, coupon_name: options.coupon ?? '', cart_id: 0 };
   await AsyncStorage.setItem('cartList', JSON.stringify(cart));
-  const store = createStore(rootReducer);
   store.dispatch(saveCurrencySymbol('€'));
   store.dispatch(
     saveUserDetailsInRedux({ UserID: '1', PhoneNumber: options.phone ?? '712' } as LoginDetails),
@@ -118,20 +120,21 @@ async function open(
       <CheckOutContainer {...props} />
     </Provider>,
   );
-  await waitFor(() => expect(addToCart).toHaveBeenCalled());
+  await waitFor(() => expect(pricings()).not.toHaveLength(0));
   await waitFor(() => expect(screen.queryByTestId('baseContainerLoading')).toBeNull());
-  return { store, navigation };
+  return { navigation };
 }
 
-const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
+const pricings = () => fakeRequests.sent('addToCart');
+const orders = () => fakeRequests.sent('addOrder');
+const alert = () => store.getState().userOperations.alertData;
 const pressAlert = (label: string) =>
   act(() =>
     alert()
       ?.arrayButtonsToShow?.find((b) => b.text === label)
       ?.onPress?.(),
   );
-const sentBodies = () =>
-  jest.mocked(addToCart).mock.calls.map((c) => c[0] as Record<string, unknown>);
+const sentBodies = () => fakeRequests.bodies('addToCart') as Record<string, unknown>[];
 async function storedCart() {
   const text = await AsyncStorage.getItem('cartList');
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
@@ -141,13 +144,12 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
 });
 
 describe('pricing answers', () => {
   it('writes the answer back: lines, cart id and coupon, and the badge and amount', async () => {
     pricingAnswers((body) => priced(body));
-    const { store } = await open([line(1, 2)], { coupon: 'SAVE5' });
+    await open([line(1, 2)], { coupon: 'SAVE5' });
     expect(sentBodies()[0]).toMatchObject({ coupon: 'SAVE5', cart_id: 0, restaurant_id: '3' });
     await waitFor(async () => expect((await storedCart())?.cart_id).toBe(77));
     expect(await storedCart()).toMatchObject({ resId: '3', content_id: 30, coupon_name: 'SAVE5' });
@@ -162,7 +164,7 @@ describe('pricing answers', () => {
     await open([line(1), line(2)], { coupon: 'OLD' });
     expect(alert()?.message).toBe('Coupon expired');
     fireEvent.press(screen.getByTestId('cart-item-0-plus'));
-    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(pricings()).toHaveLength(2));
     expect(sentBodies()[1]).toMatchObject({ coupon: '' });
   });
 
@@ -185,7 +187,7 @@ describe('pricing answers', () => {
 
   it('ends the cart on a restaurant error and resets on OK', async () => {
     pricingAnswers(() => ({ status: 3, message: 'Closed now' }));
-    const { store } = await open([line(1)]);
+    await open([line(1)]);
     expect(alert()).toMatchObject({ title: 'Morvane', message: 'Closed now' });
     await waitFor(async () => expect(await storedCart()).toBeNull());
     expect(store.getState().checkoutReducer.cartCount).toBe(0);
@@ -201,7 +203,7 @@ describe('pricing answers', () => {
     await waitFor(() =>
       expect(alert()?.message).toBe('Please check your internet connection and try again'),
     );
-    expect(addToCart).toHaveBeenCalledTimes(1);
+    expect(pricings()).toHaveLength(1);
   });
 
   it('drops the coupon on a removal even when the removal is declined', async () => {
@@ -210,7 +212,7 @@ describe('pricing answers', () => {
     fireEvent.press(screen.getByTestId('cart-item-1-delete'));
     pressAlert('No');
     fireEvent.press(screen.getByTestId('cart-item-0-plus'));
-    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(pricings()).toHaveLength(2));
     expect(sentBodies()[1]).toMatchObject({ coupon: '' });
     expect((sentBodies()[1]?.items as { items: unknown[] }).items).toHaveLength(2);
   });
@@ -225,13 +227,13 @@ describe('tip, wallet and back', () => {
     fireEvent.press(screen.getByTestId('checkout-tip'));
     expect(screen.getByTestId('checkout-add-tip')).toBeDisabled();
     fireEvent.press(screen.getByTestId('checkout-tip-preset-1'));
-    expect(addToCart).toHaveBeenCalledTimes(1);
+    expect(pricings()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('checkout-add-tip'));
-    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(pricings()).toHaveLength(2));
     expect(sentBodies()[1]).toMatchObject({ driver_tip: '5' });
     await waitFor(() => expect(screen.queryByTestId('baseContainerLoading')).toBeNull());
     fireEvent.press(screen.getByTestId('checkout-tip'));
-    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(pricings()).toHaveLength(3));
     expect(sentBodies()[2]).toMatchObject({ driver_tip: '' });
     expect(screen.queryByTestId('checkout-tip-block')).toBeNull();
   });
@@ -249,13 +251,13 @@ describe('tip, wallet and back', () => {
     await open([line(1)]);
     fireEvent.press(screen.getByTestId('checkout-wallet'));
     expect(alert()?.message).toBe('Minimum subtotal required to redeem : €15.00');
-    expect(addToCart).toHaveBeenCalledTimes(1);
+    expect(pricings()).toHaveLength(1);
     subtotal = '20.00';
     fireEvent.press(screen.getByTestId('cart-item-0-plus'));
-    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(pricings()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('baseContainerLoading')).toBeNull());
     fireEvent.press(screen.getByTestId('checkout-wallet'));
-    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(pricings()).toHaveLength(3));
     expect(sentBodies()[2]).toMatchObject({ is_wallet_applied: 1, earning_points: '50.00' });
     await waitFor(() =>
       expect(screen.getByTestId('checkout-wallet').props.accessibilityState).toEqual({
@@ -275,7 +277,7 @@ describe('tip, wallet and back', () => {
     });
     expect(consumed).toBe(true);
     expect(navigation.goBack).toHaveBeenCalled();
-    await waitFor(() => expect(addToCart).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(pricings()).toHaveLength(2));
     expect(sentBodies()[1]).toMatchObject({ coupon: '' });
     listen.mockRestore();
   });
@@ -284,23 +286,19 @@ describe('tip, wallet and back', () => {
 describe('the checkout button', () => {
   it('places one cash order however often it is pressed, then opens the order-placed screen', async () => {
     pricingAnswers((body) => priced(body));
-    let answer: ((reply: ApiEnvelope) => void) | undefined;
-    jest.mocked(addOrder).mockImplementation((_body, onSuccess) => {
-      answer = onSuccess;
-    });
-    const { navigation, store } = await open([line(1)]);
+    const { navigation } = await open([line(1)]);
     fireEvent.press(screen.getByTestId('checkout-button'));
     fireEvent.press(screen.getByTestId('checkout-button'));
-    await waitFor(() => expect(addOrder).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(orders()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('checkout-button'));
-    const [sent, , , , keepItems] = jest.mocked(addOrder).mock.calls[0]!;
+    const { body: sent, keepItems } = orders()[0]!;
     expect(keepItems).toBe(true);
     expect(sent).toMatchObject({ payment_option: 'cod', isLoggedIn: 1, user_id: '1', cart_id: 77 });
     expect(store.getState().checkoutReducer.checkoutDetail).toMatchObject({
       payment_option: 'cod',
     });
     act(() =>
-      answer?.({ status: 1, restaurant_detail: { name: 'R' }, earned_wallet_money: '1.00' }),
+      orders()[0]!.replyNow(ok({ restaurant_detail: { name: 'R' }, earned_wallet_money: '1.00' })),
     );
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(2));
     expect(navigation.dispatch.mock.calls.map((c) => c[0])).toEqual([
@@ -314,29 +312,27 @@ describe('the checkout button', () => {
       }),
     ]);
     expect(await storedCart()).toBeNull();
-    expect(addOrder).toHaveBeenCalledTimes(1);
+    expect(orders()).toHaveLength(1);
   });
 
   it('lets the customer press again after a refusal, keeping the cart', async () => {
     pricingAnswers((body) => priced(body));
-    jest.mocked(addOrder).mockImplementation((_body, onSuccess) => {
-      void Promise.resolve().then(() => onSuccess({ status: 0, message: 'No drivers' }));
-    });
+    fakeRequests.always('addOrder', refused('No drivers'));
     await open([line(1)]);
     fireEvent.press(screen.getByTestId('checkout-button'));
     await waitFor(() => expect(alert()?.message).toBe('No drivers'));
     fireEvent.press(screen.getByTestId('checkout-button'));
-    await waitFor(() => expect(addOrder).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(orders()).toHaveLength(2));
     expect(await storedCart()).not.toBeNull();
   });
 
   it('asks a customer without a phone number for one first', async () => {
     pricingAnswers((body) => priced(body));
-    const { store } = await open([line(1)], { phone: '' });
+    await open([line(1)], { phone: '' });
     fireEvent.press(screen.getByTestId('checkout-button'));
     expect(openRoute).toHaveBeenCalledWith(expect.anything(), 'PhoneNumberInput', { user_id: '1' });
     expect(store.getState().checkoutReducer.isCheckout).toBe(true);
-    expect(addOrder).not.toHaveBeenCalled();
+    expect(orders()).toEqual([]);
   });
 
   it('sends a customer with an unpaid table bill elsewhere to pay it first', async () => {
@@ -347,7 +343,7 @@ describe('the checkout button', () => {
       'You have pending orders that are not paid yet, Please pay to place new orders.',
     );
     pressAlert('Cancel');
-    expect(addOrder).not.toHaveBeenCalled();
+    expect(orders()).toEqual([]);
     expect(openRoute).not.toHaveBeenCalled();
   });
 
@@ -364,12 +360,12 @@ describe('the checkout button', () => {
       pendingTotalPayment: '9.20',
       extra_comment: 'Hot',
     });
-    expect(addOrder).not.toHaveBeenCalled();
+    expect(orders()).toEqual([]);
   });
 
   it('opens the payment method screen for a dine-in cart', async () => {
     pricingAnswers((body) => priced(body, { table_id: '31', pay_later: '1' }));
-    const { store } = await open([line(1)], { params: {} });
+    await open([line(1)], { params: {} });
     expect(sentBodies()[0]).not.toHaveProperty('latitude');
     expect(screen.getByTestId('checkout-parcel')).toBeTruthy();
     expect(screen.queryByTestId('checkout-have-promo')).toBeNull();

@@ -8,14 +8,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { OnFailure, OnSuccess } from '../../core/api/client';
-import { getAddress } from '../../core/api/endpoints';
+import { answer, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { getPlaceDetails, searchPlaces } from '../../core/platform/places';
 import {
-  saveAlertData,
   saveCurrentLocation,
   saveMapKeyInRedux,
   saveLanguageInRedux,
@@ -24,11 +22,9 @@ import {
 import { morvaneGlobalStore } from '../../core/store/store';
 import { SearchLocationContainer } from './SearchLocationContainer';
 
-jest.mock('../../core/api/endpoints', () => ({
-  getAddress: jest.fn(),
-  addAddress: jest.fn(),
-  deleteAddress: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/platform/places', () => ({
   ...jest.requireActual('../../core/platform/places'),
   searchPlaces: jest.fn(),
@@ -45,11 +41,10 @@ jest.mock('../../core/platform/permissions', () => ({
 jest.mock('../../core/icons/MVIcon');
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
-type Call = [Record<string, unknown>, OnSuccess, OnFailure];
 
 const { dispatch } = morvaneGlobalStore;
 const user = () => morvaneGlobalStore.getState().userOperations;
-const loads = () => jest.mocked(getAddress).mock.calls as unknown as Call[];
+const loads = () => fakeRequests.sent('getAddress');
 
 const Stack = createNativeStackNavigator();
 let navigation: Navigation;
@@ -97,8 +92,8 @@ const saved = [
 async function mountSignedIn() {
   dispatch(saveUserDetailsInRedux({ UserID: '1' } as never));
   mount();
-  await waitFor(() => expect(getAddress).toHaveBeenCalledTimes(1));
-  act(() => loads()[0]![1]({ status: 1, address: saved }));
+  await waitFor(() => expect(loads()).toHaveLength(1));
+  act(() => loads()[0]!.replyNow(answer({ status: 1, address: saved })));
 }
 
 beforeAll(() => setI18nConfig('en'));
@@ -106,10 +101,8 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   goBack = undefined as never;
-  dispatch(saveAlertData());
   dispatch(saveLanguageInRedux('fr'));
   dispatch(saveMapKeyInRedux('maps-key'));
-  dispatch(saveUserDetailsInRedux({ UserID: undefined } as never));
   dispatch(saveCurrentLocation({ latitude: 1, longitude: 2, areaName: 'Old', address: 'Old' }));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
@@ -123,7 +116,7 @@ describe('the location search', () => {
     expect(screen.queryByTestId('searchLocationAddAddress')).toBeNull();
     fireEvent.press(screen.getByTestId('searchLocationGuest-button'));
     expect(jest.mocked(openRoute).mock.calls[0]![1]).toBe('LoginContainer');
-    expect(getAddress).not.toHaveBeenCalled();
+    expect(loads()).toEqual([]);
   });
 
   it('stores a picked place and goes back, asking with the key and the language', async () => {
@@ -183,7 +176,7 @@ describe('the location search', () => {
 
   it('"Continue" asks for a choice, then stores the chosen saved address', async () => {
     await mountSignedIn();
-    expect(loads()[0]![0]).toEqual({ language_slug: 'fr', user_id: '1' });
+    expect(loads()[0]!.body).toEqual({ language_slug: 'fr', user_id: '1' });
     fireEvent.press(screen.getByTestId('searchLocationContinue'));
     expect(user().alertData?.message).toBe('Please select address');
     expect(goBack).not.toHaveBeenCalled();

@@ -5,8 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import { checkOrder, getAddress, getPaymentList } from '../../core/api/endpoints';
+import type { ApiEnvelope } from '../../core/api/client';
+import type { EndpointName } from '../../core/api/endpoints';
+import { answer as record, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig, strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { AddressMapParams } from '../address/AddressMapContainer';
@@ -15,8 +16,6 @@ import { permissions } from '../../core/platform/permissions';
 import {
   saveAlertData,
   saveCountryList,
-  saveGuestDetails,
-  saveLanguageInRedux,
   saveOrderMode,
   saveUserDetailsInRedux,
 } from '../../core/store/actions';
@@ -24,11 +23,9 @@ import { morvaneGlobalStore } from '../../core/store/store';
 import type { GuestAddress } from '../address/addressRecords';
 import { AddressListContainer } from './AddressListContainer';
 
-jest.mock('../../core/api/endpoints', () => ({
-  getAddress: jest.fn(),
-  getPaymentList: jest.fn(),
-  checkOrder: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/platform/permissions', () => ({
   permissions: {
@@ -39,11 +36,12 @@ jest.mock('../../core/platform/permissions', () => ({
 }));
 jest.mock('../../core/icons/MVIcon');
 
-type Call = [Record<string, unknown>, OnSuccess, OnFailure];
-
 const { dispatch } = morvaneGlobalStore;
 const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
-const calls = (fn: unknown) => jest.mocked(fn as jest.Mock).mock.calls as unknown as Call[];
+const sent = (name: EndpointName) => fakeRequests.sent(name);
+const getAddress: EndpointName = 'getAddress';
+const getPaymentList: EndpointName = 'getPaymentList';
+const checkOrder: EndpointName = 'checkOrder';
 const route = jest.mocked(openRoute);
 
 const main = {
@@ -90,9 +88,9 @@ function mount() {
   );
 }
 
-async function answer(fn: unknown, reply: ApiEnvelope, count = 1) {
-  await waitFor(() => expect(calls(fn)).toHaveLength(count));
-  act(() => calls(fn)[count - 1]![1](reply));
+async function answer(name: EndpointName, reply: ApiEnvelope, count = 1) {
+  await waitFor(() => expect(sent(name)).toHaveLength(count));
+  act(() => sent(name)[count - 1]!.replyNow(record(reply)));
 }
 
 const pay = (orderMode?: string, list: unknown[] = methods) =>
@@ -114,10 +112,6 @@ beforeAll(() => setI18nConfig('en'));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  dispatch(saveAlertData());
-  dispatch(saveLanguageInRedux('en'));
-  dispatch(saveOrderMode(0));
-  dispatch(saveGuestDetails());
   dispatch(saveCountryList([{ phonecode: '40', iso: 'RO' } as never]));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
 });
@@ -129,12 +123,12 @@ describe('a signed-in customer', () => {
     mount();
     await answer(getAddress, { status: 1, address: [main] });
     await pay('Delivery,PickUp');
-    expect(calls(getAddress)[0]![0]).toEqual({
+    expect(sent(getAddress)[0]!.body).toEqual({
       language_slug: 'en',
       user_id: '1',
       showonly_main: 1,
     });
-    expect(calls(getPaymentList)[0]![0]).toEqual({
+    expect(sent(getPaymentList)[0]!.body).toEqual({
       language_slug: 'en',
       user_id: '1',
       is_dine_in: '0',
@@ -145,17 +139,17 @@ describe('a signed-in customer', () => {
     expect(screen.queryByText('not shown')).toBeNull();
 
     await pressContinue();
-    await waitFor(() => expect(checkOrder).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(checkOrder)).toHaveLength(1));
     // A second press while the check runs sends nothing.
     await pressContinue();
-    expect(checkOrder).toHaveBeenCalledTimes(1);
-    expect(calls(checkOrder)[0]![0]).toMatchObject({
+    expect(sent(checkOrder)).toHaveLength(1);
+    expect(sent(checkOrder)[0]!.body).toMatchObject({
       users_latitude: 44.43,
       users_longitude: 26.102,
       order_delivery: 'Delivery',
       user_id: '1',
     });
-    act(() => calls(checkOrder)[0]![1]({ status: 1 }));
+    act(() => sent(checkOrder)[0]!.replyNow(record({ status: 1 })));
     expect(route).toHaveBeenCalledWith(expect.anything(), 'CheckOutContainer', {
       delivery_status: 'Delivery',
       latitude: 44.43,
@@ -177,7 +171,7 @@ describe('a signed-in customer', () => {
     fireEvent.press(screen.getByTestId('orderTypeContinue'));
     await act(async () => {});
     await act(async () => {});
-    expect(checkOrder).toHaveBeenCalledTimes(1);
+    expect(sent(checkOrder)).toHaveLength(1);
   });
 
   it.each([0, '0', ' 0 '])(
@@ -192,12 +186,12 @@ describe('a signed-in customer', () => {
       expect(route).not.toHaveBeenCalled();
       dispatch(saveAlertData());
       await pressContinue();
-      await waitFor(() => expect(checkOrder).toHaveBeenCalledTimes(2));
-      act(() => calls(checkOrder)[1]![2](new Error('offline')));
+      await waitFor(() => expect(sent(checkOrder)).toHaveLength(2));
+      act(() => sent(checkOrder)[1]!.replyNow(failure(new Error('offline'))));
       expect(alert()).toBeUndefined();
       // The button takes presses again.
       await pressContinue();
-      await waitFor(() => expect(checkOrder).toHaveBeenCalledTimes(3));
+      await waitFor(() => expect(sent(checkOrder)).toHaveLength(3));
     },
   );
 
@@ -209,7 +203,7 @@ describe('a signed-in customer', () => {
     expect(screen.getByTestId('orderAddressButton')).toHaveTextContent(/Add address/);
     await pressContinue();
     expect(alert()?.message).toBe(strings('noAddressMsg'));
-    expect(checkOrder).not.toHaveBeenCalled();
+    expect(sent(checkOrder)).toEqual([]);
   });
 
   it('an answer without order modes leaves no order type: the address hides and Continue stops', async () => {
@@ -240,7 +234,7 @@ describe('a signed-in customer', () => {
     expect(screen.queryByTestId('orderAddressSection')).toBeNull();
     fireEvent.press(screen.getByTestId('orderTypeContinue'));
     await pressContinue();
-    expect(checkOrder).not.toHaveBeenCalled();
+    expect(sent(checkOrder)).toEqual([]);
     expect(route).toHaveBeenCalledTimes(1);
     expect(route).toHaveBeenCalledWith(
       expect.anything(),
@@ -273,8 +267,8 @@ describe('a guest', () => {
   it('shows every contact error; any typing hides them until the next Continue', async () => {
     mount();
     await pay('Delivery,PickUp');
-    expect(getAddress).not.toHaveBeenCalled();
-    expect(calls(getPaymentList)[0]![0]).not.toHaveProperty('user_id');
+    expect(sent(getAddress)).toEqual([]);
+    expect(sent(getPaymentList)[0]!.body).not.toHaveProperty('user_id');
     fireEvent.changeText(screen.getByTestId('guestFirstName-input'), 'Ana');
     fireEvent.changeText(screen.getByTestId('guestPhone-input'), '712 345 679');
     fireEvent.changeText(screen.getByTestId('guestEmail-input'), 'ana@example.com');
@@ -336,8 +330,8 @@ describe('a guest', () => {
 
     await pressContinue();
     await answer(checkOrder, { status: 1 });
-    expect(calls(checkOrder)[0]![0]).toMatchObject({ users_latitude: 44.4, isLoggedIn: 0 });
-    expect(calls(checkOrder)[0]![0]).not.toHaveProperty('user_id');
+    expect(sent(checkOrder)[0]!.body).toMatchObject({ users_latitude: 44.4, isLoggedIn: 0 });
+    expect(sent(checkOrder)[0]!.body).not.toHaveProperty('user_id');
     const handed = route.mock.calls.at(-1)![2];
     expect(handed).toMatchObject({ delivery_status: 'Delivery', latitude: 44.4, longitude: 26.1 });
     expect(handed).not.toHaveProperty('address_id');
@@ -361,6 +355,6 @@ describe('a guest', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
     mount();
     await waitFor(() => expect(alert()?.message).toBe(strings('noInternet')));
-    expect(getPaymentList).not.toHaveBeenCalled();
+    expect(sent(getPaymentList)).toEqual([]);
   });
 });

@@ -1,18 +1,23 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
-import type { ApiEnvelope } from '../../core/api/client';
-import { promoCodeList } from '../../core/api/endpoints';
+import {
+  failure,
+  fakeRequests,
+  ok,
+  refused,
+  type Reply,
+} from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveAlertData } from '../../core/store/actions';
-import { morvaneGlobalStore, rootReducer } from '../../core/store/store';
+import { morvaneGlobalStore } from '../../core/store/store';
 import { PromoCodeContainer } from './PromoCodeContainer';
 import type { PromoParams } from './promoRules';
 
-jest.mock('../../core/api/endpoints', () => ({ promoCodeList: jest.fn() }));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
@@ -31,12 +36,8 @@ jest.mock('../../core/platform/htmlView', () => {
 });
 jest.mock('../../core/icons/MVIcon');
 
-const answerWith = (reply: ApiEnvelope | Error) =>
-  jest.mocked(promoCodeList).mockImplementation((_body, onSuccess, onFailure) => {
-    void Promise.resolve().then(() =>
-      reply instanceof Error ? onFailure(reply) : onSuccess(reply),
-    );
-  });
+const answerWith = (reply: Reply) => fakeRequests.always('promoCodeList', reply);
+const lists = () => fakeRequests.sent('promoCodeList');
 
 async function open(params: PromoParams = {}) {
   const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true), dispatch: jest.fn() };
@@ -52,7 +53,7 @@ async function open(params: PromoParams = {}) {
     isRefresh: 1,
   } as unknown as ScreenProps<'PromoCodeContainer'>;
   render(
-    <Provider store={createStore(rootReducer)}>
+    <Provider store={morvaneGlobalStore}>
       <PromoCodeContainer {...props} />
     </Provider>,
   );
@@ -67,22 +68,20 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  morvaneGlobalStore.dispatch(saveAlertData(undefined));
 });
 
-const coupons = {
-  status: 1,
+const coupons = ok({
   message: '',
   coupon_list: [
     { name: 'WELCOME10', description: '<p>10% off</p>' },
     { name: 'SAVE5', description: '' },
   ],
-};
+});
 
 it('lists the coupons, hands the chosen one back and goes back', async () => {
   answerWith(coupons);
   const { navigation, getData } = await open();
-  expect(jest.mocked(promoCodeList).mock.calls[0]?.[0]).toMatchObject({
+  expect(lists()[0]?.body).toMatchObject({
     restaurant_id: 3,
     user_id: '',
     isLoggedIn: 0,
@@ -120,8 +119,8 @@ it('shows the terms of a coupon that has some, and nothing for one without', asy
 });
 
 it.each([
-  ['a refusal', { status: 0, message: 'No coupons here' }, 'No coupons here'],
-  ['a failed request', new Error('down'), 'Something went wrong, Please try again later'],
+  ['a refusal', refused('No coupons here'), 'No coupons here'],
+  ['a failed request', failure(new Error('down')), 'Something went wrong, Please try again later'],
 ])('shows %s and goes back on OK', async (_case, reply, message) => {
   answerWith(reply);
   const { navigation } = await open();
@@ -136,7 +135,7 @@ it('asks nothing offline and goes back on OK', async () => {
   await waitFor(() =>
     expect(alert()?.message).toBe('Please check your internet connection and try again'),
   );
-  expect(promoCodeList).not.toHaveBeenCalled();
+  expect(lists()).toEqual([]);
   pressOk();
   expect(navigation.goBack).toHaveBeenCalled();
 });

@@ -2,13 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import {
-  addOrder,
-  checkCardPayment,
-  createOnlinePaymentMethod,
-  updatePendingOrdersAPI,
-} from '../../core/api/endpoints';
+import type { EndpointName } from '../../core/api/endpoints';
+import { answer as record, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { RETURN_URL } from '../../core/config/constants';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -28,12 +23,9 @@ import { forgetAllUnplaced } from '../completion/unplacedPayments';
 // The card screen with the server's answers played by hand: the checks of Pay, one charge per
 // press, the 3-D Secure page, and the completion that places the order or settles the bill.
 
-jest.mock('../../core/api/endpoints', () => ({
-  addOrder: jest.fn(),
-  checkCardPayment: jest.fn(),
-  createOnlinePaymentMethod: jest.fn(),
-  updatePendingOrdersAPI: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
@@ -47,10 +39,11 @@ jest.mock('../../core/platform/webPage', () => ({
   },
 }));
 
-const charge = jest.mocked(createOnlinePaymentMethod);
-const check = jest.mocked(checkCardPayment);
-const place = jest.mocked(addOrder);
-const settle = jest.mocked(updatePendingOrdersAPI);
+const charge: EndpointName = 'createOnlinePaymentMethod';
+const check: EndpointName = 'checkCardPayment';
+const place: EndpointName = 'addOrder';
+const settle: EndpointName = 'updatePendingOrdersAPI';
+const sent = (name: EndpointName) => fakeRequests.sent(name);
 
 const stackState = {
   type: 'stack',
@@ -91,15 +84,13 @@ const typeCard = (number = '4242 4242 4242 4242', expiry = '1230', cvc = '123') 
   fireEvent.changeText(screen.getByTestId('card-entry-expiry'), expiry);
   fireEvent.changeText(screen.getByTestId('card-entry-cvc'), cvc);
 };
-const answer = (mock: jest.Mock | jest.MockedFunction<never>, fields: unknown, n = 0) =>
-  act(() => ((mock as jest.Mock).mock.calls[n]![1] as OnSuccess)(fields as ApiEnvelope));
+const answer = (name: EndpointName, fields: Record<string, unknown>, n = 0) =>
+  act(() => sent(name)[n]!.replyNow(record(fields)));
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   forgetAllUnplaced();
-  for (const mock of [charge, check, place, settle]) mock.mockReset();
-  navigation.goBack.mockReset();
-  navigation.dispatch.mockReset();
+  jest.clearAllMocks();
   page = undefined;
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   morvaneGlobalStore.dispatch(saveUserDetailsInRedux({ UserID: '1', PhoneNumber: '712345678' }));
@@ -124,7 +115,7 @@ it('shows the amount and stops at the first failed check, sending nothing', asyn
   fireEvent.press(screen.getByTestId('card-pay'));
   expect(screen.getByTestId('card-error').props.children).toBe('Please enter a valid CVC.');
   await act(async () => undefined);
-  expect(charge).not.toHaveBeenCalled();
+  expect(sent(charge)).toEqual([]);
 });
 
 it('charges once for two quick presses, in minor units, and places the dine-in order', async () => {
@@ -132,8 +123,8 @@ it('charges once for two quick presses, in minor units, and places the dine-in o
   typeCard();
   fireEvent.press(screen.getByTestId('card-pay'));
   fireEvent.press(screen.getByTestId('card-pay'));
-  await waitFor(() => expect(charge).toHaveBeenCalledTimes(1));
-  expect(charge.mock.calls[0]![0]).toMatchObject({
+  await waitFor(() => expect(sent(charge)).toHaveLength(1));
+  expect(sent(charge)[0]!.body).toMatchObject({
     payment_method: 'stripe',
     card_number: '4242424242424242',
     exp_month: '12',
@@ -145,9 +136,9 @@ it('charges once for two quick presses, in minor units, and places the dine-in o
     isLoggedIn: 1,
   });
   answer(charge, { status: 1, stripe_response: { id: 'pi_9', status: 'succeeded' } });
-  await waitFor(() => expect(place).toHaveBeenCalledTimes(1));
-  expect(place.mock.calls[0]![4]).toBe(true);
-  expect(place.mock.calls[0]![0]).toMatchObject({
+  await waitFor(() => expect(sent(place)).toHaveLength(1));
+  expect(sent(place)[0]!.keepItems).toBe(true);
+  expect(sent(place)[0]!.body).toMatchObject({
     transaction_id: 'pi_9',
     payment_option: 'stripe',
     extra_comment: 'Spicy',
@@ -176,19 +167,19 @@ it('shows a refusal with the processor’s reason and keeps the card for another
   renderCard();
   typeCard();
   fireEvent.press(screen.getByTestId('card-pay'));
-  await waitFor(() => expect(charge).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(charge)).toHaveLength(1));
   answer(charge, { status: 1, message: '', stripe_response: { error: { message: 'Declined.' } } });
   expect(alert()?.message).toBe('Payment failed, Please try again.\n\nDeclined.');
   expect(screen.getByTestId('card-entry-number').props.value).toBe('4242 4242 4242 4242');
   fireEvent.press(screen.getByTestId('card-pay'));
-  await waitFor(() => expect(charge).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(sent(charge)).toHaveLength(2));
 });
 
 it('checks a 3-D Secure payment once, however often the return address is reported', async () => {
   renderCard();
   typeCard();
   fireEvent.press(screen.getByTestId('card-pay'));
-  await waitFor(() => expect(charge).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(charge)).toHaveLength(1));
   answer(charge, {
     status: 1,
     stripe_response: {
@@ -205,8 +196,8 @@ it('checks a 3-D Secure payment once, however often the return address is report
     shown.onNavigationChange(`${RETURN_URL}/?payment_intent=pi_3ds`);
     shown.onNavigationChange(`${RETURN_URL}/?payment_intent=pi_3ds&redirect_status=succeeded`);
   });
-  await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
-  expect(check.mock.calls[0]![0]).toEqual({
+  await waitFor(() => expect(sent(check)).toHaveLength(1));
+  expect(sent(check)[0]!.body).toEqual({
     trans_id: 'pi_3ds',
     lan: 'en',
     user_id: '1',
@@ -216,7 +207,7 @@ it('checks a 3-D Secure payment once, however often the return address is report
   expect(alert()?.message).toBe('Payment failed, Please try again.\n\nNot you.');
   // The card entry comes back empty.
   expect(screen.getByTestId('card-entry-number').props.value).toBe('');
-  expect(place).not.toHaveBeenCalled();
+  expect(sent(place)).toEqual([]);
 });
 
 it('settles only the dine-in bill and goes home, leaving the cart and the session', async () => {
@@ -230,11 +221,11 @@ it('settles only the dine-in bill and goes home, leaving the cart and the sessio
   expect(screen.getByTestId('card-amount').props.children).toBe('lei8.50');
   typeCard();
   fireEvent.press(screen.getByTestId('card-pay'));
-  await waitFor(() => expect(charge).toHaveBeenCalledTimes(1));
-  expect(charge.mock.calls[0]![0]).toMatchObject({ total: 850 });
+  await waitFor(() => expect(sent(charge)).toHaveLength(1));
+  expect(sent(charge)[0]!.body).toMatchObject({ total: 850 });
   answer(charge, { status: 1, stripe_response: { id: 'pi_b', status: 'succeeded' } });
-  await waitFor(() => expect(settle).toHaveBeenCalledTimes(1));
-  expect(settle.mock.calls[0]![0]).toMatchObject({
+  await waitFor(() => expect(sent(settle)).toHaveLength(1));
+  expect(sent(settle)[0]!.body).toMatchObject({
     user_id: '1',
     token: '712345678',
     transaction_id: 'pi_b',
@@ -245,7 +236,7 @@ it('settles only the dine-in bill and goes home, leaving the cart and the sessio
   expect(alert()?.message).toBe('Payment for pending order is successful !');
   pressAlert(0);
   expect(navigation.dispatch.mock.calls[0]![0]).toMatchObject({ type: 'POP_TO_TOP' });
-  expect(place).not.toHaveBeenCalled();
+  expect(sent(place)).toEqual([]);
   expect(state().userOperations.table_id).toBe('5');
 });
 
@@ -253,9 +244,9 @@ it('on a restaurant error ends the cart and resets to the main screen on OK', as
   renderCard();
   typeCard();
   fireEvent.press(screen.getByTestId('card-pay'));
-  await waitFor(() => expect(charge).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(charge)).toHaveLength(1));
   answer(charge, { status: 1, stripe_response: { id: 'pi_r', status: 'succeeded' } });
-  await waitFor(() => expect(place).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(place)).toHaveLength(1));
   answer(place, { status: 3, message: 'Closed now' });
   expect(alert()).toMatchObject({ title: 'Morvane', message: 'Closed now' });
   expect(state().checkoutReducer.cartCount).toBe(0);
@@ -271,16 +262,16 @@ it('when the answer to addOrder is lost, sends it again with the same payment an
     renderCard();
     typeCard();
     fireEvent.press(screen.getByTestId('card-pay'));
-    await waitFor(() => expect(charge).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(charge)).toHaveLength(1));
     answer(charge, { status: 1, stripe_response: { id: 'pi_f', status: 'succeeded' } });
-    await waitFor(() => expect(place).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(place)).toHaveLength(1));
     const lose = (n: number) =>
-      act(() => (place.mock.calls[n]![2] as OnFailure)(new Error('Failed to fetch')));
+      act(() => sent(place)[n]!.replyNow(failure(new Error('Failed to fetch'))));
     // Tried again by itself, under the wait, after each delay.
     for (let n = 0; n < delays.length; n += 1) {
       lose(n);
       expect(screen.getByTestId('baseContainerLoading')).toBeTruthy();
-      await waitFor(() => expect(place).toHaveBeenCalledTimes(n + 2));
+      await waitFor(() => expect(sent(place)).toHaveLength(n + 2));
     }
     lose(delays.length);
     // The app's own words, never the network's.
@@ -293,10 +284,10 @@ it('when the answer to addOrder is lost, sends it again with the same payment an
     pressAlert(1);
     expect(screen.getByTestId('card-entry-number')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-pay'));
-    await waitFor(() => expect(place).toHaveBeenCalledTimes(5));
-    expect(charge).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(sent(place)).toHaveLength(5));
+    expect(sent(charge)).toHaveLength(1);
     expect(
-      place.mock.calls.map((c) => (c[0] as { transaction_id: string }).transaction_id),
+      fakeRequests.bodies(place).map((b) => (b as { transaction_id: string }).transaction_id),
     ).toEqual(Array(5).fill('pi_f'));
     answer(place, { status: 1, earned_wallet_money: '0.25' }, 4);
     await waitFor(() =>

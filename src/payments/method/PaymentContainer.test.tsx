@@ -2,19 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import {
-  addOrder,
-  applyCouponAPI,
-  getPayLaterOrdersAPI,
-  getPaymentList,
-  updatePendingOrdersAPI,
-} from '../../core/api/endpoints';
+import type { EndpointName } from '../../core/api/endpoints';
+import { answer, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import {
-  saveAlertData,
   saveCheckoutDetails,
   saveCurrencySymbol,
   saveUserDetailsInRedux,
@@ -26,13 +19,9 @@ import { PaymentContainer } from './PaymentContainer';
 // The payment method screen with the server's answers played by hand: the rows and their
 // marks, the amount on Continue, the coupon, and the cash road with the unpaid bill.
 
-jest.mock('../../core/api/endpoints', () => ({
-  addOrder: jest.fn(),
-  applyCouponAPI: jest.fn(),
-  getPayLaterOrdersAPI: jest.fn(),
-  getPaymentList: jest.fn(),
-  updatePendingOrdersAPI: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -53,11 +42,12 @@ jest.mock('../../core/icons/MVSvgIcon', () => {
   };
 });
 
-const methods = jest.mocked(getPaymentList);
-const unpaid = jest.mocked(getPayLaterOrdersAPI);
-const place = jest.mocked(addOrder);
-const coupon = jest.mocked(applyCouponAPI);
-const settle = jest.mocked(updatePendingOrdersAPI);
+const methods: EndpointName = 'getPaymentList';
+const unpaid: EndpointName = 'getPayLaterOrdersAPI';
+const place: EndpointName = 'addOrder';
+const coupon: EndpointName = 'applyCouponAPI';
+const settle: EndpointName = 'updatePendingOrdersAPI';
+const sent = (name: EndpointName) => fakeRequests.sent(name);
 
 const unpaidBill = {
   order_id: '9001',
@@ -80,10 +70,10 @@ const applied = {
 const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
 const state = () => morvaneGlobalStore.getState();
 const alert = () => state().userOperations.alertData;
-const reply = (mock: jest.Mock | jest.MockedFunction<never>, fields: unknown, n = 0) =>
-  act(() => ((mock as jest.Mock).mock.calls[n]![1] as OnSuccess)(fields as ApiEnvelope));
-const fail = (mock: jest.Mock | jest.MockedFunction<never>, n = 0) =>
-  act(() => ((mock as jest.Mock).mock.calls[n]![2] as OnFailure)({ message: 'x' } as never));
+const reply = (name: EndpointName, fields: Record<string, unknown>, n = 0) =>
+  act(() => sent(name)[n]!.replyNow(answer(fields)));
+const fail = (name: EndpointName, n = 0) =>
+  act(() => sent(name)[n]!.replyNow(failure({ message: 'x' })));
 const button = () => screen.getByTestId('payment-continue');
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
@@ -104,7 +94,7 @@ function renderScreen() {
 /** Opens on a dine-in order of 20 with cash, card and PayPal, and an unpaid bill of 12. */
 async function openDineIn(withUnpaid = true) {
   renderScreen();
-  await waitFor(() => expect(methods).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(methods)).toHaveLength(1));
   reply(methods, {
     status: 1,
     Payment_method: [
@@ -122,24 +112,21 @@ async function applyTable5() {
     getData: (code: string) => void;
   };
   act(() => params.getData('TABLE5'));
-  await waitFor(() => expect(coupon).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(coupon)).toHaveLength(1));
   reply(coupon, applied);
 }
 
 /** Answers the cash order as placed; the stored cart is removed before the settlement. */
 async function orderPlaced() {
-  await waitFor(() => expect(place).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(place)).toHaveLength(1));
   reply(place, { status: 1, message: '', wallet_money: '3.00' });
-  await waitFor(() => expect(settle).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(settle)).toHaveLength(1));
 }
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
-  for (const mock of [methods, unpaid, place, coupon, settle]) mock.mockReset();
-  jest.mocked(openRoute).mockReset();
-  navigation.dispatch.mockReset();
+  jest.clearAllMocks();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  morvaneGlobalStore.dispatch(saveAlertData({}));
   morvaneGlobalStore.dispatch(
     saveUserDetailsInRedux({ UserID: '7', PhoneNumber: '712', FirstName: 'Ana' }),
   );
@@ -158,7 +145,7 @@ beforeEach(() => {
 describe('the methods and the amount', () => {
   it('lists the methods with their marks and Pay Later last, and adds the unpaid bill', async () => {
     await openDineIn();
-    expect(methods.mock.calls[0]![0]).toMatchObject({ is_dine_in: '1', restaurant_id: '3' });
+    expect(sent(methods)[0]!.body).toMatchObject({ is_dine_in: '1', restaurant_id: '3' });
     for (const [slug, mark] of [
       ['cod', 'dollar'],
       ['stripe', 'credit-card'],
@@ -183,7 +170,7 @@ describe('the methods and the amount', () => {
     expect(button()).toHaveTextContent('Continue- lei32.00');
     press('payment-continue');
     expect(alert()?.message).toBe('Please choose a payment option to continue.');
-    expect(place).not.toHaveBeenCalled();
+    expect(sent(place)).toEqual([]);
   });
 
   it('gives a delivery order no Pay Later row and no coupon area', async () => {
@@ -206,7 +193,7 @@ describe('the coupon', () => {
   it('asks with the unpaid amount added, shows the discount and pays its total; Pay Later first removes it', async () => {
     await openDineIn();
     await applyTable5();
-    expect(coupon.mock.calls[0]![0]).toMatchObject({
+    expect(sent(coupon)[0]!.body).toMatchObject({
       coupon: 'TABLE5',
       order_delivery: 'DineIn',
       total: 32,
@@ -225,7 +212,7 @@ describe('the coupon', () => {
     press('payment-have-promo');
     const params = jest.mocked(openRoute).mock.calls[0]![2] as { getData: (c: string) => void };
     act(() => params.getData('OLD'));
-    await waitFor(() => expect(coupon).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(coupon)).toHaveLength(1));
     reply(coupon, { status: 0, message: 'Coupon expired' });
     expect(alert()?.message).toBe('Coupon expired');
     expect(button()).toHaveTextContent('Continue- lei32.00');
@@ -242,7 +229,7 @@ describe('Continue', () => {
     await waitFor(() =>
       expect(alert()?.message).toBe('Please check your internet connection and try again'),
     );
-    expect(place).not.toHaveBeenCalled();
+    expect(sent(place)).toEqual([]);
     expect(state().checkoutReducer.checkoutDetail).toBe(stored);
     expect(stored).toMatchObject({ extra_comment: 'No onions', payment_option: 'cod' });
   });
@@ -252,14 +239,14 @@ describe('Continue', () => {
     await applyTable5();
     press('payment-continue');
     await orderPlaced();
-    expect(place.mock.calls[0]![0]).toMatchObject({
+    expect(sent(place)[0]!.body).toMatchObject({
       payment_option: 'cod',
       order_id: '9001',
       coupon_id: 4,
       total: '27.00',
       first_name: 'Ana',
     });
-    expect(settle.mock.calls[0]![0]).toEqual({
+    expect(sent(settle)[0]!.body).toEqual({
       user_id: 7,
       language_slug: 'en',
       order_id: '9001',
@@ -292,9 +279,9 @@ describe('Continue', () => {
       answer();
       expect(alert()?.message).toBe(shown);
       press('payment-continue');
-      await waitFor(() => expect(settle).toHaveBeenCalledTimes(2));
-      expect(place).toHaveBeenCalledTimes(1);
-      expect(settle.mock.calls[1]![0]).toMatchObject({ order_id: '9001', payment_option: 'cod' });
+      await waitFor(() => expect(sent(settle)).toHaveLength(2));
+      expect(sent(place)).toHaveLength(1);
+      expect(sent(settle)[1]!.body).toMatchObject({ order_id: '9001', payment_option: 'cod' });
     },
   );
 

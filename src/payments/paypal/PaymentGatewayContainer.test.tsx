@@ -2,13 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess, RequestOptions } from '../../core/api/client';
-import {
-  addOrder,
-  createOnlinePaymentMethod,
-  paypalCaptureAPI,
-  paypalOrderAPI,
-} from '../../core/api/endpoints';
+import type { EndpointName } from '../../core/api/endpoints';
+import { answer as record, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { RETURN_URL } from '../../core/config/constants';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -29,13 +24,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: jest.fn(),
 }));
-jest.mock('../../core/api/endpoints', () => ({
-  addOrder: jest.fn(),
-  createOnlinePaymentMethod: jest.fn(),
-  paypalCaptureAPI: jest.fn(),
-  paypalOrderAPI: jest.fn(),
-  updatePendingOrdersAPI: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/icons/MVIcon');
 let page: WebPageProps | undefined;
 jest.mock('../../core/platform/webPage', () => ({
@@ -45,10 +36,11 @@ jest.mock('../../core/platform/webPage', () => ({
   },
 }));
 
-const token = jest.mocked(createOnlinePaymentMethod);
-const order = jest.mocked(paypalOrderAPI);
-const capture = jest.mocked(paypalCaptureAPI);
-const place = jest.mocked(addOrder);
+const token: EndpointName = 'createOnlinePaymentMethod';
+const order: EndpointName = 'paypalOrderAPI';
+const capture: EndpointName = 'paypalCaptureAPI';
+const place: EndpointName = 'addOrder';
+const sent = (name: EndpointName) => fakeRequests.sent(name);
 
 const navigation = {
   goBack: jest.fn(),
@@ -66,8 +58,8 @@ const navigation = {
   getParent: () => undefined,
 };
 const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
-const answer = (mock: jest.Mock, fields: unknown, n = 0) =>
-  act(() => (mock.mock.calls[n]![1] as OnSuccess)(fields as ApiEnvelope));
+const answer = (name: EndpointName, fields: Record<string, unknown>, n = 0) =>
+  act(() => sent(name)[n]!.replyNow(record(fields)));
 const settings = {
   use_sandbox: true,
   SANDBOX_PAYPAL_URL_V2: 'http://sandbox/v2/',
@@ -90,15 +82,15 @@ function renderPayPal(params: Record<string, unknown>) {
 
 async function reachApproval(params: Record<string, unknown>) {
   renderPayPal(params);
-  await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
-  expect(token.mock.calls[0]![0]).toMatchObject({
+  await waitFor(() => expect(sent(token)).toHaveLength(1));
+  expect(sent(token)[0]!.body).toMatchObject({
     payment_method: 'paypal',
     user_id: '1',
     isLoggedIn: 1,
     language_slug: 'en',
   });
   answer(token, { status: 1, payment_details: { access_token: 'A21' } });
-  await waitFor(() => expect(order).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(order)).toHaveLength(1));
   answer(order, {
     id: 'PP1',
     links: [{ href: 'http://sandbox/self' }, { href: 'http://sandbox/approve?token=PP1' }],
@@ -109,9 +101,7 @@ async function reachApproval(params: Record<string, unknown>) {
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   forgetAllUnplaced();
-  for (const mock of [token, order, capture, place]) mock.mockReset();
-  navigation.goBack.mockReset();
-  navigation.dispatch.mockReset();
+  jest.clearAllMocks();
   page = undefined;
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   morvaneGlobalStore.dispatch(saveUserDetailsInRedux({ UserID: '1', PhoneNumber: '712345678' }));
@@ -121,7 +111,7 @@ beforeEach(() => {
 
 it('creates the order for the bill and the order together, and captures once', async () => {
   await reachApproval({ currency_code: 'EUR', isPendingAdded: true, pendingTotalPayment: 7.5 });
-  const [body, , , options] = order.mock.calls[0]!;
+  const { body, options } = sent(order)[0]!;
   expect(body).toEqual({
     intent: 'CAPTURE',
     application_context: { return_url: RETURN_URL, cancel_url: RETURN_URL },
@@ -139,16 +129,16 @@ it('creates the order for the bill and the order together, and captures once', a
     shown.onNavigationChange(`${RETURN_URL}/?token=PP1`);
     shown.onLoadEnd?.();
   });
-  await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
-  expect((capture.mock.calls[0]![3] as RequestOptions).order_id).toBe('PP1');
+  await waitFor(() => expect(sent(capture)).toHaveLength(1));
+  expect(sent(capture)[0]!.options?.order_id).toBe('PP1');
   // Any capture answer leads to the read.
   answer(capture, { name: 'ORDER_ALREADY_CAPTURED' });
-  await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
-  expect(order.mock.calls[1]![0]).toBe('');
-  expect((order.mock.calls[1]![3] as RequestOptions).order_id).toBe('PP1');
+  await waitFor(() => expect(sent(order)).toHaveLength(2));
+  expect(sent(order)[1]!.body).toBe('');
+  expect(sent(order)[1]!.options?.order_id).toBe('PP1');
   answer(order, { id: 'PP1', status: 'COMPLETED' }, 1);
-  await waitFor(() => expect(place).toHaveBeenCalledTimes(1));
-  expect(place.mock.calls[0]![0]).toMatchObject({
+  await waitFor(() => expect(sent(place)).toHaveLength(1));
+  expect(sent(place)[0]!.body).toMatchObject({
     transaction_id: 'PP1',
     payment_option: 'paypal',
   });
@@ -161,35 +151,35 @@ it.each([
 ])('ends in paymentFail with %s, whose OK goes back', async (_name, step) => {
   if (step === 'token') {
     renderPayPal({ currency_code: 'EUR' });
-    await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(token)).toHaveLength(1));
     answer(token, { status: 1, payment_details: {} });
   } else if (step === 'create') {
     renderPayPal({ currency_code: 'EUR' });
-    await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(token)).toHaveLength(1));
     answer(token, { status: 1, payment_details: { access_token: 'A21' } });
-    await waitFor(() => expect(order).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(order)).toHaveLength(1));
     answer(order, { name: 'INVALID_REQUEST', links: [{}, {}] });
   } else {
     await reachApproval({ currency_code: 'EUR' });
     await act(async () => page!.onNavigationChange(`${RETURN_URL}?token=PP1&PayerID=X`));
-    await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(capture)).toHaveLength(1));
     answer(capture, {});
-    await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(sent(order)).toHaveLength(2));
     answer(order, { id: 'PP1', status: 'VOIDED' }, 1);
   }
   expect(alert()).toMatchObject({ title: 'Morvane', message: 'Payment failed, Please try again.' });
   act(() => alert()?.arrayButtonsToShow?.[0]?.onPress?.());
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  expect(place).not.toHaveBeenCalled();
+  expect(sent(place)).toEqual([]);
 });
 
 it('a failed capture request fails the payment', async () => {
   await reachApproval({ currency_code: 'EUR' });
   await act(async () => page!.onNavigationChange(`${RETURN_URL}?token=PP1&PayerID=X`));
-  await waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
-  act(() => (capture.mock.calls[0]![2] as OnFailure)(new Error('Unprocessable Entity')));
+  await waitFor(() => expect(sent(capture)).toHaveLength(1));
+  act(() => sent(capture)[0]!.replyNow(failure(new Error('Unprocessable Entity'))));
   expect(alert()?.message).toBe('Payment failed, Please try again.');
-  expect(order).toHaveBeenCalledTimes(1);
+  expect(sent(order)).toHaveLength(1);
 });
 
 it('places the order with a payment already taken for the cart, asking for no new one', async () => {
@@ -202,13 +192,13 @@ it('places the order with a payment already taken for the cart, asking for no ne
     paymentOption: 'stripe',
   });
   renderPayPal({ currency_code: 'RON' });
-  await waitFor(() => expect(place).toHaveBeenCalledTimes(1));
-  expect(place.mock.calls[0]![0]).toMatchObject({
+  await waitFor(() => expect(sent(place)).toHaveLength(1));
+  expect(sent(place)[0]!.body).toMatchObject({
     transaction_id: 'pi_earlier',
     payment_option: 'stripe',
   });
-  expect(token).not.toHaveBeenCalled();
-  expect(order).not.toHaveBeenCalled();
+  expect(sent(token)).toEqual([]);
+  expect(sent(order)).toEqual([]);
 });
 
 it('asks for the payment of the cart it pays, not of an amount', async () => {
@@ -216,8 +206,8 @@ it('asks for the payment of the cart it pays, not of an amount', async () => {
     saveCheckoutDetails({ total: '20.00', order_delivery: 'PickUp', cart_id: '7001' }),
   );
   renderPayPal({ currency_code: 'RON' });
-  await waitFor(() => expect(token).toHaveBeenCalledTimes(1));
-  expect(token.mock.calls[0]![0]).toMatchObject({ cart_id: '7001' });
+  await waitFor(() => expect(sent(token)).toHaveLength(1));
+  expect(sent(token)[0]!.body).toMatchObject({ cart_id: '7001' });
 });
 
 it('a cancel on PayPal’s page is told as a cancel and nothing is captured', async () => {
@@ -226,6 +216,6 @@ it('a cancel on PayPal’s page is told as a cancel and nothing is captured', as
   expect(alert()).toMatchObject({ title: 'Morvane', message: 'Payment cancelled' });
   act(() => alert()?.arrayButtonsToShow?.[0]?.onPress?.());
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  expect(capture).not.toHaveBeenCalled();
-  expect(place).not.toHaveBeenCalled();
+  expect(sent(capture)).toEqual([]);
+  expect(sent(place)).toEqual([]);
 });

@@ -3,17 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ApiEnvelope, OnFailure, OnSuccess } from '../../core/api/client';
-import {
-  applyCouponAPI,
-  getPayLaterOrdersAPI,
-  getPaymentList,
-  updatePendingOrdersAPI,
-} from '../../core/api/endpoints';
+import type { EndpointName } from '../../core/api/endpoints';
+import { answer, failure, fakeRequests } from '../../core/api/testing/fakeRequests';
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import { saveAlertData, saveUserDetailsInRedux } from '../../core/store/actions';
+import { saveUserDetailsInRedux } from '../../core/store/actions';
 import { morvaneGlobalStore } from '../../core/store/store';
 import { tableNumberText } from './PendingOrderCard';
 import { PendingOrders } from './PendingOrders';
@@ -21,12 +16,9 @@ import { PendingOrders } from './PendingOrders';
 // The open dine-in bill with the server's answers played by hand: what it shows, the coupon,
 // paying in cash once, the online roads, view mode and the reload on a connectivity change.
 
-jest.mock('../../core/api/endpoints', () => ({
-  applyCouponAPI: jest.fn(),
-  getPayLaterOrdersAPI: jest.fn(),
-  getPaymentList: jest.fn(),
-  updatePendingOrdersAPI: jest.fn(),
-}));
+jest.mock('../../core/api/endpoints', () =>
+  require('../../core/api/testing/fakeRequests').fakeEndpoints(),
+);
 jest.mock('../../core/navigation/openRoute', () => ({ openRoute: jest.fn() }));
 jest.mock('../../core/navigation/drawerMenu', () => ({ openDrawerMenu: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
@@ -40,10 +32,11 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('../../core/icons/MVIcon');
 jest.mock('../../core/icons/MVSvgIcon', () => ({ MVSvgIcon: () => null }));
 
-const orders = jest.mocked(getPayLaterOrdersAPI);
-const methods = jest.mocked(getPaymentList);
-const coupon = jest.mocked(applyCouponAPI);
-const settle = jest.mocked(updatePendingOrdersAPI);
+const orders: EndpointName = 'getPayLaterOrdersAPI';
+const methods: EndpointName = 'getPaymentList';
+const coupon: EndpointName = 'applyCouponAPI';
+const settle: EndpointName = 'updatePendingOrdersAPI';
+const sent = (name: EndpointName) => fakeRequests.sent(name);
 
 // Connectivity as the real service reports it: the current state at once, then each change.
 const listeners = new Set<NetInfoChangeHandler>();
@@ -103,10 +96,10 @@ const applied = {
 
 const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
 const alert = () => morvaneGlobalStore.getState().userOperations.alertData;
-const reply = (mock: jest.Mock | jest.MockedFunction<never>, fields: unknown, n = 0) =>
-  act(() => ((mock as jest.Mock).mock.calls[n]![1] as OnSuccess)(fields as ApiEnvelope));
-const fail = (mock: jest.Mock | jest.MockedFunction<never>, n = 0) =>
-  act(() => ((mock as jest.Mock).mock.calls[n]![2] as OnFailure)({ message: 'x' } as never));
+const reply = (name: EndpointName, fields: Record<string, unknown>, n = 0) =>
+  act(() => sent(name)[n]!.replyNow(answer(fields)));
+const fail = (name: EndpointName, n = 0) =>
+  act(() => sent(name)[n]!.replyNow(failure({ message: 'x' })));
 
 function renderBill(params?: Record<string, unknown>) {
   const props = {
@@ -125,9 +118,9 @@ function renderBill(params?: Record<string, unknown>) {
 /** Opens the full screen with two unpaid bills and cash and PayPal offered. */
 async function openFull() {
   renderBill();
-  await waitFor(() => expect(orders).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(orders)).toHaveLength(1));
   reply(orders, { status: 1, dineIn: [bill, second] });
-  await waitFor(() => expect(methods).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(methods)).toHaveLength(1));
   reply(methods, {
     status: 1,
     Payment_method: [
@@ -144,7 +137,7 @@ async function applySave10() {
     getData: (code: string) => void;
   };
   act(() => params.getData('SAVE10'));
-  await waitFor(() => expect(coupon).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(sent(coupon)).toHaveLength(1));
   reply(coupon, applied);
 }
 
@@ -153,11 +146,7 @@ const total = () => screen.getByTestId('pending-order-total-price');
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
-  for (const mock of [orders, methods, coupon, settle]) mock.mockReset();
-  jest.mocked(openRoute).mockReset();
-  navigation.goBack.mockReset();
-  navigation.dispatch.mockReset();
-  morvaneGlobalStore.dispatch(saveAlertData({}));
+  jest.clearAllMocks();
   morvaneGlobalStore.dispatch(saveUserDetailsInRedux({ UserID: '7', PhoneNumber: '712' }));
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   listeners.clear();
@@ -171,8 +160,8 @@ beforeEach(() => {
 describe('the bill', () => {
   it('shows the first order with its picture, table, add-ons and rows, and the sum of all bills', async () => {
     await openFull();
-    expect(orders.mock.calls[0]![0]).toEqual({ user_id: 7, language_slug: 'en' });
-    expect(methods.mock.calls[0]![0]).toMatchObject({ restaurant_id: '3', is_dine_in: '1' });
+    expect(sent(orders)[0]!.body).toEqual({ user_id: 7, language_slug: 'en' });
+    expect(sent(methods)[0]!.body).toMatchObject({ restaurant_id: '3', is_dine_in: '1' });
     expect(screen.getByTestId('pending-order-title')).toHaveTextContent('Order Details (#9001)');
     expect(screen.getByTestId('pending-order-table')).toHaveTextContent('Table: #12');
     expect(screen.getByTestId('pending-order-image')).toBeTruthy();
@@ -203,17 +192,17 @@ describe('the bill', () => {
     ['a failed request', () => fail(orders)],
   ])('shows the general error on %s, never the server text', async (_, answer) => {
     renderBill();
-    await waitFor(() => expect(orders).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(orders)).toHaveLength(1));
     answer();
     expect(screen.getByTestId('pending-empty')).toHaveTextContent(
       'Something went wrong, Please try again later',
     );
-    expect(methods).not.toHaveBeenCalled();
+    expect(sent(methods)).toEqual([]);
   });
 
   it('hides order more on a completed order, but keeps the coupon and payment', async () => {
     renderBill();
-    await waitFor(() => expect(orders).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(orders)).toHaveLength(1));
     reply(orders, { status: 1, dineIn: [{ ...bill, order_status: 'DeLiVered' }] });
     expect(screen.queryByTestId('pending-order-more')).toBeNull();
     expect(screen.getByTestId('pending-have-promo')).toBeTruthy();
@@ -226,11 +215,11 @@ describe('the bill', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
     emit(false);
     await act(async () => undefined);
-    expect(orders).toHaveBeenCalledTimes(1);
+    expect(sent(orders)).toHaveLength(1);
     expect(screen.getByTestId('pending-order-title')).toBeTruthy();
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
     emit(true);
-    await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(sent(orders)).toHaveLength(2));
   });
 });
 
@@ -244,7 +233,7 @@ describe('the coupon', () => {
       resId: '3',
       order_delivery: 'DineIn',
     });
-    expect(coupon.mock.calls[0]![0]).toEqual({
+    expect(sent(coupon)[0]!.body).toEqual({
       user_id: '7',
       coupon: 'SAVE10',
       order_delivery: 'DineIn',
@@ -275,7 +264,7 @@ describe('the coupon', () => {
     fireEvent.press(screen.getByTestId('pending-have-promo'));
     const params = jest.mocked(openRoute).mock.calls[0]![2] as { getData: (c: string) => void };
     act(() => params.getData('OLD'));
-    await waitFor(() => expect(coupon).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(coupon)).toHaveLength(1));
     answer();
     expect(alert()?.message).toBe(shown);
     expect(total()).toHaveTextContent('lei25.50');
@@ -288,10 +277,10 @@ describe('paying', () => {
     await openFull();
     fireEvent.press(screen.getByTestId('pending-pay'));
     fireEvent.press(screen.getByTestId('pending-pay'));
-    await waitFor(() => expect(settle).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(settle)).toHaveLength(1));
     await act(async () => undefined);
-    expect(settle).toHaveBeenCalledTimes(1);
-    expect(settle.mock.calls[0]![0]).toEqual({
+    expect(sent(settle)).toHaveLength(1);
+    expect(sent(settle)[0]!.body).toEqual({
       user_id: 7,
       language_slug: 'en',
       order_id: '9001',
@@ -307,8 +296,8 @@ describe('paying', () => {
     await openFull();
     await applySave10();
     fireEvent.press(screen.getByTestId('pending-pay'));
-    await waitFor(() => expect(settle).toHaveBeenCalledTimes(1));
-    expect(settle.mock.calls[0]![0]).toEqual({
+    await waitFor(() => expect(sent(settle)).toHaveLength(1));
+    expect(sent(settle)[0]!.body).toEqual({
       user_id: 7,
       language_slug: 'en',
       order_id: '9001',
@@ -325,11 +314,11 @@ describe('paying', () => {
   it('lets the customer press again after a refused settlement, showing the server text', async () => {
     await openFull();
     fireEvent.press(screen.getByTestId('pending-pay'));
-    await waitFor(() => expect(settle).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(settle)).toHaveLength(1));
     reply(settle, { status: 0, message: 'Table closed' });
     expect(alert()?.message).toBe('Table closed');
     fireEvent.press(screen.getByTestId('pending-pay'));
-    await waitFor(() => expect(settle).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(sent(settle)).toHaveLength(2));
   });
 
   it.each([
@@ -349,9 +338,9 @@ describe('paying', () => {
 
   it('asks for a method when the server offered none', async () => {
     renderBill();
-    await waitFor(() => expect(orders).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(orders)).toHaveLength(1));
     reply(orders, { status: 1, dineIn: [bill] });
-    await waitFor(() => expect(methods).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent(methods)).toHaveLength(1));
     reply(methods, { status: 1, Payment_method: [] });
     fireEvent.press(screen.getByTestId('pending-pay'));
     expect(alert()?.message).toBe('Please choose a payment option to continue.');
@@ -366,7 +355,7 @@ describe('view mode and guests', () => {
     for (const id of ['pending-order-more', 'pending-have-promo', 'pending-pay'])
       expect(screen.queryByTestId(id)).toBeNull();
     await act(async () => undefined);
-    expect(orders).not.toHaveBeenCalled();
+    expect(sent(orders)).toEqual([]);
     const handler = spy.mock.calls.find((c) => c[0] === 'hardwareBackPress')![1];
     expect(handler({} as never)).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -378,7 +367,7 @@ describe('view mode and guests', () => {
     renderBill();
     await act(async () => undefined);
     expect(alert()?.message).toBe('Please sign in to access all features');
-    expect(orders).not.toHaveBeenCalled();
+    expect(sent(orders)).toEqual([]);
     act(() => alert()?.arrayButtonsToShow?.[0]?.onPress?.());
     expect(openRoute).toHaveBeenCalledWith(navigation, 'LoginContainer');
   });
