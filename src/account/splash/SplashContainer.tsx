@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -36,7 +36,8 @@ export function SplashContainer({ navigation, notificationSlug }: ScreenProps<'S
   const [onboardingOpacity] = useState(() => new Animated.Value(0));
   const [sheetRisen, setSheetRisen] = useState(false);
 
-  useEffect(() => {
+  // Once per mount: every later reset to this screen mounts it again. Returns the cleanup.
+  const startUp = useEffectEvent(() => {
     let active = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const afterWait = (then: () => void) => {
@@ -74,9 +75,8 @@ export function SplashContainer({ navigation, notificationSlug }: ScreenProps<'S
       timers.forEach(clearTimeout);
       dismissBootSplash();
     };
-    // Once per mount: every later reset to this screen mounts it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => startUp(), []);
 
   useEffect(() => {
     if (!sheetRisen) return;

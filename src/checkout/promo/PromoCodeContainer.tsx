@@ -181,33 +181,13 @@ export function PromoCodeContainer({
           testID="promo-offers"
         />
         {coupons.map((coupon, index) => (
-          <MVDirectionalRow
+          <CouponRow
             key={`${index}-${coupon.name ?? ''}`}
-            style={[style.card, style.coupon]}
-            testID={`promo-coupon-${index}`}
-          >
-            <View style={style.couponText}>
-              <MVLabel
-                variant="calloutBold"
-                title={coupon.name}
-                style={style.name}
-                testID={`promo-coupon-${index}-name`}
-              />
-              <TouchableOpacity
-                onPress={() => onMoreDetail(coupon)}
-                testID={`promo-coupon-${index}-more`}
-              >
-                <MVLabel title={strings('moreDetail')} style={style.more} />
-              </TouchableOpacity>
-            </View>
-            <MVLabel
-              variant="bodyBold"
-              title={strings('apply')}
-              style={style.apply}
-              onPress={() => handBack(coupon.name ?? '')}
-              testID={`promo-coupon-${index}-apply`}
-            />
-          </MVDirectionalRow>
+            coupon={coupon}
+            index={index}
+            onMoreDetail={onMoreDetail}
+            onApply={handBack}
+          />
         ))}
       </ScrollView>
       <MVModalView isModalVisible={popup !== null} animationType="fade" style={styles.modal}>
@@ -220,6 +200,45 @@ export function PromoCodeContainer({
         ) : null}
       </MVModalView>
     </BaseContainer>
+  );
+}
+
+// One coupon: its name, a link to its terms, and a button that hands it back.
+function CouponRow({
+  coupon,
+  index,
+  onMoreDetail,
+  onApply,
+}: {
+  coupon: CouponEntry;
+  index: number;
+  onMoreDetail: (coupon: CouponEntry) => void;
+  onApply: (code: string) => void;
+}) {
+  return (
+    <MVDirectionalRow style={[style.card, style.coupon]} testID={`promo-coupon-${index}`}>
+      <View style={style.couponText}>
+        <MVLabel
+          variant="calloutBold"
+          title={coupon.name}
+          style={style.name}
+          testID={`promo-coupon-${index}-name`}
+        />
+        <TouchableOpacity
+          onPress={() => onMoreDetail(coupon)}
+          testID={`promo-coupon-${index}-more`}
+        >
+          <MVLabel title={strings('moreDetail')} style={style.more} />
+        </TouchableOpacity>
+      </View>
+      <MVLabel
+        variant="bodyBold"
+        title={strings('apply')}
+        style={style.apply}
+        onPress={() => onApply(coupon.name ?? '')}
+        testID={`promo-coupon-${index}-apply`}
+      />
+    </MVDirectionalRow>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -109,11 +109,11 @@ function useAccentLine(hasDialCode: boolean, initialValue: string | undefined) {
     }).start();
   };
 
+  // Only a new value matters here; focus changes draw the line themselves.
+  const showAccentForValue = useEffectEvent(() => showAccent(true));
   useEffect(() => {
     if (hasDialCode || !hasText(initialValue) || accentShown.current) return;
-    showAccent(true);
-    // Only a new value matters here; focus changes draw the line themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    showAccentForValue();
   }, [initialValue, hasDialCode]);
 
   return { accent, showAccent };

@@ -97,12 +97,12 @@ export function useRecipeDetailScreen({ navigation, route }: ScreenProps<'Recipe
     });
   }, [navigation, onFailureMenu, onSuccessMenu]);
 
+  const { readCart } = cart;
   useFocusEffect(
     useCallback(() => {
       loadMenu();
-      cart.readCart();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [loadMenu, cart.readCart]),
+      readCart();
+    }, [loadMenu, readCart]),
   );
 
   const lines = cart.cartDataDict.items;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
 import { netStatus, type ApiEnvelope } from '../../core/api/client';
 import { getRecipe } from '../../core/api/endpoints';
@@ -112,12 +112,12 @@ function useRecipePages(lan: string) {
     getRecipeList();
   }, [getRecipeList, showRecipes]);
 
+  // Created once: the handlers read what they need through the ref.
+  const firstLoad = useEffectEvent(() => getRecipeList());
   useEffect(() => {
     // The first load shows its overlay at once, before the connectivity check answers.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    getRecipeList();
-    // Created once: the handlers read what they need through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    firstLoad();
   }, []);
 
   const onSearchText = useCallback((text: string) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { ApiEnvelope, RequestOptions } from '../../core/api/client';
 import { driverTrackingAPI, getTrackTime } from '../../core/api/endpoints';
@@ -119,15 +119,17 @@ export function useDriverTracking(order: CustomerOrder, options: RequestOptions)
     timer.current = undefined;
   }, []);
 
-  useEffect(() => {
+  // The opening only: the order is the one the screen was opened with.
+  const start = useEffectEvent(() => {
     askTravelTime(opening.delivery, opening.restaurant, false);
     // Where the order already says where the driver is, the time left is theirs at once.
     if (isDrawable(opening.driver)) askTravelTime(opening.delivery, opening.driver, true);
     timer.current = setInterval(poll, DRIVER_POLL_MS);
+  });
+  useEffect(() => {
+    start();
     return stopPolling;
-    // The opening only: the order is the one the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [stopPolling]);
 
   return { state, stopPolling };
 }
