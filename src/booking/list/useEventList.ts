@@ -4,7 +4,7 @@ import type { ApiEnvelope } from '../../core/api/client';
 import { homedata } from '../../core/api/endpoints';
 import { ask } from '../../core/api/request';
 import { MAPS_API_KEY } from '../../core/config/constants';
-import type { PageReading } from '../../core/loading/pagedListRules';
+import { listView, type ListView, type PageReading } from '../../core/loading/pagedListRules';
 import { usePagedList, type PageRequest } from '../../core/loading/usePagedList';
 import { getAddress, type LocationFailure } from '../../core/location/LocationUtils';
 import { checkPermission } from '../../core/location/PermissionUtils';
@@ -33,15 +33,7 @@ interface EventFields {
   area?: string;
 }
 
-export interface EventListState extends EventFields {
-  /** null: not loaded. */
-  list: RestaurantSummary[] | null;
-  more: boolean;
-  message: string;
-  subtitle: string;
-  loading: boolean;
-  pageLoading: boolean;
-}
+export interface EventListState extends EventFields, ListView<RestaurantSummary> {}
 
 type Position = { latitude: number; longitude: number };
 
@@ -171,18 +163,7 @@ export function useEventList() {
     [reload],
   );
 
-  const state: EventListState = useMemo(
-    () => ({
-      ...fields,
-      list: s.items,
-      more: s.more,
-      message: s.notice.title,
-      subtitle: s.notice.subtitle,
-      loading: s.loading,
-      pageLoading: s.loadingMore,
-    }),
-    [fields, s.items, s.more, s.notice, s.loading, s.loadingMore],
-  );
+  const state: EventListState = useMemo(() => ({ ...fields, ...listView(s) }), [fields, s]);
 
   return { state, update, reload, onEndReached, onSearch, onPullToRefresh };
 }

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Linking, Platform } from 'react-native';
 
 import { showDialogue, showNoInternetAlert, showValidationAlert } from '../../core/alert/dialogs';
 import { netStatus, type ApiEnvelope, type RequestOptions } from '../../core/api/client';
@@ -8,10 +7,10 @@ import { checkPermission } from '../../core/location/PermissionUtils';
 import { strings } from '../../core/localisation/i18n';
 import type { NavigationLike } from '../../core/navigation/navigationTypes';
 import { openRoute } from '../../core/navigation/openRoute';
-import { permissions } from '../../core/platform/permissions';
 import { useMorvaneStore } from '../../core/store/store';
 import { toEditedAddress, type SavedAddress } from './addressRecords';
 import { loadOutcome } from './savedAddressRules';
+import { showLocationSettingsDialog } from './locationSettingsDialog';
 
 // The saved addresses of the signed-in user as the location search and the saved addresses
 // screen show them: the list load, the delete, and the way to the map screen to add or edit.
@@ -159,17 +158,7 @@ export function useSavedAddresses(navigation: NavigationLike, options: RequestOp
                 : { isEdit: MAP_ADD, totalCount },
             );
           },
-          () =>
-            showDialogue(
-              strings('locationPermission'),
-              [{ text: strings('dialogCancel'), isNotPreferred: true }],
-              '',
-              () => {
-                if (Platform.OS === 'ios')
-                  void Promise.resolve(Linking.openURL('app-settings:')).catch(() => {});
-                else void permissions.openSettings();
-              },
-            ),
+          showLocationSettingsDialog,
         );
       });
     },

@@ -1,16 +1,14 @@
 import { useCallback } from 'react';
-import { Linking, Platform } from 'react-native';
 
-import { showDialogue, showNoInternetAlert } from '../../core/alert/dialogs';
+import { showNoInternetAlert } from '../../core/alert/dialogs';
 import { netStatus } from '../../core/api/client';
 import { checkPermission } from '../../core/location/PermissionUtils';
-import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
-import { permissions } from '../../core/platform/permissions';
 import { saveGuestAddress } from '../../core/store/actions';
 import { useMorvaneStore } from '../../core/store/store';
 import type { GuestAddress } from '../address/addressRecords';
 import type { OrderTypeContext } from './useOrderTypeScreen';
+import { showLocationSettingsDialog } from '../address/locationSettingsDialog';
 
 // The address button: a signed-in user picks among the saved addresses, a guest places one
 // on the map (after the location permission), which comes back here.
@@ -45,17 +43,7 @@ export function useAddressButton(ctx: OrderTypeContext) {
             isGuest: true,
             isEdit: MAP_GUEST_MODE,
           }),
-        () =>
-          showDialogue(
-            strings('locationPermission'),
-            [{ text: strings('dialogCancel'), isNotPreferred: true }],
-            '',
-            () => {
-              if (Platform.OS === 'ios')
-                void Promise.resolve(Linking.openURL('app-settings:')).catch(() => {});
-              else void permissions.openSettings();
-            },
-          ),
+        showLocationSettingsDialog,
       );
     });
   }, [getGuestAddress, navigation]);

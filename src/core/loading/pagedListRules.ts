@@ -27,6 +27,28 @@ export interface PagedListState<T> {
   seq: number;
 }
 
+/** A list as its screen reads it: the items, whether more follow, the notice and the spinners. */
+export interface ListView<T> {
+  /** null: not loaded. */
+  list: T[] | null;
+  more: boolean;
+  message: string;
+  subtitle: string;
+  loading: boolean;
+  pageLoading: boolean;
+}
+
+export function listView<T>(s: PagedListState<T>): ListView<T> {
+  return {
+    list: s.items,
+    more: s.more,
+    message: s.notice.title,
+    subtitle: s.notice.subtitle,
+    loading: s.loading,
+    pageLoading: s.loadingMore,
+  };
+}
+
 /** What a screen reads from one answer. */
 export type PageReading<T> =
   | { kind: 'page'; items: T[]; total: number }

@@ -4,7 +4,7 @@ import type { ApiEnvelope, RequestOptions } from '../../core/api/client';
 import { homedata } from '../../core/api/endpoints';
 import { ask } from '../../core/api/request';
 import { MAPS_API_KEY } from '../../core/config/constants';
-import type { PageReading } from '../../core/loading/pagedListRules';
+import { listView, type ListView, type PageReading } from '../../core/loading/pagedListRules';
 import { usePagedList, type LoadEnd, type PageRequest } from '../../core/loading/usePagedList';
 import { strings } from '../../core/localisation/i18n';
 import {
@@ -66,14 +66,7 @@ export interface HomeFields {
   devicePosition?: { latitude: number; longitude: number };
 }
 
-export interface HomeListState extends HomeFields {
-  list: RestaurantSummary[] | null;
-  more: boolean;
-  message: string;
-  subtitle: string;
-  loading: boolean;
-  pageLoading: boolean;
-}
+export interface HomeListState extends HomeFields, ListView<RestaurantSummary> {}
 
 export type HomePatch = Partial<HomeFields> & { loading?: boolean };
 
@@ -265,18 +258,7 @@ function useHomeActions(
   const reloadList = useCallback((patch: Partial<HomeFields>) => startOver(patch), [startOver]);
 
   const s = list.state;
-  const state: HomeListState = useMemo(
-    () => ({
-      ...fields,
-      list: s.items,
-      more: s.more,
-      message: s.notice.title,
-      subtitle: s.notice.subtitle,
-      loading: s.loading,
-      pageLoading: s.loadingMore,
-    }),
-    [fields, s.items, s.more, s.notice, s.loading, s.loadingMore],
-  );
+  const state: HomeListState = useMemo(() => ({ ...fields, ...listView(s) }), [fields, s]);
 
   return {
     state,
