@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
+import { signInAsMaria } from './support/signIn';
 import { loggedRequests } from './support/standIn';
 
 // The booking form's times: it starts on the next bookable slot, so an availability check at
@@ -11,13 +11,7 @@ const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
 const ROW_HEIGHT = 52;
 
 async function openFirstBookableRestaurant(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => !!localStorage.getItem('saved_translation'));
-  await page.getByTestId('splashSignInPhone').click();
-  await page.getByTestId('loginPhone-input').fill('712345678');
-  await page.getByTestId('loginPassword-input').fill(DEMO_PASSWORD);
-  await page.getByTestId('loginSubmit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await signInAsMaria(page);
   await page.locator('[data-testid="navBarLeft"]:visible').click();
   await page.getByTestId('sideMenuEntry-Event').click();
   await page.getByTestId('event-restaurant-0').click();

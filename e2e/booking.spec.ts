@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { createHomeSeed } from '../server/data/restaurants';
-import { DEMO_PASSWORD } from '../server/data/seed';
 import { expect, test } from './fixtures';
 import { currentRoute } from './support/appHooks';
+import { signInAsMaria } from './support/signIn';
 
 // Event booking in the browser, signed in as Maria in Bucharest: the bookable restaurants, the
 // booking form with its calendar, time wheels and packages, the server's availability answer,
 // the confirmation and the customer's bookings.
 
 const BUCHAREST = { latitude: 44.4268, longitude: 26.1025 };
-async function signInAsMaria(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => !!localStorage.getItem('saved_translation'));
-  await page.getByTestId('splashSignInPhone').click();
-  await page.getByTestId('loginPhone-input').fill('712345678');
-  await page.getByTestId('loginPassword-input').fill(DEMO_PASSWORD);
-  await page.getByTestId('loginSubmit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function openFromMenu(page: Page, entry: 'Event' | 'MyBooking') {
   // Screens left below in their stacks keep their own bars in the page.

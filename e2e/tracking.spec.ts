@@ -30,6 +30,18 @@ async function centre(marker: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Both the driver's and the door's markers stand inside the map. */
+async function expectDriverAndDoorOnMap(page: Page) {
+  const map = (await page.getByTestId('trackMap').boundingBox())!;
+  for (const marker of ['delivery', 'driver']) {
+    const at = await centre(page.getByTestId(`map-marker-${marker}`));
+    expect(at.x).toBeGreaterThan(map.x);
+    expect(at.x).toBeLessThan(map.x + map.width);
+    expect(at.y).toBeGreaterThan(map.y);
+    expect(at.y).toBeLessThan(map.y + map.height);
+  }
+}
+
 /** Where the delivery marker stands seen from the driver's. */
 async function deliveryFromDriver(page: Page) {
   const driver = await centre(page.getByTestId('map-marker-driver'));
@@ -107,14 +119,7 @@ test('the map is fitted to the driver and the door, and the time left is the dri
   await openTracking(page);
   await expect.poll(async () => (await requestsTo(server, 'maps/directions')).length).toBe(2);
   await expect(page.getByTestId('driverCallout-time')).toHaveText('1 min');
-  const map = (await page.getByTestId('trackMap').boundingBox())!;
-  for (const marker of ['delivery', 'driver']) {
-    const at = await centre(page.getByTestId(`map-marker-${marker}`));
-    expect(at.x).toBeGreaterThan(map.x);
-    expect(at.x).toBeLessThan(map.x + map.width);
-    expect(at.y).toBeGreaterThan(map.y);
-    expect(at.y).toBeLessThan(map.y + map.height);
-  }
+  await expectDriverAndDoorOnMap(page);
   await page.screenshot({ path: testInfo.outputPath('tracking-at-door.png') });
   // The next poll finds the driver where they were: the time left stays.
   await page.clock.fastForward(10_000);
@@ -126,14 +131,7 @@ test('far from the door, both the driver and the door are on the map', async ({
   page,
 }, testInfo) => {
   await openTracking(page);
-  const map = (await page.getByTestId('trackMap').boundingBox())!;
-  for (const marker of ['delivery', 'driver']) {
-    const at = await centre(page.getByTestId(`map-marker-${marker}`));
-    expect(at.x).toBeGreaterThan(map.x);
-    expect(at.x).toBeLessThan(map.x + map.width);
-    expect(at.y).toBeGreaterThan(map.y);
-    expect(at.y).toBeLessThan(map.y + map.height);
-  }
+  await expectDriverAndDoorOnMap(page);
   await page.screenshot({ path: testInfo.outputPath('tracking-on-the-way.png') });
 });
 
