@@ -105,12 +105,14 @@ describe('the service worker', () => {
     expect(worker.fetched).toEqual(['/']);
   });
 
-  it('serves a kept file from the cache without the network', async () => {
+  // The browser's HTTP cache answers it with the code compiled on earlier runs, which a copy
+  // from the worker's cache lacks.
+  it('hands a kept file to the browser’s fetch while it is online', async () => {
     const worker = makeWorker({ value: true });
     await worker.run('install');
     worker.fetched.length = 0;
     expect(await worker.request(CHUNK)).toBe(`net:${CHUNK}`);
-    expect(worker.fetched).toEqual([]);
+    expect(worker.fetched).toEqual([CHUNK]);
   });
 
   it.each([

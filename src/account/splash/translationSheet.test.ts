@@ -93,10 +93,31 @@ it.each(RULES)('$case', async ({ rows, columns }) => {
   expect(translationColumnsOfWorkbook(writeWorkbook(rows))).toEqual(columns);
   // Read in steps, the page may draw between them; the columns are the same.
   const pause = jest.fn(() => Promise.resolve());
-  await expect(translationColumnsOfWorkbookInSteps(writeWorkbook(rows), pause)).resolves.toEqual(
-    columns,
-  );
+  let clock = 0;
+  const slowClock = () => (clock += 20);
+  await expect(
+    translationColumnsOfWorkbookInSteps(writeWorkbook(rows), pause, slowClock),
+  ).resolves.toEqual(columns);
   expect(pause).toHaveBeenCalled();
+});
+
+it('reads a long sheet in many short steps, pausing only once a step has run long', async () => {
+  const rows = [
+    ['key', 'en', 'fr'],
+    ...Array.from({ length: 3000 }, (_, i) => [`k${i}`, 'a', 'b']),
+  ];
+  const bytes = writeWorkbook(rows);
+  const pauses = async (clock: () => number) => {
+    const pause = jest.fn(() => Promise.resolve());
+    const [table] = await translationColumnsOfWorkbookInSteps(bytes, pause, clock);
+    expect((table as Record<string, string>).k2999).toBe('a');
+    return pause.mock.calls.length;
+  };
+  let slow = 0;
+  // Every step over budget: the sheet's own XML is cut up, not only the workbook's parts.
+  expect(await pauses(() => (slow += 20))).toBeGreaterThan(10);
+  // A fast machine reads it through without a pause.
+  expect(await pauses(() => 0)).toBe(0);
 });
 
 it('keeps a "__proto__" key as an ordinary text of the table', () => {

@@ -44,11 +44,28 @@ const TOKEN =
   /<!--[\s\S]*?-->|<!\[CDATA\[([\s\S]*?)\]\]>|<[?!][\s\S]*?>|<(\/?)([^\s/>]+)([^>]*?)(\/?)>|([^<]+)/g;
 const ATTRIBUTE = /([^\s=]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
 
+// Tokens read between two chances for the page to draw: a sheet part has tens of thousands.
+const TOKENS_PER_STEP = 2000;
+
 /** The document's root element. Good enough for the parts of a workbook, not for any XML. */
 export function parseXml(text: string): XmlElement {
+  return finish(parseXmlSteps(text));
+}
+
+function finish<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+function* parseXmlSteps(text: string): Generator<void, XmlElement> {
   const root: XmlElement = { name: '', attributes: {}, children: [] };
   const open: XmlElement[] = [root];
+  let tokens = 0;
   for (const match of text.matchAll(TOKEN)) {
+    tokens += 1;
+    if (tokens % TOKENS_PER_STEP === 0) yield;
     const [, cdata, closing, tag, attributeText, selfClosing, characters] = match;
     const parent = open[open.length - 1] ?? root;
     if (characters !== undefined) parent.children.push(decodeEntities(characters));
@@ -93,8 +110,12 @@ function attribute(element: XmlElement, name: string): string | undefined {
 type Parts = Record<string, Uint8Array>;
 
 function part(parts: Parts, path: string): XmlElement | undefined {
+  return finish(partSteps(parts, path));
+}
+
+function* partSteps(parts: Parts, path: string): Generator<void, XmlElement | undefined> {
   const bytes = parts[path];
-  return bytes ? parseXml(strFromU8(bytes)) : undefined;
+  return bytes ? yield* parseXmlSteps(strFromU8(bytes)) : undefined;
 }
 
 /** Resolves a relationship target against the folder of the part that names it. */
@@ -177,8 +198,8 @@ function trimmed(cells: string[]): SheetRow {
 }
 
 /**
- * The reading of the first sheet, step by step: it stops after the unzipping and after each
- * large part, so a caller can let the page draw in between.
+ * The reading of the first sheet, step by step: it stops after the unzipping and every few
+ * thousand tokens of the large parts, so a caller can let the page draw in between.
  */
 function* firstSheetRowSteps(bytes: Uint8Array): Generator<void, SheetRow[]> {
   const parts: Parts = unzipSync(bytes, {
@@ -193,14 +214,13 @@ function* firstSheetRowSteps(bytes: Uint8Array): Generator<void, SheetRow[]> {
   const bookRels = relationships(parts, bookPath);
   const sheetId = attribute(firstSheet, 'id');
   const sheetPath = bookRels.find((rel) => rel.id === sheetId)?.path;
-  const sheet = sheetPath ? part(parts, sheetPath) : undefined;
+  const sheet = sheetPath ? yield* partSteps(parts, sheetPath) : undefined;
   if (!sheet) throw new Error('The first sheet is missing');
-  yield;
 
   const sharedPath =
     bookRels.find((rel) => rel.type.endsWith('/sharedStrings'))?.path ??
     resolveTarget(bookPath, 'sharedStrings.xml');
-  const sharedPart = part(parts, sharedPath);
+  const sharedPart = yield* partSteps(parts, sharedPath);
   const shared = sharedPart ? elements(sharedPart, 'si').map(sharedStringText) : [];
   yield;
 
@@ -227,11 +247,7 @@ function* firstSheetRowSteps(bytes: Uint8Array): Generator<void, SheetRow[]> {
  * column, so skipped cells become gaps; rows with no text at all are left out.
  */
 export function readFirstSheetRows(bytes: Uint8Array): SheetRow[] {
-  const steps = firstSheetRowSteps(bytes);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
+  return finish(firstSheetRowSteps(bytes));
 }
 
 // ---- rows to tables ----
@@ -270,16 +286,23 @@ export function translationColumnsOfWorkbook(bytes: Uint8Array): TranslationColu
   return columnsOfRows(readFirstSheetRows(bytes));
 }
 
-/** As `translationColumnsOfWorkbook`, awaiting `pause` between its steps. */
+// Work between two pauses: short enough that no task blocks a tap for long.
+const STEP_BUDGET_MS = 8;
+
+/** As `translationColumnsOfWorkbook`, awaiting `pause` whenever a step runs past its budget. */
 export async function translationColumnsOfWorkbookInSteps(
   bytes: Uint8Array,
   pause: () => Promise<void>,
+  now: () => number = () => performance.now(),
 ): Promise<TranslationColumn[]> {
   const steps = firstSheetRowSteps(bytes);
+  let since = now();
   for (;;) {
     const step = steps.next();
     if (step.done) return columnsOfRows(step.value);
+    if (now() - since < STEP_BUDGET_MS) continue;
     await pause();
+    since = now();
   }
 }
 

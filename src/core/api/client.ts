@@ -90,9 +90,15 @@ export class HttpStatusError extends Error {
 // for): every request of the run carries the zone the device had then.
 let deviceTimeZone: string | undefined;
 
+type TemporalNow = { Temporal?: { Now?: { timeZoneId?: () => unknown } } };
+
 function readTimeZone(): string {
   try {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // Where the engine has Temporal, its zone costs nothing; the first Intl date format loads
+    // the locale data, a long task on a mid-range phone right when the first screen starts.
+    const zone =
+      (globalThis as TemporalNow).Temporal?.Now?.timeZoneId?.() ??
+      Intl.DateTimeFormat().resolvedOptions().timeZone;
     return typeof zone === 'string' && zone !== '' ? zone : 'UTC';
   } catch {
     return 'UTC';
