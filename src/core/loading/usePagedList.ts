@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import type { ApiEnvelope } from '../api/client';
 import { isOnline, whenSessionExpires } from '../api/request';
@@ -88,9 +88,13 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
       (answer) => {
         if (!isLive()) return;
         if (answer === undefined) return end('unsent');
-        const reading = config.read(answer);
-        setState((s) => afterAnswer(s, reading, rules));
-        config.onEnd?.('answer');
+        // A page of rows is a large render: as a transition React draws it in short slices,
+        // so taps and frames are not held up while it lands.
+        startTransition(() => {
+          const reading = config.read(answer);
+          setState((s) => afterAnswer(s, reading, rules));
+          config.onEnd?.('answer');
+        });
       },
       () => {
         if (!isLive()) return;
