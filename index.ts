@@ -1,6 +1,8 @@
 // Expo's own start-up effects come first: among them the loader that fetches the lazily
 // loaded chunks of the web build.
 import 'expo';
+// Next, before any module that may ask for a lazily loaded screen.
+import './src/core/root/sharedChunk';
 import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/core/AppRoot';

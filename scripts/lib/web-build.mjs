@@ -25,6 +25,7 @@ const SOURCE_ROOTS = [
   'scripts/build-web.mjs',
   'scripts/lib/web-build.mjs',
   'scripts/lib/web-finish.mjs',
+  'scripts/lib/shared-chunk.mjs',
   'scripts/lib/web-glyphs.mjs',
   'scripts/lib/service-worker.mjs',
 ];

@@ -7,24 +7,26 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import subsetFont from 'subset-font';
 
 import { projectRoot } from './run.mjs';
+import { withSharedChunkDeferred } from './shared-chunk.mjs';
 import { GLYPHS_FILE, iconFamilies } from './web-glyphs.mjs';
 
 // What the web build gets after Expo has exported it: its fonts as small WOFF2 files (the
 // text weights the app draws, cut to the Latin scripts; the icon fonts cut to the glyphs the
-// app names), declared and preloaded in the page; a splash that paints from the page itself
-// before any script runs; and a brotli and a gzip copy of every file that compresses.
+// app names), declared in the page; a splash that paints from the page itself before any
+// script runs; the chunk that lazy screens share taken out of the page, for the app to load
+// once it has started; and a brotli and a gzip copy of every file that compresses.
 
 const MANROPE = join(projectRoot, 'node_modules/@expo-google-fonts/manrope');
 
 // Family names as the styles give them (MVFonts.ts). Light and black are drawn nowhere on the
 // web, so they share the files of their neighbours rather than cost a download of their own.
 const TEXT_FONTS = [
-  { family: 'Gilroy-Regular', file: '400Regular/Manrope_400Regular.ttf', preload: true },
-  { family: 'Gilroy-Medium', file: '500Medium/Manrope_500Medium.ttf', preload: true },
-  { family: 'Gilroy-SemiBold', file: '600SemiBold/Manrope_600SemiBold.ttf', preload: true },
-  { family: 'Gilroy-Bold', file: '700Bold/Manrope_700Bold.ttf', preload: true },
-  { family: 'Gilroy-Light', file: '400Regular/Manrope_400Regular.ttf', preload: false },
-  { family: 'Gilroy-Black', file: '700Bold/Manrope_700Bold.ttf', preload: false },
+  { family: 'Gilroy-Regular', file: '400Regular/Manrope_400Regular.ttf' },
+  { family: 'Gilroy-Medium', file: '500Medium/Manrope_500Medium.ttf' },
+  { family: 'Gilroy-SemiBold', file: '600SemiBold/Manrope_600SemiBold.ttf' },
+  { family: 'Gilroy-Bold', file: '700Bold/Manrope_700Bold.ttf' },
+  { family: 'Gilroy-Light', file: '400Regular/Manrope_400Regular.ttf' },
+  { family: 'Gilroy-Black', file: '700Bold/Manrope_700Bold.ttf' },
 ];
 
 // Basic Latin and its supplements and extensions (Romanian and French included), general
@@ -68,7 +70,7 @@ async function textFonts(outDir) {
       url = writeHashed(outDir, basename(font.file, '.ttf').toLowerCase(), woff2);
       made.set(font.file, url);
     }
-    faces.push({ family: font.family, url, display: 'swap', preload: font.preload });
+    faces.push({ family: font.family, url, display: 'swap' });
   }
   return faces;
 }
@@ -88,22 +90,18 @@ async function iconFonts(outDir) {
       family: cssFamily,
       url: writeHashed(outDir, cssFamily.toLowerCase(), woff2),
       display: 'block',
-      preload: false,
     });
   }
   return faces;
 }
 
-/** The page's head and body additions: fonts, their preloads and the splash. */
+/** The page's head and body additions: the fonts and the splash. */
 function pageAdditions(faces) {
   const fontFaces = faces
     .map(
       (f) =>
         `@font-face{font-family:${JSON.stringify(f.family)};src:url(${f.url}) format("woff2");font-display:${f.display}}`,
     )
-    .join('');
-  const preloads = [...new Set(faces.filter((f) => f.preload).map((f) => f.url))]
-    .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`)
     .join('');
   const picture = readFileSync(join(projectRoot, SPLASH_PICTURE)).toString('base64');
   // Over the app until its own splash has drawn the same picture; touches pass through.
@@ -116,7 +114,9 @@ function pageAdditions(faces) {
     'input:focus,textarea:focus{outline:none}';
   // expo-font looks for declared faces in this style element, so the icon families find
   // their fonts declared and fetch nothing of their own.
-  const head = `${preloads}<style id="expo-generated-fonts">${fontFaces}</style><style>${splashStyle}</style>`;
+  // The app has no icon of its own: an empty one keeps the browser from asking for
+  // /favicon.ico, which a first visit would otherwise fetch as the app's page.
+  const head = `<link rel="icon" href="data:,"><style id="expo-generated-fonts">${fontFaces}</style><style>${splashStyle}</style>`;
   const body = `<div id="boot-splash" aria-hidden="true"><img src="data:image/png;base64,${picture}" alt=""></div>`;
   return { head, body };
 }
@@ -157,7 +157,7 @@ export async function finishWebBuild(outDir) {
   const faces = [...(await textFonts(outDir)), ...(await iconFonts(outDir))];
   const pagePath = join(outDir, 'index.html');
   const { head, body } = pageAdditions(faces);
-  const page = readFileSync(pagePath, 'utf8')
+  const page = withSharedChunkDeferred(readFileSync(pagePath, 'utf8'))
     .replace('</title>', `</title>${head}`)
     .replace('<div id="root"></div>', `${body}<div id="root"></div>`);
   writeFileSync(pagePath, page);

@@ -1,0 +1,2 @@
+// The phone's bundle holds every module: there is no shared chunk to load.
+export {};
