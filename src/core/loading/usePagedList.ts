@@ -88,13 +88,16 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
       (answer) => {
         if (!isLive()) return;
         if (answer === undefined) return end('unsent');
-        // A page of rows is a large render: as a transition React draws it in short slices,
-        // so taps and frames are not held up while it lands.
-        startTransition(() => {
+        const land = () => {
           const reading = config.read(answer);
           setState((s) => afterAnswer(s, reading, rules));
           config.onEnd?.('answer');
-        });
+        };
+        // A further page lands while the list is being scrolled: as a transition React draws
+        // it in short slices, so the scroll's frames go on. The first page is drawn at once:
+        // as a transition, every picture and layout report meanwhile would start it over.
+        if (loaded > 0) startTransition(land);
+        else land();
       },
       () => {
         if (!isLive()) return;
