@@ -148,9 +148,15 @@ export function callAPI(
   startRequest(body, address);
   runTransport(
     onFailure,
-    // Encrypted at the call, so later changes to the caller's record do not leak in.
-    () => (method === HttpMethods.GET ? undefined : encryptedJsonPayload(body, options, keepItems)),
-    (payload, signal) => exchange(address, { method, headers, body: payload, signal }),
+    // Taken at the call, so later changes to the caller's record do not leak in.
+    () => (method === HttpMethods.GET ? undefined : jsonPayloadOf(body, options, keepItems)),
+    async (payload, signal) =>
+      exchange(address, {
+        method,
+        headers,
+        body: payload === undefined ? undefined : await sealed(payload),
+        signal,
+      }),
     (answer) => {
       if (!isExpiredSession(answer)) return succeed(onSuccess, onFailure, answer);
       if (address === LOGIN_URL || address === GET_USER_LANGUAGE) {
@@ -207,14 +213,14 @@ export function callAPIFormData(
   }
   runTransport(
     onFailure,
-    () => encryptRequestText(toJsonText(body)),
-    async (encryptedData, signal) =>
+    () => toJsonText(body),
+    async (recordText, signal) =>
       // No "Content-Type" of our own: fetch (web) and React Native's networking (native)
       // write "multipart/form-data" with the boundary; a hand-set value would lose it.
       exchange(address, {
         method,
         headers: { Accept: RequestKeys.json },
-        body: await multipartForm(encryptedData, pictureOf(body)),
+        body: await multipartForm(await encryptRequestText(recordText), pictureOf(body)),
         signal,
       }),
     (answer) => {
@@ -291,12 +297,18 @@ function toJsonText(value: unknown): string {
   return text;
 }
 
-function encryptedJsonPayload(
+/** The JSON transport's record as text, and whether it goes encrypted. */
+interface JsonPayload {
+  text: string;
+  encrypted: boolean;
+}
+
+function jsonPayloadOf(
   body: RequestBody,
   options: RequestOptions | undefined,
   keepItems: boolean,
-): string {
-  if (options?.forOrder === true) return toJsonText(body);
+): JsonPayload {
+  if (options?.forOrder === true) return { text: toJsonText(body), encrypted: false };
   const copy: Record<string, unknown> = {};
   if (typeof body === 'object') {
     for (const [field, value] of Object.entries(body)) {
@@ -304,10 +316,12 @@ function encryptedJsonPayload(
       copy[field] = field === 'items' && !keepItems ? JSON.stringify(value) : value;
     }
   }
-  return toJsonText({
-    encryptedData: encryptRequestText(toJsonText(copy)),
-    isEncryptionActive: true,
-  });
+  return { text: toJsonText(copy), encrypted: true };
+}
+
+async function sealed({ text, encrypted }: JsonPayload): Promise<string> {
+  if (!encrypted) return text;
+  return toJsonText({ encryptedData: await encryptRequestText(text), isEncryptionActive: true });
 }
 
 interface PictureRecord {

@@ -4,7 +4,11 @@ import { createRequestCipher, type RequestCipher } from './cipher';
 let appCipher: RequestCipher | undefined;
 
 /** Encrypts a request record's JSON text with the build's key and initialisation vector. */
-export function encryptRequestText(plaintext: string): string {
-  appCipher ??= createRequestCipher(AES_KEY_HEX, AES_IV_HEX);
-  return appCipher.encrypt(plaintext);
+export function encryptRequestText(plaintext: string): Promise<string> {
+  try {
+    appCipher ??= createRequestCipher(AES_KEY_HEX, AES_IV_HEX);
+    return Promise.resolve(appCipher.encrypt(plaintext));
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
