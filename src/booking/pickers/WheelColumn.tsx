@@ -66,6 +66,16 @@ function WheelColumnBase<T extends string | number>(props: WheelColumnProps<T>) 
     if (value !== undefined && value !== selected) onChange(value);
   };
 
+  // A pressed row is the value, whatever the press scrolled: a browser brings a pressed row
+  // into view as it takes focus, and that scroll, read as a turn, moved the wheel one on.
+  const press = (index: number) => {
+    clearTimeout(settle.current);
+    turned.current = false;
+    placed.current = index * rowHeight;
+    scroller.current?.scrollTo({ y: index * rowHeight, animated: false });
+    pick(index);
+  };
+
   // Only a user's turn reports: the wheel's own placement must not change the held value.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -97,7 +107,7 @@ function WheelColumnBase<T extends string | number>(props: WheelColumnProps<T>) 
         {values.map((value, index) => (
           <TouchableOpacity
             key={String(value)}
-            onPress={() => pick(index)}
+            onPress={() => press(index)}
             style={[styles.row, { height: rowHeight }]}
             accessibilityRole="button"
             aria-selected={index === row}

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { setI18nConfig } from '../../core/localisation/i18n';
 import { isoDay } from '../book/bookingRules';
@@ -35,6 +36,21 @@ describe('TimeWheelPicker', () => {
     fireEvent.press(screen.getByTestId('booking-time-marker-PM'));
     fireEvent.press(screen.getByTestId('booking-time-confirm'));
     expect(onConfirm).toHaveBeenCalledWith('12:45 PM');
+  });
+});
+
+describe('WheelColumn', () => {
+  // As a browser does when a pressed row takes focus: the hour wheel scrolled one row on.
+  it('keeps the pressed value when the press scrolls the wheel', async () => {
+    const onConfirm = jest.fn();
+    render(<TimeWheelPicker value="7:15 PM" onConfirm={onConfirm} onCancel={jest.fn()} />);
+    const [hours] = screen.UNSAFE_getAllByType(ScrollView);
+    const rowHeight = 52;
+    fireEvent.scroll(hours!, { nativeEvent: { contentOffset: { x: 0, y: 7 * rowHeight } } });
+    fireEvent.press(screen.getByTestId('booking-time-hour-7'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(screen.getByTestId('booking-time-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith('7:15 PM');
   });
 });
 
