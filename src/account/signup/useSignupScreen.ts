@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { showDialogue, showValidationAlert } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
+import type { ApiEnvelope, ApiFailure } from '../../core/api/client';
 import { registerUser } from '../../core/api/endpoints';
 import { isVerificationRequired } from '../../core/config/constants';
 import type { PickedCountry } from '../../core/forms/countryOptions';
-import { strings } from '../../core/localisation/i18n';
+import { useOnlineSend } from '../../core/forms/useOnlineSend';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { openRoute } from '../../core/navigation/openRoute';
 import { resetToMain } from '../../core/navigation/resetToMain';
@@ -48,10 +48,8 @@ export function useSignupScreen({ navigation }: ScreenProps) {
   const [dialCode, setDialCode] = useState(() => firstDialCode(countryArray));
   const [validationShown, setValidationShown] = useState(false);
   const [emailValidationShown, setEmailValidationShown] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [picture, setPicture] = useState<ResizedPicture | undefined>();
-  // Set at the press itself: the connectivity check runs before the loading state shows.
-  const sending = useRef(false);
+  const { loading, stopLoading, whenOnline, isSending } = useOnlineSend();
 
   const form: SignupForm = { ...fields, dialCode };
   const errors = signupFieldErrors(form);
@@ -106,8 +104,7 @@ export function useSignupScreen({ navigation }: ScreenProps) {
   }
 
   function onSuccessResData(answer: ApiEnvelope) {
-    sending.current = false;
-    setLoading(false);
+    stopLoading();
     if (!isVerificationRequired) {
       signInAtOnce(answer);
       return;
@@ -121,34 +118,26 @@ export function useSignupScreen({ navigation }: ScreenProps) {
   }
 
   function onFailureResData(failure: ApiFailure) {
-    sending.current = false;
-    setLoading(false);
+    stopLoading();
     showValidationAlert(failureMessage(failure));
   }
 
   const onSignUp = () => {
-    if (sending.current) return;
+    if (isSending()) return;
     setValidationShown(true);
     if (!fieldsPass(errors)) return;
     if (signupEmailError(fields.email) !== '') {
       setEmailValidationShown(true);
       return;
     }
-    sending.current = true;
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        sending.current = false;
-        showValidationAlert(strings('noInternet'));
-        return;
-      }
-      setLoading(true);
+    whenOnline(() =>
       registerUser(
         registrationBody(form, lan, pushToken, picture),
         onSuccessResData,
         onFailureResData,
         { navigation },
-      );
-    });
+      ),
+    );
   };
 
   return {

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialogue, showValidationAlert } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope } from '../../core/api/client';
+import type { ApiEnvelope } from '../../core/api/client';
 import { resendOTPAPI, verifyOTPAPI } from '../../core/api/endpoints';
 import { checkFirebasePermission } from '../../core/location/checkFirebasePermission';
+import { useOnlineSend } from '../../core/forms/useOnlineSend';
 import { strings } from '../../core/localisation/i18n';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { openRoute } from '../../core/navigation/openRoute';
@@ -74,32 +75,10 @@ export function OTPVerification({ navigation, route }: ScreenProps<'OTPVerificat
   // The parameters are read once: the screen keeps what it was opened with.
   const [params] = useState(() => readOtpParams(route.params));
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
   const pushToken = useRef('');
   // After a sign-in screen, the first code sent is expected: its message is not shown.
   const quietNextSend = useRef(params.isFromLogin);
-  // The overlay takes a render to appear; a second press before it must send nothing.
-  const sending = useRef(false);
-
-  const stopLoading = () => {
-    sending.current = false;
-    setLoading(false);
-  };
-
-  /** Checks connectivity, then sends; offline the user is told and nothing goes out. */
-  function whenOnline(send: () => void) {
-    if (sending.current) return;
-    sending.current = true;
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        sending.current = false;
-        showValidationAlert(strings('noInternet'));
-        return;
-      }
-      setLoading(true);
-      send();
-    });
-  }
+  const { loading, stopLoading, whenOnline } = useOnlineSend();
 
   function onResendSuccess(answer: ApiEnvelope) {
     stopLoading();

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
+import type { ApiEnvelope, ApiFailure } from '../../core/api/client';
 import { resendOTPAPI } from '../../core/api/endpoints';
 import { TextFieldTypes } from '../../core/config/constants';
 import type { PickedCountry } from '../../core/forms/countryOptions';
 import { MVTextField } from '../../core/forms/MVTextField';
+import { useOnlineSend } from '../../core/forms/useOnlineSend';
 import { strings } from '../../core/localisation/i18n';
 import { openRoute } from '../../core/navigation/openRoute';
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -35,10 +36,9 @@ export function PhoneNumberInput({ navigation, route }: ScreenProps<'PhoneNumber
   const [params] = useState(() => readPhoneNumberParams(route.params));
   const [phone, setPhone] = useState('');
   const [validationShown, setValidationShown] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [fieldGeneration, setFieldGeneration] = useState(0);
   const [dialCode, setDialCode] = useState(() => firstDialCode(countryArray));
-  const sending = useRef(false);
+  const { loading, stopLoading, whenOnline } = useOnlineSend();
 
   const fieldError = phoneFieldError(phone, dialCode);
 
@@ -68,8 +68,7 @@ export function PhoneNumberInput({ navigation, route }: ScreenProps<'PhoneNumber
   };
 
   function onSuccessResData(answer: ApiEnvelope) {
-    sending.current = false;
-    setLoading(false);
+    stopLoading();
     if (statusIs(answer?.status, 1)) {
       openRoute(navigation, 'OTPVerification', codeScreenParams(params, phone, dialCode));
       return;
@@ -78,26 +77,18 @@ export function PhoneNumberInput({ navigation, route }: ScreenProps<'PhoneNumber
   }
 
   function onFailureResData(failure: ApiFailure) {
-    sending.current = false;
-    setLoading(false);
+    stopLoading();
     showValidationAlert(failureText(failure));
   }
 
   const onAddNumber = () => {
     setValidationShown(true);
-    if (fieldError !== '' || sending.current) return;
-    sending.current = true;
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        sending.current = false;
-        showValidationAlert(strings('noInternet'));
-        return;
-      }
-      setLoading(true);
+    if (fieldError !== '') return;
+    whenOnline(() =>
       resendOTPAPI(sendCodeBody(params, phone, dialCode, lan), onSuccessResData, onFailureResData, {
         navigation,
-      });
-    });
+      }),
+    );
   };
 
   return (
