@@ -8,9 +8,8 @@ import { AES_IV_HEX, AES_KEY_HEX } from '../config/settings';
 type Module = typeof import('./requestCipher.web');
 
 // Jest runs no dynamic import(): the library's chunk is its module here.
-jest.mock('../lazyImport', () => ({
-  lazyImport: () => Promise.resolve(jest.requireActual('./cipher')),
-}));
+const mockLazyImport = jest.fn(() => Promise.resolve(jest.requireActual('./cipher')));
+jest.mock('../lazyImport', () => ({ lazyImport: () => mockLazyImport() }));
 
 function nodeDecrypt(base64: string): string {
   const d = createDecipheriv(
@@ -52,4 +51,12 @@ it.each([
     expect(nodeDecrypt(sent)).toBe(plaintext);
     expect(sent).toBe(await phoneEncrypt(plaintext));
   }
+});
+
+it('asks for the library again after its chunk failed to load', async () => {
+  Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+  const { encryptRequestText } = freshCipher();
+  mockLazyImport.mockRejectedValueOnce(new Error('offline'));
+  await expect(encryptRequestText('{}')).rejects.toThrow('offline');
+  expect(nodeDecrypt(await encryptRequestText('{}'))).toBe('{}');
 });

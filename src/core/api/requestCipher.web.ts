@@ -31,6 +31,10 @@ async function library(): Promise<Encrypt> {
 /** Encrypts a request record's JSON text with the build's key and initialisation vector. */
 export function encryptRequestText(plaintext: string): Promise<string> {
   const subtle = globalThis.crypto?.subtle;
-  encrypter ??= subtle ? webCrypto(subtle) : library();
+  // A library chunk that did not load (offline) is asked for again by the next request.
+  encrypter ??= (subtle ? webCrypto(subtle) : library()).catch((error: unknown) => {
+    encrypter = undefined;
+    throw error;
+  });
   return encrypter.then((encrypt) => encrypt(plaintext));
 }
