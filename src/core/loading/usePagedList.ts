@@ -95,7 +95,7 @@ export function usePagedList<T>(config: PagedListConfig<T>) {
         };
         // A further page lands while the list is being scrolled: as a transition React draws
         // it in short slices, so the scroll's frames go on. The first page is drawn at once:
-        // as a transition, every picture and layout report meanwhile would start it over.
+        // as a transition it showed about half a second later on a slow phone.
         if (loaded > 0) startTransition(land);
         else land();
       },
