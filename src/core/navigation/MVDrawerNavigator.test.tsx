@@ -50,8 +50,12 @@ function Screen({ navigation, route }: { navigation: Navigation; route: { name: 
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
 
+// For each drawing of the side menu: whether a screen had already been shown by then.
+const menuDrawnAfterAScreen: boolean[] = [];
+
 function SideMenu({ navigation, state }: DrawerContentProps) {
   captured.set('menu', navigation);
+  menuDrawnAfterAScreen.push(mounts.length > 0);
   return <Text testID="menu">{state.routeNames.join(',')}</Text>;
 }
 
@@ -132,6 +136,7 @@ beforeEach(() => {
   captured.clear();
   mounts.length = 0;
   events.length = 0;
+  menuDrawnAfterAScreen.length = 0;
 });
 
 afterEach(() => {
@@ -161,6 +166,14 @@ it('opens on openDrawer from a nested stack screen and closes on a backdrop pres
   expect(nativeDriverFlags).toEqual([true, true]);
   // The nested stack is untouched by the drawer.
   expect(screen.getByTestId('screen-Second', HIDDEN_TOO)).toBeVisible();
+});
+
+it('draws the closed side menu once the first screen is shown, not with it', async () => {
+  mount();
+  await act(async () => undefined);
+  expect(mounts).toEqual(['First']);
+  expect(menuDrawnAfterAScreen[0]).toBe(true);
+  expect(screen.getByTestId('menu', HIDDEN_TOO)).toHaveTextContent('Home,Other,Unvisited');
 });
 
 it('closes on closeDrawer from the side menu, and toggles', async () => {

@@ -16,7 +16,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -126,6 +126,10 @@ function MVDrawerNavigator({ side, width, drawerContent, ...options }: MVDrawerN
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
   const animatedOpen = useRef(open);
+  // The side menu is hidden until opened, so it is drawn after the first screen, in a render
+  // React may interrupt: drawn with the screen, it lengthened the start's longest task.
+  const [contentDrawn, setContentDrawn] = useState(open);
+  useEffect(() => startTransition(() => setContentDrawn(true)), []);
 
   useEffect(() => {
     if (animatedOpen.current === open) return;
@@ -208,7 +212,7 @@ function MVDrawerNavigator({ side, width, drawerContent, ...options }: MVDrawerN
         aria-hidden={!open}
         testID="drawer-panel"
       >
-        {drawerContent({ state, navigation, descriptors })}
+        {(contentDrawn || open) && drawerContent({ state, navigation, descriptors })}
       </Animated.View>
     </View>,
   );

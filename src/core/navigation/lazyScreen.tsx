@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { lazyImport } from '../lazyImport';
@@ -35,7 +35,9 @@ export function lazyScreen<P extends object>(
       if (Screen) return undefined;
       let live = true;
       start().then(
-        (Loaded) => live && setScreen(() => Loaded),
+        // A transition, so that drawing a large screen (home) is sliced rather than one long
+        // task; what is on screen meanwhile is the frame around it.
+        (Loaded) => live && startTransition(() => setScreen(() => Loaded)),
         () => live && setFailed(true),
       );
       return () => {
