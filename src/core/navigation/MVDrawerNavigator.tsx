@@ -90,6 +90,8 @@ export type MVDrawerNavigatorProps = DefaultNavigatorOptions<
   };
 
 export const DRAWER_SLIDE_MS = 250;
+// However busy the page stays, the closed side menu is drawn by then.
+const MENU_DRAWN_WITHIN_MS = 2000;
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -126,10 +128,16 @@ function MVDrawerNavigator({ side, width, drawerContent, ...options }: MVDrawerN
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
   const animatedOpen = useRef(open);
-  // The side menu is hidden until opened, so it is drawn after the first screen, in a render
-  // React may interrupt: drawn with the screen, it lengthened the start's longest task.
+  // The side menu is hidden until opened, so it is drawn once the first screen is in and the
+  // page is idle, in a render React may interrupt: drawn with the screen, it lengthened the
+  // start's longest task, and drawn alongside it, it held the screen back.
   const [contentDrawn, setContentDrawn] = useState(open);
-  useEffect(() => startTransition(() => setContentDrawn(true)), []);
+  useEffect(() => {
+    const draw = () => startTransition(() => setContentDrawn(true));
+    if (typeof requestIdleCallback !== 'function') return draw();
+    const idle = requestIdleCallback(draw, { timeout: MENU_DRAWN_WITHIN_MS });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   useEffect(() => {
     if (animatedOpen.current === open) return;
