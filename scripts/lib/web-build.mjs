@@ -26,6 +26,7 @@ const SOURCE_ROOTS = [
   'scripts/lib/web-build.mjs',
   'scripts/lib/web-finish.mjs',
   'scripts/lib/shared-chunk.mjs',
+  'scripts/lib/compile-hints.mjs',
   'scripts/lib/web-glyphs.mjs',
   'scripts/lib/service-worker.mjs',
 ];

@@ -6,6 +6,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import subsetFont from 'subset-font';
 
+import { withCompileHint } from './compile-hints.mjs';
 import { projectRoot } from './run.mjs';
 import { withSharedChunkDeferred } from './shared-chunk.mjs';
 import { GLYPHS_FILE, iconFamilies } from './web-glyphs.mjs';
@@ -14,7 +15,8 @@ import { GLYPHS_FILE, iconFamilies } from './web-glyphs.mjs';
 // text weights the app draws, cut to the Latin scripts; the icon fonts cut to the glyphs the
 // app names), declared in the page; a splash that paints from the page itself before any
 // script runs; the chunk that lazy screens share taken out of the page, for the app to load
-// once it has started; and a brotli and a gzip copy of every file that compresses.
+// once it has started; every script marked for Chrome to compile while it downloads; and a
+// brotli and a gzip copy of every file that compresses.
 
 const MANROPE = join(projectRoot, 'node_modules/@expo-google-fonts/manrope');
 
@@ -121,18 +123,24 @@ function pageAdditions(faces) {
   return { head, body };
 }
 
+/** The paths of the files under `dir`, at any depth, whose names match `pattern`. */
+function filesUnder(dir, pattern) {
+  const files = [];
+  const walk = (at) => {
+    for (const name of readdirSync(at)) {
+      const path = join(at, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (pattern.test(name)) files.push(path);
+    }
+  };
+  walk(dir);
+  return files;
+}
+
 async function compressAll(outDir) {
   const brotli = promisify(brotliCompress);
   const gz = promisify(gzip);
-  const files = [];
-  const walk = (dir) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (COMPRESSIBLE.test(name)) files.push(path);
-    }
-  };
-  walk(outDir);
+  const files = filesUnder(outDir, COMPRESSIBLE);
   await Promise.all(
     files.map(async (path) => {
       const bytes = readFileSync(path);
@@ -161,5 +169,8 @@ export async function finishWebBuild(outDir) {
     .replace('</title>', `</title>${head}`)
     .replace('<div id="root"></div>', `${body}<div id="root"></div>`);
   writeFileSync(pagePath, page);
+  for (const path of filesUnder(join(outDir, '_expo/static/js'), /\.js$/)) {
+    writeFileSync(path, withCompileHint(readFileSync(path, 'utf8')));
+  }
   await compressAll(outDir);
 }
