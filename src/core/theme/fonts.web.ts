@@ -1,11 +1,11 @@
 import { MVFontFamilyNames } from './MVFonts';
 
 // On the web the page declares the font faces (the web build writes them as WOFF2, in the
-// style element below). Their files are fetched here, once the app's script has run, at low
-// priority: the sign-in sheet that first draws text comes after the splash's wait, so they
-// must not take the mobile link from the scripts and requests of the start. Each face is then
-// loaded from the HTTP cache before any text needs it. Text drawn before its face is in shows
-// in the system font until it is. Nothing waits for them.
+// style element named below). Their files are fetched here, once the app's script has run,
+// at low priority: the sign-in sheet that first draws text comes after the splash's wait, so
+// they must not take the mobile link from the scripts and requests of the start. Each face is
+// then loaded from the HTTP cache before any text needs it. Text drawn before its face is in
+// shows in the system font until it is. Nothing waits for them.
 const DECLARED_FACES = 'expo-generated-fonts';
 
 const isFontFace = (rule: CSSRule): rule is CSSFontFaceRule => rule.type === CSSRule.FONT_FACE_RULE;
