@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { showValidationAlert } from '../../core/alert/dialogs';
-import { netStatus, type ApiEnvelope, type ApiFailure } from '../../core/api/client';
+import type { ApiEnvelope, ApiFailure } from '../../core/api/client';
 import { updateProfile } from '../../core/api/endpoints';
+import { useOnlineSend } from '../../core/forms/useOnlineSend';
 import { strings } from '../../core/localisation/i18n';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { saveUserLogin } from '../../core/storage/deviceStorage';
@@ -36,8 +37,7 @@ export function useProfileScreen(props: ScreenProps<'ProfileContainer'>) {
   const [lastName, setLastName] = useState(user.lastName ?? '');
   const [email, setEmail] = useState(user.email ?? '');
   const [lastNameAsked, setLastNameAsked] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const saving = useRef(false);
+  const { loading, setLoading, stopLoading, whenOnline, isSending } = useOnlineSend();
   const notifications = useNotificationSwitch(user.notification !== '0', storeToken, dispatch);
 
   const isSocial = user.isSocialLogin === true;
@@ -54,33 +54,24 @@ export function useProfileScreen(props: ScreenProps<'ProfileContainer'>) {
     } else {
       dispatch(saveUserDetailsInRedux(profile));
     }
-    saving.current = false;
-    setLoading(false);
+    stopLoading();
     navigation.goBack();
   }
 
   function onFailureResData(failure: ApiFailure) {
-    saving.current = false;
-    setLoading(false);
+    stopLoading();
     showValidationAlert(profileFailureMessage(failure));
   }
 
   const onSave = () => {
-    if (saving.current) return;
+    if (isSending()) return;
     const error = profileSaveError({ firstName, lastName, email });
     if (error !== '') {
       if (lastName === '' && error === strings('emptyLastName')) setLastNameAsked(true);
       showValidationAlert(error);
       return;
     }
-    saving.current = true;
-    netStatus((isConnected) => {
-      if (!isConnected) {
-        saving.current = false;
-        showValidationAlert(strings('noInternet'));
-        return;
-      }
-      setLoading(true);
+    whenOnline(() => {
       const body = editProfileBody(
         { picture, firstName, lastName, email, notificationsOn: notifications.on },
         user.userIdInRedux,

@@ -7,7 +7,8 @@ import { strings } from '../localisation/i18n';
 /**
  * A form's one send at a time, online only. The press itself marks the send: the overlay
  * takes a render to appear, and a second press before it must send nothing. Offline the user
- * is told and nothing goes out; online the loading state shows and `send` runs.
+ * is told and nothing goes out; online the loading state shows and `send` runs. `setLoading`
+ * shows the same state for other work of the screen, without taking the send.
  */
 export function useOnlineSend() {
   const [loading, setLoading] = useState(false);
@@ -32,5 +33,5 @@ export function useOnlineSend() {
     });
   };
 
-  return { loading, stopLoading, whenOnline, isSending: () => sending.current };
+  return { loading, setLoading, stopLoading, whenOnline, isSending: () => sending.current };
 }

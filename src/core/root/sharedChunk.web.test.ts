@@ -17,14 +17,18 @@ function setUp({ loaded = false } = {}) {
     configurable: true,
     get: () => (loaded ? 'complete' : 'loading'),
   });
-  const chunks: { path: unknown; done: () => void }[] = [];
+  // Expo's loader, which fetches the lazy chunks and, through the wrapper, the shared one.
+  const asked: { path: unknown; done: () => void; fail: () => void }[] = [];
   global[LOADER] = jest.fn(
-    (path: unknown) => new Promise<void>((resolve) => chunks.push({ path, done: resolve })),
+    (path: unknown) =>
+      new Promise<void>((resolve, reject) =>
+        asked.push({ path, done: resolve, fail: () => reject(new Error('offline')) }),
+      ),
   );
   jest.isolateModules(() => require('./sharedChunk.web'));
-  const sharedScripts = () =>
-    [...document.head.querySelectorAll('script')].filter((s) => s.src.endsWith(SHARED));
-  return { load: global[LOADER] as Loader, chunks, sharedScripts };
+  const chunks = () => asked.filter((a) => a.path !== SHARED);
+  const sharedLoads = () => asked.filter((a) => a.path === SHARED);
+  return { load: global[LOADER] as Loader, chunks, sharedLoads };
 }
 
 const settled = async (promise: Promise<unknown>) => {
@@ -42,33 +46,33 @@ afterEach(() => {
 });
 
 it('takes a lazy chunk as loaded only once the shared chunk is in, fetching both at once', async () => {
-  const { load, chunks, sharedScripts } = setUp();
+  const { load, chunks, sharedLoads } = setUp();
   const first = load('Cart.bundle');
   const second = load('Wallet.bundle');
-  // Both chunks asked for at once, and one shared script for the two of them.
-  expect(chunks.map((c) => c.path)).toEqual(['Cart.bundle', 'Wallet.bundle']);
-  expect(sharedScripts()).toHaveLength(1);
+  // Both chunks asked for at once, and one shared load for the two of them.
+  expect(chunks().map((c) => c.path)).toEqual(['Cart.bundle', 'Wallet.bundle']);
+  expect(sharedLoads()).toHaveLength(1);
 
-  chunks[0]!.done();
+  chunks()[0]!.done();
   expect(await settled(first)).toBe('pending');
-  sharedScripts()[0]!.dispatchEvent(new Event('load'));
+  sharedLoads()[0]!.done();
   expect(await settled(first)).toBe('resolved');
-  chunks[1]!.done();
+  chunks()[1]!.done();
   expect(await settled(second)).toBe('resolved');
 });
 
 it('tries the shared chunk again for the next lazy screen after a failed load', async () => {
-  const { load, chunks, sharedScripts } = setUp();
+  const { load, chunks, sharedLoads } = setUp();
   const offline = load('Cart.bundle');
-  chunks[0]!.done();
-  sharedScripts()[0]!.dispatchEvent(new Event('error'));
+  chunks()[0]!.done();
+  sharedLoads()[0]!.fail();
   expect(await settled(offline)).toBe('rejected');
-  expect(sharedScripts()).toHaveLength(0);
+  expect(sharedLoads()).toHaveLength(1);
 
   const online = load('Cart.bundle');
-  expect(sharedScripts()).toHaveLength(1);
-  sharedScripts()[0]!.dispatchEvent(new Event('load'));
-  chunks[1]!.done();
+  expect(sharedLoads()).toHaveLength(2);
+  sharedLoads()[1]!.done();
+  chunks()[1]!.done();
   expect(await settled(online)).toBe('resolved');
 });
 
@@ -76,13 +80,13 @@ it.each([
   ['once the page has loaded', false],
   ['at once when the page has already loaded', true],
 ])('asks for the shared chunk %s, with no lazy screen asked for', async (_case, loaded) => {
-  const { sharedScripts } = setUp({ loaded });
+  const { sharedLoads } = setUp({ loaded });
   const aTick = () => new Promise((resolve) => setTimeout(resolve, 5));
   if (!loaded) {
     await aTick();
-    expect(sharedScripts()).toHaveLength(0);
+    expect(sharedLoads()).toHaveLength(0);
     window.dispatchEvent(new Event('load'));
   }
   await aTick();
-  expect(sharedScripts()).toHaveLength(1);
+  expect(sharedLoads()).toHaveLength(1);
 });

@@ -8,19 +8,6 @@ type LoadBundle = (bundlePath: unknown) => Promise<void>;
 
 const SHARED_CHUNK_META = 'meta[name="morvane-shared-chunk"]';
 
-function loadScript(url: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = url;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      reject(new Error('The shared chunk did not load'));
-    };
-    document.head.appendChild(script);
-  });
-}
-
 function loadSharedChunkWithLazyScreens(): void {
   if (typeof document === 'undefined') return;
   const url = document.querySelector(SHARED_CHUNK_META)?.getAttribute('content');
@@ -31,8 +18,9 @@ function loadSharedChunkWithLazyScreens(): void {
 
   let shared: Promise<void> | undefined;
   const loadShared = () => {
-    // A failed load (offline) is tried again by the next lazy screen.
-    shared ??= loadScript(url).catch((error: unknown) => {
+    // Through Expo's own loader, as any chunk. A failed load (offline) is tried again by the
+    // next lazy screen.
+    shared ??= loadBundle(url).catch((error: unknown) => {
       shared = undefined;
       throw error;
     });

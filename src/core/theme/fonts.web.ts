@@ -11,9 +11,9 @@ const DECLARED_FACES = 'expo-generated-fonts';
 const isFontFace = (rule: CSSRule): rule is CSSFontFaceRule => rule.type === CSSRule.FONT_FACE_RULE;
 
 /** The file of each family the page declares, by family name. */
-export function declaredFontFiles(root: Document = document): Map<string, string> {
+export function declaredFontFiles(): Map<string, string> {
   const files = new Map<string, string>();
-  const sheet = (root.getElementById(DECLARED_FACES) as HTMLStyleElement | null)?.sheet;
+  const sheet = (document.getElementById(DECLARED_FACES) as HTMLStyleElement | null)?.sheet;
   for (const rule of sheet ? [...sheet.cssRules] : []) {
     if (!isFontFace(rule)) continue;
     const { style } = rule;
